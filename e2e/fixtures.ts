@@ -1,0 +1,80 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+interface DevServer {
+  url: string;
+  process: ChildProcess;
+}
+
+/** Starts one development server per worker, on a free port, serving the exported web app. */
+async function startServer(): Promise<DevServer> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', SERVER_MODE: 'test', STATIC_DIR: path.join(ROOT, 'dist/web') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start: ${out}`)), 20_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = out.match(/listening on (http:\/\/[^\s]+)/);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
+  });
+  return { url, process: child };
+}
+
+export interface Dev {
+  /** the server's address */
+  url: string;
+  /** makes the next call(s) of an endpoint fail in a named way */
+  fail(endpoint: string, kind: string, extra?: Record<string, unknown>): Promise<void>;
+  /** picks a named behaviour of an endpoint */
+  scenario(endpoint: string, scenario: string | null): Promise<void>;
+  /** the last requests of an endpoint, with headers and bodies */
+  requests(endpoint?: string): Promise<{ endpoint: string; headers: Record<string, string>; body: Record<string, unknown> }[]>;
+  /** the last SMS code sent to a number */
+  smsCode(mobile: string): Promise<string>;
+}
+
+function devClient(request: APIRequestContext, url: string): Dev {
+  const postJson = async (p: string, data: unknown) => {
+    const res = await request.post(url + p, { data });
+    expect(res.ok()).toBe(true);
+  };
+  return {
+    url,
+    fail: (endpoint, kind, extra = {}) => postJson('/__dev/fail', { endpoint, kind, ...extra }),
+    scenario: (endpoint, scenario) => postJson('/__dev/scenario', { endpoint, scenario }),
+    requests: async (endpoint) => (await request.get(`${url}/__dev/requests${endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''}`)).json(),
+    smsCode: async (mobile) => (await (await request.get(`${url}/__dev/sms?mobile=${mobile}`)).json()).code,
+  };
+}
+
+export const test = base.extend<{ dev: Dev }, { server: DevServer }>({
+  server: [
+    async ({}, use) => {
+      const server = await startServer();
+      await use(server);
+      server.process.kill();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  dev: async ({ server, request }, use) => {
+    // every scenario starts from the seeded state
+    const res = await request.post(`${server.url}/__dev/reset`);
+    expect(res.ok()).toBe(true);
+    await use(devClient(request, server.url));
+  },
+});
+
+export { expect };

@@ -1,0 +1,43 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { createApi } from './api';
+import { devRoutes } from './dev';
+import { sendJson } from './envelope';
+import { statusRoutes } from './routes/status';
+import { ServerState } from './state';
+
+export type ServerMode = 'development' | 'test' | 'production';
+
+export interface ServerOptions {
+  mode: ServerMode;
+  /** the exported web app, served from the same origin as the API */
+  staticDir?: string;
+  state?: ServerState;
+}
+
+export function buildServer(opts: ServerOptions): { app: FastifyInstance; state: ServerState } {
+  const state = opts.state ?? new ServerState();
+  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const api = createApi(app, state);
+
+  statusRoutes(api);
+
+  if (opts.mode !== 'production') devRoutes(app, state);
+
+  app.post('/api/*', async (_req, reply) => sendJson(reply, { status: -1, message: '接口不存在' }, 404));
+
+  const staticDir = opts.staticDir && existsSync(opts.staticDir) ? path.resolve(opts.staticDir) : undefined;
+  if (staticDir) {
+    app.register(fastifyStatic, { root: staticDir, wildcard: false });
+    // The web app routes on the client: any other page address gets its entry page.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/api/') && !req.url.startsWith('/__dev/')) {
+        return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      }
+      return reply.code(404).send({ error: 'not found' });
+    });
+  }
+  return { app, state };
+}

@@ -1,0 +1,18 @@
+import { buildServer, type ServerMode } from './app';
+
+const port = Number(process.env.PORT ?? 8080);
+const mode = (process.env.SERVER_MODE ?? 'development') as ServerMode;
+const staticDir = process.env.STATIC_DIR ?? 'dist/web';
+
+const { app } = buildServer({ mode, staticDir });
+
+app
+  .listen({ host: '127.0.0.1', port })
+  .then((address) => {
+    // Tests read this line to learn the port when PORT=0.
+    console.log(`Lumora development server listening on ${address}`);
+  })
+  .catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });

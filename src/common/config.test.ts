@@ -1,0 +1,17 @@
+import { readSettings } from './config';
+
+describe('build settings', () => {
+  it('derives the pages and services from the server address when they are not set', () => {
+    const s = readSettings({ baseUrl: 'https://api.example.com/' });
+    expect(s.baseUrl).toBe('https://api.example.com');
+    expect(s.pageHost).toBe('https://api.example.com');
+    expect(s.ipLookupUrl).toBe('https://api.example.com/json');
+    expect(s.wechatUniversalLink).toBe('https://api.example.com/app/link/');
+  });
+
+  it('keeps what is set and ignores values that are not texts', () => {
+    const s = readSettings({ baseUrl: 'https://a.example', ipLookupUrl: 'http://ip.example/json', wechatAppId: 42 });
+    expect(s.ipLookupUrl).toBe('http://ip.example/json');
+    expect(s.wechatAppId).toBe('');
+  });
+});
