@@ -1,18 +1,146 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StatusBean } from './bean/status_bean';
+import { Settings } from './common/config';
+import { Constant } from './common/constant';
+import { StaticContent } from './common/statics';
+import { services as defaultServices, type Services } from './platform/services';
+import { HttpUtils } from './utils/http_util';
+import { LogUtil } from './utils/log';
+import { Prefs } from './utils/prefs';
 import { mountRoot } from './utils/root_host';
+import { THEME_COLOR } from './utils/screen';
+import { LoadingOverlayHost } from './widget/loading_overlay';
+import { ToastHost } from './widget/toast_host';
+
+/** The longest start-up waits for one device service before it goes on without it. */
+export const STEP_LIMIT_MILLIS = 3000;
+
+/**
+ * Awaits one start-up step. A device service that fails or hangs must not keep the app from
+ * starting, so an error or the time limit moves the sequence on (and is printed).
+ */
+async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      run(),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no answer within ${STEP_LIMIT_MILLIS} ms`)), STEP_LIMIT_MILLIS);
+      }),
+    ]);
+  } catch (e) {
+    console.warn(`start-up: ${name} failed: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Sets up the device services in order, then asks the server for its switches; the answer mounts the root. */
+export async function init(runApp: () => void, services: Services = defaultServices): Promise<void> {
+  await step('preferences', () => Prefs.init());
+  LogUtil.init({ isDebug: true, maxLen: 900 });
+
+  const answer = await step('analytics', () =>
+    services.analytics.init({
+      androidAppKey: Settings.analyticsKeyAndroid,
+      iosAppKey: Settings.analyticsKeyIos,
+      channel: null,
+      logEnabled: false,
+      encrypt: false,
+      sessionContinueMillis: 30000,
+      catchUncaughtExceptions: true,
+      pageCollectionMode: 'AUTO',
+    }),
+  );
+  console.log(String(answer));
+
+  await step('wechat registration', () =>
+    services.wechat.register({
+      appId: Settings.wechatAppId,
+      doOnAndroid: true,
+      doOnIOS: true,
+      universalLink: Settings.wechatUniversalLink,
+    }),
+  );
+  const installed = await step('wechat query', () => services.wechat.isInstalled());
+  console.log(`是否安装微信 ${installed}`);
+
+  await step('downloader', () => services.downloader.initialize({ debug: true }));
+
+  // Push: nothing here waits for the service; the id usually arrives after the root is up.
+  try {
+    const appKey = Platform.OS === 'android' ? Settings.pushKeyAndroid : Platform.OS === 'ios' ? Settings.pushKeyIos : null;
+    services.push.setup({ appKey, channel: 'theChannel', production: false, debug: false });
+    services.push.applyPushAuthority({ sound: true, alert: true, badge: true }).catch((e: unknown) => console.warn(`push permission: ${String(e)}`));
+    services.push
+      .getRegistrationID()
+      .then((id) => {
+        console.log(`registrationId ${id}`);
+        void Prefs.setString(StaticContent.spRegistrationId, id);
+      })
+      .catch((e: unknown) => console.warn(`push registration id: ${String(e)}`));
+  } catch (e) {
+    console.warn(`push set-up: ${String(e)}`);
+  }
+
+  const version = await step('package info', () => services.appInfo.version());
+  if (version !== undefined) void Prefs.setString(StaticContent.spVersion, version);
+
+  if (Platform.OS === 'android') {
+    try {
+      services.appInfo.setStatusBarTransparent();
+    } catch (e) {
+      console.warn(`status bar: ${String(e)}`);
+    }
+    services.updateService
+      .init({
+        debug: true,
+        isGet: true,
+        isPost: false,
+        timeout: 20000,
+        wifiOnly: false,
+        isAutoMode: false,
+        supportSilentInstall: false,
+        enableRetry: false,
+        retryContent: '',
+        retryUrl: '',
+        params: {},
+      })
+      .then((r) => console.log(`update service: ${r}`))
+      .catch((e: unknown) => console.log(`update service failed: ${String(e)}`));
+  }
+  const device = await step('device info', () => services.appInfo.deviceText());
+  if (device !== undefined) void Prefs.setString(StaticContent.spDeviceModel, device);
+
+  void HttpUtils.getInstance().post(
+    Constant.status,
+    null,
+    (map) => {
+      const bean = StatusBean.fromJson(map);
+      if (bean.data) {
+        void Prefs.setBool(StaticContent.spAuditSwitch, bean.data.version_status === true);
+        void Prefs.setBool(StaticContent.spMusicSwitch, bean.data.music_status === true);
+      }
+      runApp();
+    },
+    () => runApp(),
+    { timeout: 3000 },
+  );
+}
 
 /** The application root. */
 export function MyApp(): React.ReactElement {
   return (
-    <View style={styles.root} testID="start-screen">
-      <Text style={styles.title}>Lumora</Text>
+    <View style={styles.root}>
+      <View style={styles.start} testID="start-screen">
+        <Text style={styles.title}>Lumora</Text>
+      </View>
+      <LoadingOverlayHost />
+      <ToastHost />
     </View>
   );
-}
-
-export async function init(runApp: () => void): Promise<void> {
-  runApp();
 }
 
 export function main(): void {
@@ -20,6 +148,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, color: '#FF8F4B', fontWeight: '600' },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  start: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 28, color: THEME_COLOR, fontWeight: '600' },
 });

@@ -1,9 +1,12 @@
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
 
-/** Start-up switches; the "status" scenario picks the answer ("audit", "musicOff", "negative", "nodata"). */
+/**
+ * Start-up switches. The "status" scenario picks the answer: "audit" (audit on), "musicOff",
+ * "negative", "nodata" or "noanswer" (holds the answer back for a minute).
+ */
 export function statusRoutes(api: Api): void {
-  api.post('status', ({ state }) => {
+  api.post('status', async ({ state }) => {
     switch (state.scenarios.get('status')) {
       case 'audit':
         return ok({ version_status: true, music_status: true });
@@ -12,6 +15,9 @@ export function statusRoutes(api: Api): void {
       case 'negative':
         return fail('系统维护中');
       case 'nodata':
+        return ok(undefined);
+      case 'noanswer':
+        await new Promise((r) => setTimeout(r, 60_000));
         return ok(undefined);
       default:
         return ok({ version_status: false, music_status: true });

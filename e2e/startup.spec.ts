@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('a first start without an answer from the server shows the app after the status timeout', async ({ page, dev }) => {
+    await dev.scenario('status', 'noanswer');
+    const started = Date.now();
+    await page.goto(dev.url);
+    await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 8000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
+    expect(await page.evaluate(() => localStorage.getItem('sp_auditSwitch'))).toBeNull();
+  });
+
+  test('the switches of an earlier answer survive a start whose answer fails', async ({ page, dev }) => {
+    await dev.scenario('status', 'audit');
+    await page.goto(dev.url);
+    await expect(page.getByTestId('start-screen')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('sp_auditSwitch'))).toBe('true');
+
+    await dev.scenario('status', 'negative');
+    await page.reload();
+    await expect(page.getByTestId('start-screen')).toBeVisible();
+    expect(await page.evaluate(() => [localStorage.getItem('sp_auditSwitch'), localStorage.getItem('sp_musicSwitch')])).toEqual(['true', 'true']);
+
+    // the start-up request went out with the facts start-up stored, and without a device type on the web
+    const [first] = await dev.requests('status');
+    expect(first.headers.version).toBe('1.0.0');
+    expect(first.headers.devicetype).toBeUndefined();
+    expect(first.body).toEqual({});
+  });
+});

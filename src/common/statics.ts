@@ -1,0 +1,32 @@
+/** Every preference key of the app, and the chart series colours. */
+export class StaticContent {
+  static readonly spIsFirstOpen = 'sp_isFirstOpen';
+  static readonly spPrivacy = 'sp_privacy';
+  static readonly spVersion = 'sp_version';
+  static readonly spDeviceModel = 'sp_deviceInfo';
+  static readonly spRegistrationId = 'sp_registrationId';
+  static readonly spAuditSwitch = 'sp_auditSwitch';
+  static readonly spMusicSwitch = 'sp_musicSwitch';
+  static readonly spToken = 'sp_token';
+  static readonly spMobile = 'sp_mobile';
+  static readonly spUserBean = 'UserBean';
+  static readonly spIsInLogin = 'sp_isInLogin';
+  static readonly spRegion = 'sp_region';
+  static readonly spRegionList = 'sp_regionList';
+  static readonly spCategoryList = 'sp_categoryList';
+  static readonly spHomeBannerData = 'sp_homeBannerData';
+  static readonly spWzHomeBannerData = 'sp_wzHomeBannerData';
+  static readonly spHomeVideoData = 'sp_homeVideoData';
+  static readonly spHomeAnchorData = 'sp_homeAnchorData';
+  static readonly spWzMyBannerData = 'sp_wzMyBannerData';
+  static readonly spSearchList = 'sp_searchList';
+  static readonly spMusicDownPath = 'sp_music_down_path';
+
+  /** Series colours of the category donut charts, 32-bit ARGB, in drawing order. */
+  static readonly colors: readonly number[] = [
+    0xff5793f3, 0xff544bfc, 0xffb34bfc, 0xffff3047, 0xffff5530, 0xffff9130, 0xffffd330, 0xff8be336,
+  ];
+}
+
+/** Keys kept in the platform's secure storage on phones. */
+export const SECURE_KEYS: readonly string[] = [StaticContent.spToken, StaticContent.spUserBean];

@@ -1,0 +1,166 @@
+import { Platform } from 'react-native';
+import { StaticContent } from '../common/statics';
+import { LoginNotifier } from '../notifier/login_notifier';
+import { isJsonMap, JsonReal, parseJson, stringifyJson, type JsonMap } from './json';
+import { LogUtil } from './log';
+import { maskedText } from './mask';
+import { Prefs } from './prefs';
+
+export interface HttpRequest {
+  url: string;
+  headers: Record<string, string>;
+  /** a JSON text, or a multipart form */
+  body: string | FormData;
+  timeout: number;
+}
+
+/** What came back: any HTTP status with its body text. */
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+/** Sends one request; rejects when no reply arrives (no network, timeout). */
+export type Transport = (req: HttpRequest) => Promise<HttpReply>;
+
+export type SuccessCallback = (map: JsonMap) => void;
+export type ErrorCallback = (message: string) => void;
+
+/** POST with fetch; the timeout covers the connection and, again, the reading of the reply. */
+export const fetchTransport: Transport = async ({ url, headers, body, timeout }) => {
+  const controller = new AbortController();
+  let timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    const res = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), timeout);
+    const text = await res.text();
+    return { status: res.status, text };
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+const DEFAULT_TIMEOUT = 15000;
+
+function isRelease(): boolean {
+  return typeof __DEV__ === 'undefined' ? true : !__DEV__;
+}
+
+function describeError(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** The reply's "message" as text: "null" when there is none. */
+function messageText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  return typeof v === 'string' ? v : v instanceof JsonReal ? v.toString() : JSON.stringify(v);
+}
+
+/**
+ * The one road from the app to its server. Every outcome reaches the caller through exactly one
+ * of its two callbacks, never as an exception.
+ */
+export class HttpUtils {
+  private static _instance: HttpUtils | null = null;
+  transport: Transport = fetchTransport;
+
+  static getInstance(): HttpUtils {
+    if (!HttpUtils._instance) HttpUtils._instance = new HttpUtils();
+    return HttpUtils._instance;
+  }
+
+  /** Starts the request and returns at once; callers never wait for it. */
+  post(
+    url: string,
+    data: JsonMap | FormData | null | undefined,
+    success: SuccessCallback | null | undefined,
+    error: ErrorCallback,
+    opts: { timeout?: number } = {},
+  ): Promise<void> {
+    const timeout = opts.timeout ?? DEFAULT_TIMEOUT;
+    // Headers are read and the request handed over in this same step, so overlapping calls
+    // each leave with their own values.
+    let request: HttpRequest | null = null;
+    try {
+      request = { url, headers: this.headers(data), body: this.body(data), timeout };
+      if (!isRelease()) {
+        console.log(`发起请求: ${url} 请求类型: POST`);
+        console.log(`请求参数: ${data instanceof FormData ? '[multipart form]' : maskedText(data ?? null)}`);
+      }
+    } catch (e) {
+      return Promise.resolve(this.safe(() => error(`Error: ${describeError(e)}`)));
+    }
+    return this._requstHttp(request, success, error);
+  }
+
+  private headers(data: unknown): Record<string, string> {
+    const h: Record<string, string> = {
+      token: Prefs.getString(StaticContent.spToken),
+      registrationId: Prefs.getString(StaticContent.spRegistrationId),
+      deviceNum: Prefs.getString(StaticContent.spDeviceModel),
+      version: Prefs.getString(StaticContent.spVersion),
+    };
+    if (Platform.OS === 'android' || Platform.OS === 'ios') h.deviceType = Platform.OS;
+    // a multipart form sets its own content type with the boundary
+    if (!(data instanceof FormData)) h['Content-Type'] = 'application/json; charset=utf-8';
+    return h;
+  }
+
+  private body(data: JsonMap | FormData | null | undefined): string | FormData {
+    if (data instanceof FormData) return data;
+    return data ? stringifyJson(data) : '{}';
+  }
+
+  private async _requstHttp(req: HttpRequest, success: SuccessCallback | null | undefined, error: ErrorCallback): Promise<void> {
+    let reply: HttpReply | null = null;
+    try {
+      try {
+        reply = await this.transport(req);
+        if ((reply.status < 200 || reply.status > 299) && !isRelease()) console.log(`请求异常: HTTP ${reply.status}`);
+      } catch (e) {
+        if (!isRelease()) console.log(`请求异常: ${describeError(e)}`);
+      }
+      if (reply && !isRelease()) {
+        console.log(`请求头: ${maskedText(req.headers)}`);
+        LogUtil.v(`请求返回: ${req.url}\n${this.replyLogText(reply.text)}`);
+      }
+      if (!reply || reply.text.length === 0) {
+        this.safe(() => error('请求异常'));
+        return;
+      }
+      const map = parseJson(reply.text);
+      if (!isJsonMap(map)) throw new TypeError(`reply is not a JSON object`);
+      const raw = map.status;
+      const status = typeof raw === 'number' ? raw : raw instanceof JsonReal ? raw.value : NaN;
+      if (Number.isNaN(status)) throw new TypeError(`reply has no numeric "status"`);
+      if (status < 0) {
+        const message = messageText(map.message);
+        console.log(`错误提示信息：${message}`);
+        this.safe(() => error(message));
+        if (status === -2) LoginNotifier.instance.notify();
+        return;
+      }
+      success?.(map);
+    } catch (e) {
+      this.safe(() => error(`Error: ${describeError(e)}`));
+    }
+  }
+
+  private replyLogText(text: string): string {
+    try {
+      return maskedText(parseJson(text));
+    } catch {
+      return text;
+    }
+  }
+
+  /** An error callback that throws must not escape into the platform's unhandled rejections. */
+  private safe(fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      console.warn(`error callback failed: ${describeError(e)}`);
+    }
+  }
+}
