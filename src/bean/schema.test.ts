@@ -1,6 +1,6 @@
 import { parseJson, stringifyJson } from '../utils/json';
 import { CommonBean } from './common_bean';
-import { anyText, flag, int, list, model, obj, real, text } from './schema';
+import { anyText, flag, int, list, looseReal, model, obj, real, text } from './schema';
 import { StatusBean } from './status_bean';
 
 // A small paged reply, shaped like the list answers of the server.
@@ -55,6 +55,18 @@ describe('reply models', () => {
     const first = decode(input);
     const again = PageBean.fromJson(parseJson(stringifyJson(first.toJson())));
     expect(again).toEqual(first);
+  });
+
+  it('takes a whole number in a loose real field and writes it back as a real', () => {
+    class Place extends model({ lat: looseReal }) {}
+    const write = (input: string) => stringifyJson(Place.fromJson(parseJson(input)).toJson());
+    expect([write('{"lat":35}'), write('{"lat":35.0}'), write('{"lat":-3.5e1}'), write('{}')]).toEqual([
+      '{"lat":35.0}',
+      '{"lat":35.0}',
+      '{"lat":-35.0}',
+      '{"lat":null}',
+    ]);
+    expect(() => Place.fromJson(parseJson('{"lat":"35"}'))).toThrow('Place.lat: expected real, got text "35"');
   });
 
   it('keeps only status and message of an action answer', () => {

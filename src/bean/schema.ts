@@ -5,11 +5,13 @@ import { isJsonMap, JsonReal, stringifyJson, type JsonMap, type JsonValue } from
  * table: `class StatusBean extends model({ status: int, message: text, data: obj(() => Data) }) {}`.
  *
  * Decoding is strict: a value must be of its field's JSON type or null (missing reads as null);
- * no number is read from a text, no integer from a real (5.0), no flag from 0 or 1. Unknown keys
+ * no number is read from a text, no integer from a real (5.0), no flag from 0 or 1; only
+ * `looseReal`, meant for answers of outside services, also takes a whole number. Unknown keys
  * are dropped. `toJson` writes every scalar (null included), and objects and lists only when set.
  */
 
 interface ModelStatics {
+  readonly schema: Schema;
   fromJson(json: unknown): object;
 }
 type ModelRef = () => ModelStatics & (abstract new () => object);
@@ -17,6 +19,8 @@ type ModelRef = () => ModelStatics & (abstract new () => object);
 export type Field =
   | { kind: 'int' }
   | { kind: 'real' }
+  /** a real that an outside service may also send as a whole number (35 for 35.0); written as a real */
+  | { kind: 'looseReal' }
   | { kind: 'flag' }
   | { kind: 'text' }
   /** any JSON value, kept as its text (a server that sends a count as a number or a text) */
@@ -28,6 +32,7 @@ export type Schema = Record<string, Field>;
 
 export const int = { kind: 'int' } as const;
 export const real = { kind: 'real' } as const;
+export const looseReal = { kind: 'looseReal' } as const;
 export const flag = { kind: 'flag' } as const;
 export const text = { kind: 'text' } as const;
 export const anyText = { kind: 'anyText' } as const;
@@ -36,7 +41,7 @@ export const list = <C extends ModelRef>(of: C) => ({ kind: 'list', of }) as con
 
 type Instance<R> = R extends () => abstract new () => infer I ? I : never;
 
-type FieldValue<F> = F extends { kind: 'int' | 'real' }
+type FieldValue<F> = F extends { kind: 'int' | 'real' | 'looseReal' }
   ? number
   : F extends { kind: 'flag' }
     ? boolean
@@ -81,6 +86,10 @@ function decodeField(owner: string, key: string, field: Field, v: unknown): unkn
       // a plain non-integer number can only have been written as a real
       if (typeof v === 'number' && !Number.isInteger(v)) return v;
       throw wrong('real');
+    case 'looseReal':
+      if (v instanceof JsonReal) return v.value;
+      if (typeof v === 'number') return v;
+      throw wrong('real');
     case 'flag':
       if (typeof v === 'boolean') return v;
       throw wrong('flag');
@@ -104,6 +113,7 @@ function decodeField(owner: string, key: string, field: Field, v: unknown): unkn
 function encodeField(field: Field, v: unknown): JsonValue | undefined {
   switch (field.kind) {
     case 'real':
+    case 'looseReal':
       return v === null || v === undefined ? null : new JsonReal(v as number);
     case 'obj':
       return v === null || v === undefined ? undefined : (v as Model).toJson();
