@@ -5,7 +5,7 @@ test.describe('start-up', () => {
     await dev.scenario('status', 'noanswer');
     const started = Date.now();
     await page.goto(dev.url);
-    await expect(page.getByTestId('start-screen')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('welcome-route')).toBeVisible({ timeout: 8000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
     expect(await page.evaluate(() => localStorage.getItem('sp_auditSwitch'))).toBeNull();
   });
@@ -13,12 +13,12 @@ test.describe('start-up', () => {
   test('the switches of an earlier answer survive a start whose answer fails', async ({ page, dev }) => {
     await dev.scenario('status', 'audit');
     await page.goto(dev.url);
-    await expect(page.getByTestId('start-screen')).toBeVisible();
+    await expect(page.getByTestId('welcome-route')).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('sp_auditSwitch'))).toBe('true');
 
     await dev.scenario('status', 'negative');
     await page.reload();
-    await expect(page.getByTestId('start-screen')).toBeVisible();
+    await expect(page.getByTestId('welcome-route')).toBeVisible();
     expect(await page.evaluate(() => [localStorage.getItem('sp_auditSwitch'), localStorage.getItem('sp_musicSwitch')])).toEqual(['true', 'true']);
 
     // the start-up request went out with the facts start-up stored, and without a device type on the web

@@ -1,5 +1,11 @@
-import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { GoogleSans_400Regular } from '@expo-google-fonts/google-sans';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBean } from './bean/status_bean';
 import { Settings } from './common/config';
 import { Constant } from './common/constant';
@@ -9,7 +15,10 @@ import { HttpUtils } from './utils/http_util';
 import { LogUtil } from './utils/log';
 import { Prefs } from './utils/prefs';
 import { mountRoot } from './utils/root_host';
-import { THEME_COLOR } from './utils/screen';
+import { FONT_FAMILY, THEME_COLOR } from './utils/screen';
+import { RouteScreen, stackScreenNames, webLinking } from './routes';
+import { navigationRef, type ScreenParams } from './utils/navigator';
+import { RefreshConfiguration } from './widget/refresh_config';
 import { LoadingOverlayHost } from './widget/loading_overlay';
 import { ToastHost } from './widget/toast_host';
 
@@ -130,25 +139,40 @@ export async function init(runApp: () => void, services: Services = defaultServi
   );
 }
 
-/** The application root. */
+/** Locales the app offers; it keeps the device's locale. */
+export const SUPPORTED_LOCALES = ['en_US', 'zh_CN'] as const;
+
+const Stack = createNativeStackNavigator<Record<string, ScreenParams>>();
+
+const THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: THEME_COLOR, background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+/** The application root: theme, fonts, the overlay over every screen, and every route by name. */
 export function MyApp(): React.ReactElement {
+  // read once: the first start shows the welcome pictures
+  const [first] = useState(() => (Prefs.getBool(StaticContent.spIsFirstOpen) ? Constant.main : Constant.welcome));
+  const [linking] = useState(() => webLinking(first));
+  useFonts({ [FONT_FAMILY]: GoogleSans_400Regular });
   return (
-    <View style={styles.root}>
-      <View style={styles.start} testID="start-screen">
-        <Text style={styles.title}>Lumora</Text>
-      </View>
-      <LoadingOverlayHost />
-      <ToastHost />
-    </View>
+    <SafeAreaProvider>
+      <RefreshConfiguration>
+        <NavigationContainer ref={navigationRef} theme={THEME} linking={linking} documentTitle={{ formatter: () => 'Lumora' }}>
+          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'slide_from_right' }}>
+            {stackScreenNames().map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <StatusBar style="light" />
+        <LoadingOverlayHost />
+        <ToastHost />
+      </RefreshConfiguration>
+    </SafeAreaProvider>
   );
 }
 
 export function main(): void {
   void init(() => mountRoot(<MyApp />));
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  start: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, color: THEME_COLOR, fontWeight: '600' },
-});

@@ -1,0 +1,81 @@
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import React from 'react';
+import { Platform } from 'react-native';
+import { Constant } from './common/constant';
+import { StaticContent } from './common/statics';
+import { HomeRoute } from './ui/home_route';
+import { UnavailableRoute } from './ui/unavailable_route';
+import { WelcomeRoute } from './ui/welcome_route';
+import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
+import { Prefs } from './utils/prefs';
+
+/** Builds a screen, given the argument it was opened with (if any). */
+export type RouteBuilder = (arg?: unknown) => React.ReactElement;
+
+/** Every screen that can be opened by name. Names not here open `UnavailableRoute`. */
+export const routes: Readonly<Record<string, RouteBuilder>> = {
+  [Constant.main]: () => <HomeRoute />,
+  [Constant.welcome]: () => <WelcomeRoute />,
+};
+
+/** The stack screen of names that have no screen; its argument is the name asked for. */
+export const UNAVAILABLE = '/lib/unavailable';
+
+export const isGuarded = (name: string): boolean => name.includes('needLogin');
+
+const loggedIn = () => Prefs.getString(StaticContent.spToken) !== '';
+
+/**
+ * The login guard: a guarded name opens the login screen while no token is stored, and the
+ * target with its argument is dropped.
+ */
+export function guard(settings: RouteSettings, loggedIn: boolean): { target: string; arg?: unknown } {
+  if (isGuarded(settings.name) && !loggedIn) return { target: Constant.loginPage };
+  return settings.arguments === undefined ? { target: settings.name } : { target: settings.name, arg: settings.arguments };
+}
+
+export function onGenerateRoute(settings: RouteSettings): PageRoute {
+  const { target, arg } = guard(settings, loggedIn());
+  console.log(`route ${target}`);
+  if (!routes[target]) return { screen: UNAVAILABLE, params: { arg: target } };
+  return { screen: target, params: arg === undefined ? undefined : { arg } };
+}
+
+setRouteGenerator(onGenerateRoute);
+
+/** The stack screen for a route name: builds its screen with the argument it carries. */
+export function RouteScreen({ route }: { route: { name: string; params?: ScreenParams } }): React.ReactElement {
+  if (route.name === UNAVAILABLE) return <UnavailableRoute name={String(route.params?.arg ?? '')} />;
+  const build = routes[route.name];
+  return build ? build(route.params?.arg) : <UnavailableRoute name={route.name} />;
+}
+
+export const stackScreenNames = (): string[] => [...Object.keys(routes), UNAVAILABLE];
+
+// On the web every screen has an address: its route name, with the argument as JSON in "arg".
+const argParam = {
+  parse: { arg: (s: string) => { try { return JSON.parse(s) as unknown; } catch { return s; } } },
+  stringify: { arg: (v: unknown) => JSON.stringify(v) },
+};
+
+export function webLinking(firstScreen: string): LinkingOptions<Record<string, ScreenParams>> {
+  const screens: PathConfigMap<Record<string, ScreenParams>> = {};
+  for (const name of stackScreenNames()) screens[name] = { path: name.slice(1), ...argParam };
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: { screens },
+    getStateFromPath(path) {
+      const [pathname, query = ''] = path.split('?');
+      if (pathname === '' || pathname === '/') return undefined;
+      const name = pathname.startsWith('/') ? pathname : `/${pathname}`;
+      const raw = new URLSearchParams(query).get('arg');
+      // an address typed into the browser passes the same guard as a push
+      const page = onGenerateRoute({ name, arguments: raw === null ? undefined : argParam.parse.arg(raw) });
+      const routesOfState: { name: string; params: ScreenParams }[] = [{ name: page.screen, params: page.params }];
+      // a deep address opens above the first screen, so the back action has somewhere to go
+      if (routesOfState[0].name !== firstScreen && routesOfState[0].name !== Constant.main) routesOfState.unshift({ name: firstScreen, params: undefined });
+      return { routes: routesOfState, index: routesOfState.length - 1 };
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import { LoginBean } from '../bean/login_bean';
+import { UserBean } from '../bean/user_bean';
+import { Constant } from '../common/constant';
+import { ExitNotifier } from '../notifier/exit_notifier';
+import { InfoNotifier } from '../notifier/info_notifier';
+import { LoginStatusNotifier } from '../notifier/login_status_notifier';
+import { HttpUtils } from '../utils/http_util';
+import { Navigator } from '../utils/navigator';
+import { Prefs } from '../utils/prefs';
+import { HomeRoute } from './home_route';
+
+const expiredReply = async () => ({ status: 200, text: '{"status":-2,"message":"登录已过期"}' });
+
+describe('tab shell', () => {
+  let push: jest.SpyInstance;
+  const info = jest.fn();
+  const status = jest.fn();
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await Prefs.init();
+    UserBean.loginApp('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'tk' } }));
+    // a login screen was open when the app was killed
+    await Prefs.setBool('sp_isInLogin', true);
+    push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    info.mockClear();
+    status.mockClear();
+    InfoNotifier.instance.addListener(info);
+    LoginStatusNotifier.instance.addListener(status);
+    HttpUtils.getInstance().transport = expiredReply;
+  });
+  afterEach(() => {
+    InfoNotifier.instance.removeListener(info);
+    LoginStatusNotifier.instance.removeListener(status);
+    jest.restoreAllMocks();
+  });
+
+  const expire = async (times: number) => {
+    const http = HttpUtils.getInstance();
+    await act(async () => {
+      await Promise.all(Array.from({ length: times }, () => http.post(Constant.videoFirstTop, null, null, () => {})));
+    });
+  };
+
+  it('ends an expired login once and opens one login screen, however many replies say so', async () => {
+    render(<HomeRoute />);
+    await expire(3);
+    expect(push.mock.calls).toEqual([[Constant.loginPage]]);
+    expect([info.mock.calls.length, status.mock.calls.length]).toEqual([1, 1]);
+    expect(Prefs.getString('sp_token')).toBe('');
+    expect(Prefs.getString('UserBean')).toBe('');
+    expect(Prefs.getString('sp_mobile')).toBe('13800138000');
+
+    // while that login screen is open, a further expiry does nothing
+    await expire(1);
+    expect(push).toHaveBeenCalledTimes(1);
+
+    // closed without logging in: the next expiry opens it again
+    await Prefs.setBool('sp_isInLogin', false);
+    await expire(1);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the login on logout without opening anything', () => {
+    render(<HomeRoute />);
+    act(() => ExitNotifier.instance.notify());
+    expect(Prefs.getString('sp_token')).toBe('');
+    expect(Prefs.getString('sp_mobile')).toBe('13800138000');
+    expect([info.mock.calls.length, status.mock.calls.length]).toEqual([1, 1]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('stops listening when it is gone', async () => {
+    const shell = render(<HomeRoute />);
+    shell.unmount();
+    await expire(1);
+    expect(push).not.toHaveBeenCalled();
+    expect(Prefs.getString('sp_token')).toBe('tk');
+  });
+
+  it('switches tabs from the bottom bar, keeping every page', () => {
+    render(<HomeRoute />);
+    fireEvent.press(screen.getByTestId('tab-2'));
+    expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getAllByTestId(/^tab-page-/, { includeHiddenElements: true })).toHaveLength(4);
+    expect(screen.getAllByTestId(/^tab-page-/).map((v) => v.props.testID)).toEqual(['tab-page-2']);
+  });
+});

@@ -1,0 +1,120 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { UserBean } from '../bean/user_bean';
+import { Constant } from '../common/constant';
+import { Helps } from '../common/helps';
+import { StaticContent } from '../common/statics';
+import { ExitNotifier } from '../notifier/exit_notifier';
+import { InfoNotifier } from '../notifier/info_notifier';
+import { LoginNotifier } from '../notifier/login_notifier';
+import { LoginStatusNotifier } from '../notifier/login_status_notifier';
+import { UpdateNotifier } from '../notifier/update_notifier';
+import { useNotifier } from '../notifier/use_notifier';
+import { services } from '../platform/services';
+import { Navigator } from '../utils/navigator';
+import { Prefs } from '../utils/prefs';
+import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
+import { EmptyContainer } from '../widget/empty_widget';
+import { Text } from '../widget/text';
+
+interface Tab {
+  label: string;
+  icon: string;
+  /** builds the tab's page; `switchTab` lets the home tab jump to another tab */
+  page: (switchTab: (index: number) => void) => React.ReactElement;
+}
+
+const placeholder = () => <EmptyContainer text="暂无数据" />;
+
+export const TABS: readonly Tab[] = [
+  { label: '首页', icon: 'icon_tab1', page: placeholder },
+  { label: '素材', icon: 'icon_tab2', page: placeholder },
+  { label: '播主', icon: 'icon_tab3', page: placeholder },
+  { label: '我的', icon: 'icon_tab4', page: placeholder },
+];
+
+/** Ends an expired login once and opens the login screen; later expiries wait for it to close. */
+export function onLoginChanged(): void {
+  if (Prefs.getBool(StaticContent.spIsInLogin)) return;
+  void Prefs.setBool(StaticContent.spIsInLogin, true);
+  UserBean.exitApp();
+  InfoNotifier.instance.notify();
+  LoginStatusNotifier.instance.notify();
+  Navigator.pushNamed(Constant.loginPage);
+}
+
+/** Logout from the settings: the login ends, nothing opens. */
+export function onExitChanged(): void {
+  UserBean.exitApp();
+  InfoNotifier.instance.notify();
+  LoginStatusNotifier.instance.notify();
+}
+
+/** The tab shell: four pages kept alive over a bottom bar. */
+export function HomeRoute(): React.ReactElement {
+  const [current, setCurrent] = useState(0);
+  const [, setBuildNumber] = useState(1);
+  // built once; each page keeps its state while another tab is shown
+  const [pages] = useState(() => TABS.map((t) => t.page((i) => setCurrent(i))));
+  const insets = useSafeAreaInsets();
+
+  const onCheckUpdateChange = useCallback(() => {}, []);
+  useNotifier(ExitNotifier.instance, onExitChanged);
+  useNotifier(LoginNotifier.instance, onLoginChanged);
+  useNotifier(UpdateNotifier.instance, onCheckUpdateChange);
+
+  useEffect(() => {
+    void Prefs.setBool(StaticContent.spIsInLogin, false);
+    let alive = true;
+    services.appInfo
+      .buildNumber()
+      .then((n) => {
+        const parsed = parseInt(n, 10);
+        if (alive && Number.isFinite(parsed)) setBuildNumber(parsed);
+      })
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.root} testID="home-route">
+      <View style={styles.body}>
+        {pages.map((page, i) => (
+          <View key={TABS[i].label} style={[StyleSheet.absoluteFill, i !== current && styles.hidden]} testID={`tab-page-${i}`}>
+            {page}
+          </View>
+        ))}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+        {TABS.map((tab, i) => {
+          const selected = i === current;
+          return (
+            <Pressable key={tab.label} style={styles.item} onPress={() => setCurrent(i)} testID={`tab-${i}`} accessibilityRole="tab" accessibilityState={{ selected }}>
+              <Image source={Helps.getImg(selected ? `${tab.icon}_pre` : tab.icon)} style={styles.icon} contentFit="contain" />
+              <Text style={[styles.label, { color: selected ? THEME_COLOR : argb(0xff999999) }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: argb(0xffeeeeee),
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: sw(6), paddingBottom: sw(4) },
+  icon: { height: sw(24), width: sw(24) },
+  label: { fontSize: sp(10), marginTop: sw(2) },
+});

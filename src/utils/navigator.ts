@@ -1,0 +1,48 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+/** Every stack screen carries the argument it was opened with. */
+export type ScreenParams = { arg?: unknown } | undefined;
+
+/** What the route generator decides for one push: the screen to open and its argument. */
+export interface PageRoute {
+  screen: string;
+  params: ScreenParams;
+}
+
+export type RouteSettings = { name: string; arguments?: unknown };
+
+export const navigationRef = createNavigationContainerRef<Record<string, ScreenParams>>();
+
+let generate: ((settings: RouteSettings) => PageRoute) | null = null;
+
+/** The route table installs its generator here, so screens can push names without importing it. */
+export function setRouteGenerator(g: (settings: RouteSettings) => PageRoute): void {
+  generate = g;
+}
+
+/** Opening screens by name, from anywhere (screens, the tab shell, scheme links). */
+export const Navigator = {
+  pushNamed(name: string, arg?: unknown): void {
+    if (!generate || !navigationRef.isReady()) {
+      console.warn(`navigation not ready: ${name}`);
+      return;
+    }
+    const page = generate({ name, arguments: arg });
+    navigationRef.dispatch(StackActions.push(page.screen, page.params));
+  },
+
+  /** Opens a screen as the only one: the back action cannot return below it. */
+  pushNamedAndRemoveAll(name: string, arg?: unknown): void {
+    if (!generate || !navigationRef.isReady()) return;
+    const page = generate({ name, arguments: arg });
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: page.screen, params: page.params }] }));
+  },
+
+  pop(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+};
