@@ -32,6 +32,8 @@ export function parseJson(text: string): JsonValue {
 export function stringifyJson(value: unknown, space?: number): string {
   const out = stringify(value, null, space, [
     { test: (v) => v instanceof JsonReal, stringify: (v) => formatReal((v as JsonReal).value) },
+    // String(1e21) is "1e+21", which would read back as a real
+    { test: (v) => typeof v === 'number' && Number.isInteger(v) && Math.abs(v) >= 1e21, stringify: (v) => BigInt(v as number).toString() },
   ]);
   return out ?? 'null';
 }
