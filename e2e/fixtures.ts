@@ -13,7 +13,7 @@ interface DevServer {
 async function startServer(): Promise<DevServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0', SERVER_MODE: 'test', STATIC_DIR: path.join(ROOT, 'dist/web') },
+    env: { ...process.env, PORT: '0', SERVER_MODE: 'test', STATIC_DIR: path.resolve(ROOT, process.env.E2E_STATIC_DIR ?? 'dist/web') },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {

@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Helps } from '../common/helps';
+import { Navigator } from '../utils/navigator';
+import { argb, sp, sw } from '../utils/screen';
+import { Text } from './text';
+
+export interface AppBarProps {
+  title?: string;
+  /** the back action; defaults to closing the screen. `null` hides the back button */
+  onBack?: (() => void) | null;
+  /** picture of the back button */
+  backIcon?: string;
+  /** controls at the right end */
+  right?: React.ReactNode;
+  backgroundColor?: string;
+  titleColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The title bar of a screen opened by route: back button, centred title, optional actions; no shadow. */
+export function AppBar({
+  title,
+  onBack,
+  backIcon = 'icon_return',
+  right,
+  backgroundColor = '#FFFFFF',
+  titleColor = argb(0xff333333),
+  style,
+  testID = 'app-bar',
+}: AppBarProps): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  const back = onBack === undefined ? () => Navigator.pop() : onBack;
+  return (
+    <View style={[{ paddingTop: insets.top, backgroundColor }, style]} testID={testID}>
+      <View style={styles.bar}>
+        {back ? (
+          <Pressable onPress={back} style={styles.back} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="返回" testID={`${testID}-back`}>
+            <Image source={Helps.getImg(backIcon)} style={styles.backIcon} contentFit="contain" />
+          </Pressable>
+        ) : null}
+        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+          {title ?? ''}
+        </Text>
+        <View style={styles.right}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: sw(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: sw(44), alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  backIcon: { width: sw(20), height: sw(20) },
+  title: { fontSize: sp(17), fontWeight: '600', maxWidth: '60%' },
+  right: { position: 'absolute', right: sw(8), top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+});
