@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Constant } from './common/constant';
 import { StaticContent } from './common/statics';
+import { ConditionRoute } from './ui/home/condition_route';
 import { HomeRoute } from './ui/home_route';
 import { UnavailableRoute } from './ui/unavailable_route';
 import { WelcomeRoute } from './ui/welcome_route';
@@ -16,6 +17,7 @@ export type RouteBuilder = (arg?: unknown) => React.ReactElement;
 export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.main]: () => <HomeRoute />,
   [Constant.welcome]: () => <WelcomeRoute />,
+  [Constant.conditionPage]: () => <ConditionRoute />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createApi } from './api';
 import { devRoutes } from './dev';
 import { sendJson } from './envelope';
+import { ipRoutes } from './routes/ip';
 import { statusRoutes } from './routes/status';
 import { ServerState } from './state';
 
@@ -23,6 +24,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   const api = createApi(app, state);
 
   statusRoutes(api);
+  ipRoutes(app, state);
 
   if (opts.mode !== 'production') devRoutes(app, state);
 
