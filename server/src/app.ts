@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createApi } from './api';
 import { devRoutes } from './dev';
 import { sendJson } from './envelope';
+import { hjjcRoutes } from './routes/hjjc';
 import { ipRoutes } from './routes/ip';
 import { statusRoutes } from './routes/status';
 import { ServerState } from './state';
@@ -25,6 +26,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
 
   statusRoutes(api);
   ipRoutes(app, state);
+  hjjcRoutes(api, app);
 
   if (opts.mode !== 'production') devRoutes(app, state);
 
