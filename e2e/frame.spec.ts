@@ -41,10 +41,10 @@ test.describe('frame', () => {
   test('a guarded address typed while logged out opens the login route instead', async ({ page, dev }) => {
     await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
     await page.goto(`${dev.url}/lib/ui/my/collection_route/needLogin?arg=2`);
-    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/login/login_route');
+    await expect(page.getByTestId('login-route')).toBeVisible();
     await expect(page.getByText('collection_route')).toHaveCount(0);
     // back lands on the tab shell below it
-    await page.getByText('返回').click();
+    await page.getByTestId('login-route-bar-back').click();
     await expect(page.getByTestId('home-route')).toBeVisible();
   });
 });

@@ -5,6 +5,10 @@ import { Constant } from './common/constant';
 import { StaticContent } from './common/statics';
 import { ConditionRoute } from './ui/home/condition_route';
 import { HomeRoute } from './ui/home_route';
+import { BindRoute } from './ui/login/bind_route';
+import { ForgetRoute } from './ui/login/forget_route';
+import { LoginRoute } from './ui/login/login_route';
+import { RegisterRoute } from './ui/login/register_route';
 import { UnavailableRoute } from './ui/unavailable_route';
 import { WelcomeRoute } from './ui/welcome_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
@@ -18,6 +22,10 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.main]: () => <HomeRoute />,
   [Constant.welcome]: () => <WelcomeRoute />,
   [Constant.conditionPage]: () => <ConditionRoute />,
+  [Constant.loginPage]: () => <LoginRoute />,
+  [Constant.registerPage]: () => <RegisterRoute />,
+  [Constant.forgetPage]: () => <ForgetRoute />,
+  [Constant.bindPage]: (arg) => <BindRoute arg={arg} />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { createApi } from './api';
+import { accountRoutes } from './routes/account';
 import { devRoutes } from './dev';
 import { sendJson } from './envelope';
 import { hjjcRoutes } from './routes/hjjc';
@@ -25,6 +26,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   const api = createApi(app, state);
 
   statusRoutes(api);
+  accountRoutes(api);
   ipRoutes(app, state);
   hjjcRoutes(api, app);
 

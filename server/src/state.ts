@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 export type FailureKind = 'negative' | 'expired' | 'nodata' | 'html500' | 'drop' | 'delay' | 'badjson';
 
@@ -25,9 +25,31 @@ export interface LoggedRequest {
 export interface User {
   id: number;
   mobile: string;
-  password: string;
+  /** `hashPassword` form; null for an account made by binding a phone to WeChat */
+  passwordHash: string | null;
   nickname: string;
+  /** seconds since 1970 */
+  createTime: number;
+  /** the WeChat identity bound to the account */
+  wechatId: string | null;
 }
+
+/** A password as "scrypt$salt$hash" (hex); the clear text is never kept. */
+export function hashPassword(password: string, salt: Buffer = randomBytes(16)): string {
+  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string | null): boolean {
+  const [kind, salt, hash] = (stored ?? '').split('$');
+  if (kind !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  if (expected.length !== 32) return false;
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+// hashed once per process: reset() runs before every end-to-end test
+const SEED_PASSWORD_HASH = hashPassword('abc12345');
 
 /** Everything the development server remembers between requests; `reset` forgets it all. */
 export class ServerState {
@@ -36,6 +58,8 @@ export class ServerState {
   requests: LoggedRequest[] = [];
   failures = new Map<string, PlannedFailure>();
   smsCodes = new Map<string, string>();
+  /** when codes were sent to each number (ms), for the send limit and the code's lifetime */
+  smsSendTimes = new Map<string, number[]>();
   users: User[] = [];
   tokens = new Map<string, number>();
   /** named behaviours of endpoints, set by the dev controls (for example "status" → "audit") */
@@ -50,9 +74,10 @@ export class ServerState {
     this.requests = [];
     this.failures.clear();
     this.smsCodes.clear();
+    this.smsSendTimes.clear();
     this.tokens.clear();
     this.scenarios.clear();
-    this.users = [{ id: 1, mobile: '13800138000', password: 'abc12345', nickname: '数据观察员' }];
+    this.users = [{ id: 1, mobile: '13800138000', passwordHash: SEED_PASSWORD_HASH, nickname: '数据观察员', createTime: 1704067200, wechatId: null }];
   }
 
   now(): number {

@@ -1,0 +1,169 @@
+import { randomInt } from 'node:crypto';
+import type { Api } from '../api';
+import { type Envelope, fail, ok } from '../envelope';
+import { hashPassword, type ServerState, type User, verifyPassword } from '../state';
+
+/** Status of a WeChat identity that has no phone number yet. */
+export const NEEDS_BINDING = 1008;
+
+const SEND_INTERVAL_MS = 60_000;
+const SENDS_PER_DAY = 10;
+const DAY_MS = 24 * 3600_000;
+const CODE_LIFETIME_MS = 5 * 60_000;
+
+const MOBILE = /^1\d{10}$/;
+// What the stand-in takes for a WeChat authorisation code: "<identity>.<nonce>" or a bare identity.
+const WECHAT_CODE = /^[A-Za-z0-9_-]{1,64}(\.[A-Za-z0-9_-]{1,64})?$/;
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+const findUser = (state: ServerState, mobile: string): User | undefined => state.users.find((u) => u.mobile === mobile);
+
+/** Checks an SMS code against the last one sent to the number; a matching code is used up. */
+function takeCode(state: ServerState, mobile: string, code: string): Envelope | null {
+  const sent = state.smsCodes.get(mobile);
+  const at = state.smsSendTimes.get(mobile)?.at(-1) ?? 0;
+  if (!code) return fail('请输入验证码');
+  if (!sent || sent !== code) return fail('验证码错误');
+  if (state.now() - at > CODE_LIFETIME_MS) {
+    state.smsCodes.delete(mobile);
+    return fail('验证码已过期，请重新获取');
+  }
+  state.smsCodes.delete(mobile);
+  return null;
+}
+
+function mobileRefusal(mobile: string): Envelope | null {
+  if (!mobile) return fail('请输入手机号码');
+  if (!MOBILE.test(mobile)) return fail('手机号码格式不正确');
+  return null;
+}
+
+function passwordRefusal(password: string): Envelope | null {
+  if (!password) return fail('请输入密码');
+  if (password.length < 6) return fail('密码不能少于6位');
+  return null;
+}
+
+function newUser(state: ServerState, mobile: string, passwordHash: string | null, wechatId: string | null): User {
+  const id = Math.max(0, ...state.users.map((u) => u.id)) + 1;
+  const user: User = { id, mobile, passwordHash, nickname: `用户${mobile.slice(-4)}`, createTime: Math.floor(state.now() / 1000), wechatId };
+  state.users.push(user);
+  return user;
+}
+
+const signedIn = (state: ServerState, user: User, message: string): Envelope => ok({ token: state.issueToken(user.id) }, message);
+
+/** The user's own invitation code: a number derived from the account. */
+export const invitationCodeOf = (user: User): number => 100000 + user.id;
+
+/**
+ * The account endpoints: SMS codes, login by code or password, registration, password reset,
+ * WeChat login with phone binding, and the account's own data.
+ */
+export function accountRoutes(api: Api): void {
+  api.post('vcode/send_vode', ({ state, body }) => {
+    const mobile = textOf(body.mobile);
+    const refusal = mobileRefusal(mobile);
+    if (refusal) return refusal;
+    const now = state.now();
+    const times = (state.smsSendTimes.get(mobile) ?? []).filter((t) => now - t < DAY_MS);
+    const last = times.at(-1);
+    if (last !== undefined && now - last < SEND_INTERVAL_MS) return fail('发送过于频繁，请稍后再试');
+    if (times.length >= SENDS_PER_DAY) return fail('今日验证码发送次数已达上限');
+    state.smsSendTimes.set(mobile, [...times, now]);
+    state.smsCodes.set(mobile, String(randomInt(0, 10000)).padStart(4, '0'));
+    return ok(undefined, '发送成功');
+  });
+
+  api.post('account/check_mobile', ({ state, body }) => {
+    const mobile = textOf(body.mobile);
+    const refusal = mobileRefusal(mobile);
+    if (refusal) return refusal;
+    return findUser(state, mobile) ? fail('该手机号已注册') : ok(undefined, '该手机号可以注册');
+  });
+
+  api.post('account/login', ({ state, body }) => {
+    const mobile = textOf(body.userNum);
+    if (!mobile) return fail('请输入手机号码');
+    const user = findUser(state, mobile);
+    if ('password' in body) {
+      const password = textOf(body.password);
+      if (!password) return fail('请输入密码');
+      if (!user || !verifyPassword(password, user.passwordHash)) return fail('账号或密码错误');
+      return signedIn(state, user, '登录成功');
+    }
+    const code = textOf(body.code);
+    if (!code) return fail('请输入验证码');
+    if (!user) return fail('该手机号尚未注册');
+    const wrong = takeCode(state, mobile, code);
+    return wrong ?? signedIn(state, user, '登录成功');
+  });
+
+  api.post('account/resister', ({ state, body }) => {
+    const mobile = textOf(body.userNum);
+    const password = textOf(body.password);
+    const refusal = mobileRefusal(mobile) ?? passwordRefusal(password);
+    if (refusal) return refusal;
+    if (findUser(state, mobile)) return fail('该手机号已注册');
+    const wrong = takeCode(state, mobile, textOf(body.code));
+    if (wrong) return wrong;
+    return signedIn(state, newUser(state, mobile, hashPassword(password), null), '注册成功');
+  });
+
+  api.post('account/password', ({ state, body }) => {
+    const mobile = textOf(body.userNum);
+    const password = textOf(body.passwordNew);
+    const refusal = mobileRefusal(mobile) ?? passwordRefusal(password);
+    if (refusal) return refusal;
+    const user = findUser(state, mobile);
+    if (!user) return fail('该手机号尚未注册');
+    const wrong = takeCode(state, mobile, textOf(body.code));
+    if (wrong) return wrong;
+    user.passwordHash = hashPassword(password);
+    return ok(undefined, '重置成功');
+  });
+
+  // The real server trades the code for the WeChat identity with WeChat; the stand-in reads
+  // the identity from the code itself, so one browser's fake WeChat stays one identity.
+  api.post('auth/wx/app/login', ({ state, body }) => {
+    const code = textOf(body.code);
+    if (!WECHAT_CODE.test(code)) return fail('微信授权失败，请重试');
+    const wechatId = code.split('.')[0];
+    const bound = state.users.find((u) => u.wechatId === wechatId);
+    if (bound) return signedIn(state, bound, '登录成功');
+    if (!('mobile' in body)) return { status: NEEDS_BINDING, message: '账号待绑定' };
+
+    const mobile = textOf(body.mobile);
+    const refusal = mobileRefusal(mobile);
+    if (refusal) return refusal;
+    const wrong = takeCode(state, mobile, textOf(body.vcode));
+    if (wrong) return wrong;
+    const user = findUser(state, mobile);
+    if (user?.wechatId) return fail('该手机号已绑定其他微信');
+    if (user) {
+      user.wechatId = wechatId;
+      return signedIn(state, user, '绑定成功');
+    }
+    return signedIn(state, newUser(state, mobile, null, wechatId), '绑定成功');
+  });
+
+  api.account('account/account_info', (_ctx, user) =>
+    ok({
+      id: user.id,
+      userNum: user.mobile,
+      accountPic: '',
+      createTime: user.createTime,
+      videoCount: 0,
+      authorCount: 0,
+      musicCount: 0,
+      labelCount: 0,
+      nickname: user.nickname,
+      kefu: 'lumora_kefu',
+      invitationCode: invitationCodeOf(user),
+      globalRegistration: 1,
+      weekRegistration: 1,
+      jkRegistration: 1,
+    }),
+  );
+}

@@ -1,0 +1,239 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { LoginBean } from '../../bean/login_bean';
+import { UserBean } from '../../bean/user_bean';
+import { Constant } from '../../common/constant';
+import { InfoNotifier } from '../../notifier/info_notifier';
+import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
+import { HttpUtils } from '../../utils/http_util';
+import type { JsonMap } from '../../utils/json';
+import { Navigator } from '../../utils/navigator';
+import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
+import { ToastUtils } from '../../utils/toast_util';
+import { AppBar } from '../../widget/app_bar';
+import { Loading } from '../../widget/loading_overlay';
+import { Text } from '../../widget/text';
+import { AccountInput } from '../../widget/timer_count_down_widget';
+
+export const GREY_TEXT = argb(0xff8187a7);
+
+/** False once the screen is gone: replies that arrive later must not close or replace anything. */
+export function useMounted(): React.RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Closes this very screen, even when another one has been opened above it meanwhile. */
+export function useCloseSelf(): () => void {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => {
+    if (navigation?.canGoBack()) navigation.goBack();
+    else Navigator.pop();
+  }, [navigation]);
+}
+
+/**
+ * Opens the overlay with the screen's text and posts. A reply that comes after the screen has
+ * closed only takes the overlay away; errors show as a toast.
+ */
+export function postFromScreen(mounted: React.RefObject<boolean>, overlay: string, url: string, data: JsonMap, onReply: (map: JsonMap) => void): void {
+  Loading.show(overlay);
+  void HttpUtils.getInstance().post(
+    url,
+    data,
+    (map) => {
+      if (mounted.current) onReply(map);
+      else Loading.dismiss();
+    },
+    (e) => {
+      if (mounted.current) ToastUtils.show(e);
+      else Loading.dismiss();
+    },
+  );
+}
+
+/** Records a sign-in and tells the screens that show the account or depend on the login. */
+export function signIn(mobile: string, bean: LoginBean, toast: string): void {
+  ToastUtils.show(toast);
+  UserBean.loginApp(mobile, bean);
+  InfoNotifier.instance.notify();
+  LoginStatusNotifier.instance.notify();
+}
+
+/** A sign-in answer without a token: the overlay goes and the server's word, if any, shows. */
+export function noLogin(message: string | null): void {
+  if (message) ToastUtils.show(message);
+  else Loading.dismiss();
+}
+
+export const openUserAgreement = () => Navigator.pushNamed(Constant.webViewPage, { url: Constant.userAgreement, title: '用户协议' });
+export const openPrivacy = () => Navigator.pushNamed(Constant.webViewPage, { url: Constant.privacy, title: '隐私政策' });
+
+export interface AccountFrameProps {
+  title: string;
+  subtitle?: string;
+  backIcon: string;
+  onBack?: () => void;
+  right?: React.ReactNode;
+  /** pinned to the bottom of the screen */
+  footer?: React.ReactNode;
+  children: React.ReactNode;
+  testID: string;
+}
+
+/** The white frame of the account screens: title bar, big title, the body and an optional footer. */
+export function AccountFrame({ title, subtitle, backIcon, onBack, right, footer, children, testID }: AccountFrameProps): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root} testID={testID}>
+      <AppBar backIcon={backIcon} onBack={onBack} right={right} testID={`${testID}-bar`} />
+      <ScrollView style={styles.root} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets={false}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={[styles.page, { paddingBottom: insets.bottom + sw(24) }]}>
+            <Text style={styles.title}>{title}</Text>
+            {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+            <View style={styles.body}>{children}</View>
+            <View style={styles.spacer} />
+            {footer}
+          </View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+    </View>
+  );
+}
+
+function EyeIcon({ crossed }: { crossed: boolean }) {
+  const c = argb(0xff9a9fb5);
+  return (
+    <Svg width={sw(20)} height={sw(20)} viewBox="0 0 24 24">
+      <Path d="M2 12c2.4-4.2 5.8-6.5 10-6.5s7.6 2.3 10 6.5c-2.4 4.2-5.8 6.5-10 6.5S4.4 16.2 2 12z" stroke={c} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+      <Circle cx={12} cy={12} r={3} stroke={c} strokeWidth={1.8} fill="none" />
+      {crossed ? <Line x1={4} y1={4} x2={20} y2={20} stroke={c} strokeWidth={1.8} strokeLinecap="round" /> : null}
+    </Svg>
+  );
+}
+
+export interface PasswordFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  /** the screen's shown flag of this field */
+  shown: boolean;
+  onToggleShown: () => void;
+  testID: string;
+}
+
+/** A hidden password with an eye button that shows it. */
+export function PasswordField({ value, onChangeText, hint, shown, onToggleShown, testID }: PasswordFieldProps): React.ReactElement {
+  return (
+    <AccountInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      secureTextEntry={!shown}
+      testID={testID}
+      suffix={
+        <Pressable onPress={onToggleShown} hitSlop={sw(10)} accessibilityRole="button" accessibilityLabel={shown ? '隐藏密码' : '显示密码'} testID={`${testID}-eye`}>
+          {/* an open eye while the text is hidden, crossed out while it shows */}
+          <EyeIcon crossed={shown} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+/** "《用户协议》及《隐私政策》" after a lead text, the two titles opening the pages. */
+export function PolicyText({ lead }: { lead: string }): React.ReactElement {
+  return (
+    <Text style={styles.policy}>
+      {lead}
+      <Text style={styles.link} onPress={openUserAgreement} testID="link-agreement">
+        《用户协议》
+      </Text>
+      及
+      <Text style={styles.link} onPress={openPrivacy} testID="link-privacy">
+        《隐私政策》
+      </Text>
+    </Text>
+  );
+}
+
+/** The tick box with the policy links; only the box changes the flag. */
+export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }): React.ReactElement {
+  return (
+    <View style={styles.agreement}>
+      <Pressable
+        onPress={onToggle}
+        hitSlop={sw(10)}
+        style={[styles.tick, agreed && styles.ticked]}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        testID="agreement-box"
+      >
+        {agreed ? <Text style={styles.tickMark}>✓</Text> : null}
+      </Pressable>
+      <PolicyText lead="请您阅读并同意" />
+    </View>
+  );
+}
+
+/** The full-width orange button; the keyboard goes away before anything else. */
+export function MainButton({ label, onPress, testID = 'main-button' }: { label: string; onPress: () => void; testID?: string }): React.ReactElement {
+  return (
+    <Pressable
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
+      style={({ pressed }) => [styles.main, pressed && styles.mainPressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.mainLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  page: { flexGrow: 1, paddingHorizontal: sw(28) },
+  title: { fontSize: sp(28), fontWeight: 'bold', fontFamily: FONT_FAMILY, color: argb(0xff333333), marginTop: sw(16) },
+  subtitle: { fontSize: sp(14), color: GREY_TEXT, marginTop: sw(8) },
+  body: { marginTop: sw(20) },
+  spacer: { flexGrow: 1, minHeight: sw(24) },
+  policy: { fontSize: sp(12), color: GREY_TEXT, flexShrink: 1, lineHeight: sp(18) },
+  link: { color: THEME_COLOR },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: sw(20) },
+  tick: {
+    width: sw(15),
+    height: sw(15),
+    borderRadius: sw(8),
+    borderWidth: 1,
+    borderColor: argb(0xffc4c8d6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: sw(8),
+  },
+  ticked: { backgroundColor: THEME_COLOR, borderColor: THEME_COLOR },
+  tickMark: { color: '#FFFFFF', fontSize: sp(10), lineHeight: sp(12), fontWeight: 'bold' },
+  main: {
+    height: sw(48),
+    borderRadius: sw(24),
+    backgroundColor: THEME_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: sw(28),
+  },
+  mainPressed: { opacity: 0.85 },
+  mainLabel: { color: '#FFFFFF', fontSize: sp(17), fontWeight: '600' },
+});

@@ -1,0 +1,66 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoginBean } from '../../bean/login_bean';
+import { Constant } from '../../common/constant';
+import { StaticContent } from '../../common/statics';
+import type { JsonMap } from '../../utils/json';
+import { Navigator } from '../../utils/navigator';
+import { Prefs } from '../../utils/prefs';
+import { sw } from '../../utils/screen';
+import { ToastUtils } from '../../utils/toast_util';
+import { AccountInput, CodeField, PhoneField, sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
+import { AccountFrame, MainButton, noLogin, PolicyText, postFromScreen, signIn, useMounted } from './account_widgets';
+
+/** The WeChat code the login screen passed, or empty when the argument is not such a map. */
+export function wechatCodeOf(arg: unknown): string {
+  const code = arg && typeof arg === 'object' ? (arg as Record<string, unknown>).code : undefined;
+  return typeof code === 'string' ? code : '';
+}
+
+/** Finishes a WeChat login for an account without a phone: the number is proven by SMS code and bound. */
+export function BindRoute({ arg }: { arg?: unknown }): React.ReactElement {
+  const [wechatCode] = useState(() => wechatCodeOf(arg));
+  const [invitation, setInvitation] = useState('');
+  const [phone, setPhone] = useState(() => Prefs.getString(StaticContent.spMobile));
+  const [code, setCode] = useState('');
+  const isPhoneEmpty = phone === '';
+  const mounted = useMounted();
+
+  const _sendCode = () => sendCode(phone);
+
+  const _appLogin = (wxCode: string) => {
+    const failed = !phone ? '请输入手机号码' : !code ? '请输入验证码' : null;
+    if (failed) return ToastUtils.show(failed);
+    const mobile = phone;
+    const data: JsonMap = { code: wxCode, mobile: phone, vcode: code };
+    if (invitation) data.invitationCode = invitation;
+    postFromScreen(mounted, '登录中...', Constant.appLogin, data, (map) => {
+      const bean = LoginBean.fromJson(map);
+      if (!bean.data) return noLogin(bean.message);
+      signIn(mobile, bean, '登录成功');
+      Navigator.pushNamedAndRemoveAll(Constant.main);
+    });
+  };
+
+  return (
+    <AccountFrame
+      testID="bind-route"
+      title="绑定手机号"
+      backIcon="icon_return_a"
+      footer={
+        <View style={styles.consent}>
+          <PolicyText lead="注册或登录即代表您已同意" />
+        </View>
+      }
+    >
+      <PhoneField value={phone} onChangeText={setPhone} />
+      <CodeField value={code} onChangeText={setCode} button={<TimerCountDownWidget disabled={isPhoneEmpty} onSend={_sendCode} onPress={(state) => state.onPressed()} />} />
+      <AccountInput value={invitation} onChangeText={setInvitation} placeholder="请输入邀请码（非必填）" testID="invitation-field" />
+      <MainButton label="注册" onPress={() => _appLogin(wechatCode)} />
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  consent: { alignItems: 'center', paddingHorizontal: sw(8) },
+});

@@ -1,0 +1,215 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CommonBean } from '../../bean/common_bean';
+import { LoginBean } from '../../bean/login_bean';
+import { Constant } from '../../common/constant';
+import { Helps } from '../../common/helps';
+import { StaticContent } from '../../common/statics';
+import { services } from '../../platform/services';
+import { randomToken, type WechatResponse } from '../../platform/wechat';
+import type { JsonMap } from '../../utils/json';
+import { Navigator } from '../../utils/navigator';
+import { Prefs } from '../../utils/prefs';
+import { argb, sp, sw } from '../../utils/screen';
+import { ToastUtils } from '../../utils/toast_util';
+import { Loading } from '../../widget/loading_overlay';
+import { Text } from '../../widget/text';
+import { CodeField, PhoneField, sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
+import { AccountFrame, AgreementRow, GREY_TEXT, MainButton, noLogin, PasswordField, postFromScreen, signIn, useCloseSelf, useMounted } from './account_widgets';
+
+/** Status of a WeChat login whose account has no phone number yet. */
+export const NEEDS_BINDING = 1008;
+
+/** The checks of a login, in order: the toast of the first that fails, or null. */
+export function loginCheck(codeMode: boolean, f: { phone: string; code: string; password: string; agreed: boolean }): string | null {
+  if (!f.phone) return '请输入手机号码';
+  if (codeMode) {
+    if (!f.code) return '请输入验证码';
+    if (!f.agreed) return '请先同意《用户协议》及《隐私政策》';
+  } else {
+    if (!f.password) return '请输入密码';
+    if (f.password.length < 6) return '密码不能少于6位';
+  }
+  return null;
+}
+
+/** Two answers the SDK repeats: the same code, country, language and state. */
+function sameAnswer(a: WechatResponse, b: WechatResponse): boolean {
+  if (a.kind === 'auth' && b.kind === 'auth') return a.code === b.code && a.country === b.country && a.lang === b.lang && a.state === b.state;
+  return a.kind === b.kind && a.errCode === b.errCode && a.errStr === b.errStr;
+}
+
+/** Sign-in by SMS code (the mode it opens in), by password, or through WeChat. */
+export function LoginRoute(): React.ReactElement {
+  const [phone, setPhone] = useState(() => Prefs.getString(StaticContent.spMobile));
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [codeMode, setCodeMode] = useState(true);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const isPhoneEmpty = phone === '';
+  const mounted = useMounted();
+  const closeSelf = useCloseSelf();
+
+  // the WeChat answers arrive on a stream that outlives any one redraw
+  const latest = useRef({ phone, appLogin: (_code: string) => {} });
+  const authState = useRef<string | null>(null);
+
+  useEffect(() => {
+    void Prefs.setBool(StaticContent.spIsInLogin, true);
+    let previous: WechatResponse | null = null;
+    const stop = services.wechat.onResponse((answer) => {
+      const repeated = previous !== null && sameAnswer(previous, answer);
+      previous = answer;
+      if (repeated || answer.kind !== 'auth') return;
+      if (authState.current === null || answer.state !== authState.current) return;
+      // a state answers one request
+      authState.current = null;
+      if (answer.errCode === 0 && answer.code) latest.current.appLogin(answer.code);
+    });
+    return () => {
+      void Prefs.setBool(StaticContent.spIsInLogin, false);
+      stop();
+    };
+  }, []);
+
+  const _signedIn = (mobile: string, bean: LoginBean) => {
+    signIn(mobile, bean, '登录成功');
+    closeSelf();
+  };
+
+  const _post = (url: string, data: JsonMap, onReply: (map: JsonMap) => void) => postFromScreen(mounted, '登录中...', url, data, onReply);
+
+  // the number stored is the one the request was sent with
+  const _loginReply = (mobile: string) => (map: JsonMap) => {
+    const bean = LoginBean.fromJson(map);
+    if (bean.data) _signedIn(mobile, bean);
+    else noLogin(bean.message);
+  };
+
+  const _sendCode = () => {
+    Loading.show('验证码发送中...');
+    sendCode(phone);
+  };
+
+  /** The SMS-code login. */
+  const _forget = () => {
+    const failed = loginCheck(true, { phone, code, password, agreed });
+    if (failed) return ToastUtils.show(failed);
+    _post(Constant.login, { userNum: phone, code }, _loginReply(phone));
+  };
+
+  /** The password login. */
+  const _login = () => {
+    const failed = loginCheck(false, { phone, code, password, agreed });
+    if (failed) return ToastUtils.show(failed);
+    _post(Constant.login, { userNum: phone, password }, _loginReply(phone));
+  };
+
+  const _appLogin = (wxCode: string) => {
+    const mobile = latest.current.phone;
+    _post(Constant.appLogin, { code: wxCode }, (map) => {
+      const common = CommonBean.fromJson(map);
+      if (common.status === 0) return _loginReply(mobile)(map);
+      if (common.status === NEEDS_BINDING) {
+        Navigator.pushNamed(Constant.bindPage, { code: wxCode });
+        return ToastUtils.show('账号待绑定');
+      }
+      noLogin(common.message);
+    });
+  };
+
+  useEffect(() => {
+    latest.current = { phone, appLogin: _appLogin };
+  });
+
+  const _wechatLogin = async () => {
+    const wechat = services.wechat;
+    let installed = false;
+    try {
+      installed = await wechat.isInstalled();
+    } catch (e) {
+      console.log(`wechat installed query failed: ${String(e)}`);
+    }
+    if (!mounted.current) return;
+    if (!installed) return ToastUtils.show('请安装微信客户端');
+    try {
+      const state = randomToken();
+      authState.current = state;
+      await wechat.sendAuth({ scope: 'snsapi_userinfo', state });
+    } catch (e) {
+      console.log(`wechat authorisation not sent: ${String(e)}`);
+    }
+  };
+
+  const showWechat = !Prefs.getBool(StaticContent.spAuditSwitch);
+  const runIcon = Helps.getImg('icon_run_d');
+  const wechatIcon = Helps.getImg('icon_login_weixin');
+
+  return (
+    <AccountFrame
+      testID="login-route"
+      title="登录"
+      subtitle="您好，欢迎来到Lumora"
+      backIcon="icon_close_a"
+      onBack={closeSelf}
+      right={
+        <Pressable onPress={() => Navigator.pushNamed(Constant.registerPage)} hitSlop={sw(8)} style={styles.register} testID="login-register">
+          <Text style={styles.registerText}>注册</Text>
+        </Pressable>
+      }
+      footer={
+        showWechat ? (
+          <View style={styles.third} testID="login-wechat-block">
+            <Text style={styles.thirdCaption}>第三方账号登录</Text>
+            <Pressable onPress={() => void _wechatLogin()} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
+              {wechatIcon ? <Image source={wechatIcon} style={styles.wechat} contentFit="contain" /> : <View style={[styles.wechat, styles.wechatStandIn]} />}
+            </Pressable>
+          </View>
+        ) : null
+      }
+    >
+      <PhoneField value={phone} onChangeText={setPhone} />
+      {codeMode ? (
+        <CodeField value={code} onChangeText={setCode} button={<TimerCountDownWidget disabled={isPhoneEmpty} onSend={_sendCode} />} />
+      ) : (
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          hint="请输入密码"
+          shown={passwordShown}
+          onToggleShown={() => setPasswordShown((v) => !v)}
+          testID="password-field"
+        />
+      )}
+      <View style={styles.modeRow}>
+        <Pressable onPress={() => setCodeMode((v) => !v)} style={styles.modeSwitch} hitSlop={sw(8)} testID="login-mode">
+          <Text style={styles.grey}>{codeMode ? '用账号密码登录' : '用验证码登录'}</Text>
+          {runIcon ? <Image source={runIcon} style={styles.run} contentFit="contain" /> : <Text style={[styles.grey, styles.runStandIn]}>›</Text>}
+        </Pressable>
+        {codeMode ? null : (
+          <Pressable onPress={() => Navigator.pushNamed(Constant.forgetPage)} hitSlop={sw(8)} testID="login-forget">
+            <Text style={styles.grey}>忘记密码</Text>
+          </Pressable>
+        )}
+      </View>
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((v) => !v)} />
+      <MainButton label="登录" onPress={codeMode ? _forget : _login} />
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  register: { paddingHorizontal: sw(10), height: sw(44), justifyContent: 'center' },
+  registerText: { fontSize: sp(15), color: argb(0xff333333) },
+  modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: sw(16), paddingHorizontal: sw(4) },
+  modeSwitch: { flexDirection: 'row', alignItems: 'center' },
+  grey: { fontSize: sp(13), color: GREY_TEXT },
+  run: { width: sw(12), height: sw(12), marginLeft: sw(4) },
+  runStandIn: { marginLeft: sw(4) },
+  third: { alignItems: 'center' },
+  thirdCaption: { fontSize: sp(12), color: GREY_TEXT, marginBottom: sw(14) },
+  wechat: { width: sw(44), height: sw(44) },
+  wechatStandIn: { borderRadius: sw(22), backgroundColor: argb(0xff2dc100) },
+});

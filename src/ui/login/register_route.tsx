@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { LoginBean } from '../../bean/login_bean';
+import { Constant } from '../../common/constant';
+import { StaticContent } from '../../common/statics';
+import { HttpUtils } from '../../utils/http_util';
+import type { JsonMap } from '../../utils/json';
+import { Navigator } from '../../utils/navigator';
+import { Prefs } from '../../utils/prefs';
+import { ToastUtils } from '../../utils/toast_util';
+import { Loading } from '../../widget/loading_overlay';
+import { AccountInput, CodeField, PhoneField, sendCode, TimerCountDownWidget, type TimerCountDownState } from '../../widget/timer_count_down_widget';
+import { AccountFrame, AgreementRow, MainButton, noLogin, PasswordField, postFromScreen, signIn, useMounted } from './account_widgets';
+
+export interface PasswordFields {
+  phone: string;
+  code: string;
+  password: string;
+  confirm: string;
+}
+
+/** The checks shared by registration and password reset, in order: the first failing toast, or null. */
+export function passwordCheck(f: PasswordFields): string | null {
+  if (!f.phone) return '请输入手机号码';
+  if (!f.code) return '请输入验证码';
+  if (!f.password) return '请输入密码';
+  if (!f.confirm) return '请输入确认密码';
+  // equality first: two different short passwords are reported as different
+  if (f.password !== f.confirm) return '两次输入的密码不一样';
+  if (f.password.length < 6) return '密码不能少于6位';
+  return null;
+}
+
+/** A new account from phone, SMS code and password; it starts signed in on a new tab shell. */
+export function RegisterRoute(): React.ReactElement {
+  const [invitation, setInvitation] = useState('');
+  const [phone, setPhone] = useState(() => Prefs.getString(StaticContent.spMobile));
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [confirmShown, setConfirmShown] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const isPhoneEmpty = phone === '';
+  const mounted = useMounted();
+
+  // the check's overlay stays up: the code request's toast closes it
+  const _sendCode = () => sendCode(phone);
+
+  const _checkMobile = (state: TimerCountDownState) => {
+    Loading.show('验证码发送中...');
+    void HttpUtils.getInstance().post(
+      Constant.checkMobile,
+      { mobile: phone },
+      () => {
+        if (mounted.current) state.onPressed();
+        else Loading.dismiss();
+      },
+      (e) => ToastUtils.show(e),
+    );
+  };
+
+  const _register = () => {
+    const failed = passwordCheck({ phone, code, password, confirm }) ?? (agreed ? null : '请先同意《用户协议》及《隐私政策》');
+    if (failed) return ToastUtils.show(failed);
+    const mobile = phone;
+    const data: JsonMap = { userNum: phone, password, code };
+    if (invitation) data.invitationCode = invitation;
+    postFromScreen(mounted, '注册中...', Constant.register, data, (map) => {
+      const bean = LoginBean.fromJson(map);
+      if (!bean.data) return noLogin(bean.message);
+      signIn(mobile, bean, '注册成功');
+      Navigator.pushNamedAndRemoveAll(Constant.main);
+    });
+  };
+
+  return (
+    <AccountFrame testID="register-route" title="注册" backIcon="icon_return_a">
+      <PhoneField value={phone} onChangeText={setPhone} />
+      <CodeField value={code} onChangeText={setCode} button={<TimerCountDownWidget disabled={isPhoneEmpty} onSend={_sendCode} onPress={_checkMobile} />} />
+      <PasswordField value={password} onChangeText={setPassword} hint="请设置登录密码" shown={passwordShown} onToggleShown={() => setPasswordShown((v) => !v)} testID="password-field" />
+      <PasswordField value={confirm} onChangeText={setConfirm} hint="请确认登录密码" shown={confirmShown} onToggleShown={() => setConfirmShown((v) => !v)} testID="confirm-field" />
+      <AccountInput value={invitation} onChangeText={setInvitation} placeholder="请输入邀请码（非必填）" testID="invitation-field" />
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((v) => !v)} />
+      <MainButton label="注册" onPress={_register} />
+    </AccountFrame>
+  );
+}

@@ -1,0 +1,161 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Constant } from '../common/constant';
+import { HttpUtils } from '../utils/http_util';
+import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../utils/screen';
+import { ToastUtils } from '../utils/toast_util';
+import { Text } from './text';
+
+export const COUNTDOWN_SECONDS = 60;
+
+const GREY = argb(0xffcccccc);
+
+/** What a screen's `onPress` handler gets: it starts the countdown when the screen is ready. */
+export interface TimerCountDownState {
+  onPressed(): void;
+}
+
+export interface TimerCountDownWidgetProps {
+  /** runs when a countdown starts: the screen's code request */
+  onSend: () => void;
+  /** when given, a tap calls it instead of starting the countdown */
+  onPress?: (state: TimerCountDownState) => void;
+  /** the screen's phone-empty flag */
+  disabled: boolean;
+  testID?: string;
+}
+
+/** The "获取验证码" button: a tap requests a code and counts down a minute, deaf to taps meanwhile. */
+export function TimerCountDownWidget({ onSend, onPress, disabled, testID = 'code-button' }: TimerCountDownWidgetProps): React.ReactElement {
+  const [seconds, setSeconds] = useState(0);
+  // read by taps and ticks between redraws, so two quick taps start one countdown
+  const left = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(false);
+  const latestOnSend = useRef(onSend);
+  useEffect(() => {
+    latestOnSend.current = onSend;
+  });
+
+  const state = useMemo<TimerCountDownState>(() => {
+    const show = (n: number) => {
+      left.current = n;
+      setSeconds(n);
+    };
+    const stop = () => {
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+    const _startCountdownTimer = () => {
+      latestOnSend.current();
+      timer.current = setInterval(() => {
+        if (left.current > 1) show(left.current - 1);
+        else {
+          show(0);
+          stop();
+        }
+      }, 1000);
+    };
+    return {
+      onPressed() {
+        // a check that answers after the screen closed starts nothing
+        if (!mounted.current || left.current !== 0) return;
+        show(COUNTDOWN_SECONDS);
+        _startCountdownTimer();
+      },
+    };
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const counting = seconds > 0;
+  const onTap = () => {
+    if (disabled || left.current > 0) return;
+    if (onPress) onPress(state);
+    else state.onPressed();
+  };
+
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.button}
+      hitSlop={sw(6)}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled || counting }}
+      testID={testID}
+    >
+      <Text style={[styles.label, { color: disabled || counting ? GREY : THEME_COLOR }]}>{counting ? `${seconds}后重新获取` : '获取验证码'}</Text>
+    </Pressable>
+  );
+}
+
+// Web text fields draw a focus outline of their own; the rounded box is the field's frame.
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
+export interface AccountInputProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'maxLength' | 'secureTextEntry' | 'keyboardType' | 'testID'> {
+  /** a control at the end of the box (the countdown button, the eye button) */
+  suffix?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One line of text in the account screens' rounded box. */
+export function AccountInput({ suffix, style, ...input }: AccountInputProps): React.ReactElement {
+  return (
+    <View style={[styles.box, style]}>
+      <TextInput
+        {...input}
+        style={[styles.input, noOutline]}
+        placeholderTextColor={argb(0xffb4b8c8)}
+        allowFontScaling={false}
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+      />
+      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+    </View>
+  );
+}
+
+/** The phone number field; its text enables the code button. */
+export function PhoneField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }): React.ReactElement {
+  return <AccountInput value={value} onChangeText={onChangeText} placeholder="请输入手机号码" keyboardType="phone-pad" testID="phone-field" />;
+}
+
+/** The SMS code field, with the countdown button at its end. */
+export function CodeField({ value, onChangeText, button }: { value: string; onChangeText: (text: string) => void; button: React.ReactElement }): React.ReactElement {
+  return <AccountInput value={value} onChangeText={onChangeText} placeholder="请输入验证码" maxLength={4} suffix={button} testID="code-field" />;
+}
+
+/** Asks the server to send a code to the number; the reply itself is not read. */
+export function sendCode(mobile: string): void {
+  void HttpUtils.getInstance().post(
+    Constant.sendCode,
+    { mobile },
+    () => ToastUtils.show('发送成功'),
+    (e) => ToastUtils.show(e),
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: sw(24), borderRadius: 5, justifyContent: 'center', paddingHorizontal: sw(4) },
+  label: { fontSize: sp(14) },
+  box: {
+    height: sw(48),
+    borderRadius: sw(24),
+    backgroundColor: argb(0xfff5f6fa),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: sw(20),
+    paddingRight: sw(14),
+    marginTop: sw(16),
+  },
+  input: { flex: 1, height: '100%', fontSize: sp(15), color: argb(0xff333333), fontFamily: FONT_FAMILY, padding: 0 },
+  suffix: { marginLeft: sw(8), justifyContent: 'center' },
+});
