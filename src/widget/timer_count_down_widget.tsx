@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
     paddingRight: sw(14),
     marginTop: sw(16),
   },
-  input: { flex: 1, height: '100%', fontSize: sp(15), color: argb(0xff333333), fontFamily: FONT_FAMILY, padding: 0 },
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: sp(15), color: argb(0xff333333), fontFamily: FONT_FAMILY, padding: 0 },
   suffix: { marginLeft: sw(8), justifyContent: 'center' },
 });

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Dev } from './fixtures';
+
+const SEEDED = '13800138000';
+const SEEDED_PASSWORD = 'abc12345';
+const GUARDED = '/lib/ui/my/collection_route/needLogin?arg=2';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
+});
+
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
+const login = (page: Page) => page.getByTestId('login-route');
+const field = (page: Page, screen: string, id: string) => page.getByTestId(screen).getByTestId(id);
+
+/** Opens a guarded address while logged out: the login screen shows instead. */
+async function openLogin(page: Page, dev: Dev) {
+  await page.goto(dev.url + GUARDED);
+  await expect(login(page)).toBeVisible();
+}
+
+/** Taps the code button of a screen and reads the code the server sent. */
+async function requestCode(page: Page, dev: Dev, screen: string, mobile: string) {
+  await field(page, screen, 'code-button').click();
+  await toast(page, '发送成功');
+  await expect(field(page, screen, 'code-button')).toContainText('后重新获取');
+  return dev.smsCode(mobile);
+}
+
+async function expectSignedIn(page: Page, mobile: string) {
+  await expect(page.getByTestId('home-route')).toBeVisible();
+  await expect(login(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('sp_token'))).toMatch(/^[0-9a-f]{32}$/);
+  expect(await page.evaluate(() => localStorage.getItem('sp_mobile'))).toBe(mobile);
+}
+
+test.describe('account', () => {
+  test('logged out, a guarded address opens the login screen, which closes back to the tab shell', async ({ page, dev }) => {
+    await openLogin(page, dev);
+    await expect(page.getByText('您好，欢迎来到Lumora')).toBeVisible();
+    await page.getByTestId('login-route-bar-back').click();
+    await expect(page.getByTestId('home-route')).toBeVisible();
+    await expect(login(page)).toHaveCount(0);
+  });
+
+  test('signs in by SMS code read from the server, and the guarded target stays unopened', async ({ page, dev }) => {
+    await openLogin(page, dev);
+    await field(page, 'login-route', 'phone-field').fill(SEEDED);
+    const code = await requestCode(page, dev, 'login-route', SEEDED);
+    await field(page, 'login-route', 'code-field').fill(code);
+    await page.getByTestId('main-button').click();
+    await toast(page, '请先同意《用户协议》及《隐私政策》');
+
+    await page.getByTestId('agreement-box').click();
+    await page.getByTestId('main-button').click();
+    await toast(page, '登录成功');
+    await expectSignedIn(page, SEEDED);
+    await expect(page.getByTestId('unavailable-route')).toHaveCount(0);
+    expect((await dev.requests('account/login')).map((r) => Object.keys(r.body))).toEqual([['userNum', 'code']]);
+  });
+
+  test('a wrong password shows the server message; the right one signs in', async ({ page, dev }) => {
+    await openLogin(page, dev);
+    await page.getByTestId('login-mode').click();
+    await field(page, 'login-route', 'phone-field').fill(SEEDED);
+    await field(page, 'login-route', 'password-field').fill('abc12346');
+    await page.getByTestId('main-button').click();
+    await toast(page, '账号或密码错误');
+    await expect(login(page)).toBeVisible();
+
+    await field(page, 'login-route', 'password-field').fill(SEEDED_PASSWORD);
+    await page.getByTestId('main-button').click();
+    await toast(page, '登录成功');
+    await expectSignedIn(page, SEEDED);
+  });
+
+  test('registers a new number and lands on a new tab shell with no way back', async ({ page, dev }) => {
+    const mobile = '13900139000';
+    await openLogin(page, dev);
+    await page.getByTestId('login-register').click();
+    const screen = 'register-route';
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await field(page, screen, 'phone-field').fill(mobile);
+    const code = await requestCode(page, dev, screen, mobile);
+    await field(page, screen, 'code-field').fill(code);
+    await field(page, screen, 'password-field').fill('secret1');
+    await field(page, screen, 'confirm-field').fill('secret2');
+    await field(page, screen, 'main-button').click();
+    await toast(page, '两次输入的密码不一样');
+    await field(page, screen, 'confirm-field').fill('secret1');
+    await field(page, screen, 'agreement-box').click();
+    await field(page, screen, 'main-button').click();
+
+    await toast(page, '注册成功');
+    await expectSignedIn(page, mobile);
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+    // the new account signs in by its password
+    const reply = await page.request.post(`${dev.url}/api/account/login.api`, { data: { userNum: mobile, password: 'secret1' } });
+    expect((await reply.json()).status).toBe(0);
+  });
+
+  test('resets the password by SMS code, then signs in with the new one', async ({ page, dev }) => {
+    await openLogin(page, dev);
+    await page.getByTestId('login-mode').click();
+    await field(page, 'login-route', 'phone-field').fill(SEEDED);
+    await page.getByTestId('login-forget').click();
+    const screen = 'forget-route';
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await field(page, screen, 'phone-field').fill(SEEDED);
+    const code = await requestCode(page, dev, screen, SEEDED);
+    await field(page, screen, 'code-field').fill(code);
+    await field(page, screen, 'password-field').fill('newpass1');
+    await field(page, screen, 'confirm-field').fill('newpass1');
+    await field(page, screen, 'main-button').click();
+
+    await toast(page, '重置成功');
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+    await field(page, 'login-route', 'password-field').fill('newpass1');
+    await page.getByTestId('main-button').click();
+    await toast(page, '登录成功');
+    await expectSignedIn(page, SEEDED);
+  });
+
+  test('WeChat: missing, then a new WeChat user binds a phone, and signs in directly the next time', async ({ page, dev }) => {
+    await openLogin(page, dev);
+    await page.getByTestId('login-wechat').click();
+    await toast(page, '请安装微信客户端');
+
+    await page.evaluate(() => localStorage.setItem('dev_wechatInstalled', 'true'));
+    await page.getByTestId('login-wechat').click();
+    await toast(page, '账号待绑定');
+    const screen = 'bind-route';
+    await expect(page.getByTestId(screen)).toBeVisible();
+    const mobile = '13700137000';
+    await field(page, screen, 'phone-field').fill(mobile);
+    const code = await requestCode(page, dev, screen, mobile);
+    await field(page, screen, 'code-field').fill(code);
+    await field(page, screen, 'main-button').click();
+    await toast(page, '登录成功');
+    await expectSignedIn(page, mobile);
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+
+    const [exchange, binding] = await dev.requests('auth/wx/app/login');
+    expect(binding.body).toEqual({ code: exchange.body.code, mobile, vcode: code });
+
+    // logged out again: the same WeChat user needs no binding now
+    await page.evaluate(() => localStorage.removeItem('sp_token'));
+    await openLogin(page, dev);
+    await page.getByTestId('login-wechat').click();
+    await toast(page, '登录成功');
+    await expectSignedIn(page, mobile);
+  });
+
+  test('after login, replies forced to -2 open the login screen exactly once', async ({ page, dev }) => {
+    await openLogin(page, dev);
+    await page.getByTestId('login-mode').click();
+    await field(page, 'login-route', 'phone-field').fill(SEEDED);
+    await field(page, 'login-route', 'password-field').fill(SEEDED_PASSWORD);
+    await page.getByTestId('main-button').click();
+    await expectSignedIn(page, SEEDED);
+
+    // a screen above the tab shell sends a request that the server answers with -2
+    await page.goto(`${dev.url}/lib/ui/login/forget_route`);
+    await expect(page.getByTestId('forget-route')).toBeVisible();
+    await dev.fail('vcode/send_vode', 'expired', { times: 2 });
+    await field(page, 'forget-route', 'code-button').click();
+    await toast(page, '登录已过期，请重新登录');
+    await expect(login(page)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('sp_token'))).toBeNull();
+
+    // the login screen's own request expires too: no second login screen
+    await field(page, 'login-route', 'code-button').click();
+    await expect(field(page, 'login-route', 'code-button')).toContainText('后重新获取');
+    expect(await dev.requests('vcode/send_vode')).toHaveLength(2);
+    await expect(login(page)).toHaveCount(1);
+
+    // closed without logging in: below it the screen that was open
+    await page.getByTestId('login-route-bar-back').click();
+    await expect(page.getByTestId('forget-route')).toBeVisible();
+    await expect(login(page)).toHaveCount(0);
+  });
+});
