@@ -90,3 +90,22 @@ describe('tab shell', () => {
     expect(screen.getAllByTestId(/^tab-page-/).map((v) => v.props.testID)).toEqual(['tab-page-2']);
   });
 });
+
+describe('tab shell after an expiry reported at start-up', () => {
+  it('opens the login screen once when the shell appears', async () => {
+    await AsyncStorage.clear();
+    await Prefs.init();
+    UserBean.loginApp('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'stale' } }));
+    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    HttpUtils.getInstance().transport = expiredReply;
+    // the start-up request answers -2 before any screen exists
+    await HttpUtils.getInstance().post(Constant.status, null, null, () => {});
+    render(<HomeRoute />);
+    expect(push.mock.calls).toEqual([[Constant.loginPage]]);
+    expect(Prefs.getString('sp_token')).toBe('');
+    render(<HomeRoute />);
+    expect(push).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+});

@@ -67,6 +67,7 @@ export function HomeRoute(): React.ReactElement {
 
   useEffect(() => {
     void Prefs.setBool(StaticContent.spIsInLogin, false);
+    if (LoginNotifier.instance.takeUnheard()) onLoginChanged();
     let alive = true;
     services.appInfo
       .buildNumber()
