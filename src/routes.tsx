@@ -5,6 +5,7 @@ import { Constant } from './common/constant';
 import { StaticContent } from './common/statics';
 import { ConditionRoute } from './ui/home/condition_route';
 import { HomeRoute } from './ui/home_route';
+import { HotVideoPage } from './ui/source/hot_video_page';
 import { BindRoute } from './ui/login/bind_route';
 import { ForgetRoute } from './ui/login/forget_route';
 import { LoginRoute } from './ui/login/login_route';
@@ -22,6 +23,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.main]: () => <HomeRoute />,
   [Constant.welcome]: () => <WelcomeRoute />,
   [Constant.conditionPage]: () => <ConditionRoute />,
+  [Constant.hotVideoPage]: () => <HotVideoPage />,
   [Constant.loginPage]: () => <LoginRoute />,
   [Constant.registerPage]: () => <RegisterRoute />,
   [Constant.forgetPage]: () => <ForgetRoute />,

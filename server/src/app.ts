@@ -8,7 +8,10 @@ import { devRoutes } from './dev';
 import { sendJson } from './envelope';
 import { hjjcRoutes } from './routes/hjjc';
 import { ipRoutes } from './routes/ip';
+import { optionRoutes } from './routes/options';
+import { sampleRoutes } from './routes/sample';
 import { statusRoutes } from './routes/status';
+import { videoRoutes } from './routes/video';
 import { ServerState } from './state';
 
 export type ServerMode = 'development' | 'test' | 'production';
@@ -29,6 +32,9 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   accountRoutes(api);
   ipRoutes(app, state);
   hjjcRoutes(api, app);
+  videoRoutes(api);
+  optionRoutes(api);
+  sampleRoutes(app);
 
   if (opts.mode !== 'production') devRoutes(app, state);
 

@@ -1,0 +1,45 @@
+import type { Api } from '../api';
+import { catalogue, videoRecord, type SampleVideo } from '../data/catalogue';
+import { originOf, pageOf, readPaging, textOf } from '../data/paging';
+import { fail, ok } from '../envelope';
+
+const HOUR = 3600;
+
+/** "interval" → how far back a video may have been published; unknown or absent: no limit. */
+const INTERVALS: Record<string, number> = { '12h': 12 * HOUR, '24h': 24 * HOUR, '7d': 7 * 24 * HOUR, '30d': 30 * 24 * HOUR };
+
+/** "sort" → the count ordered by, largest first; unknown or absent: plays. */
+const SORTS: Record<string, (v: SampleVideo) => number> = {
+  '1': (v) => v.playCount,
+  '2': (v) => v.diggCount,
+  '3': (v) => v.commentCount,
+  '4': (v) => v.shareCount,
+};
+
+/** The hot videos for the request's filters, in list order. */
+export function hotVideos(body: Record<string, unknown>): SampleVideo[] {
+  const region = textOf(body.region);
+  const category = textOf(body.category);
+  const window = INTERVALS[textOf(body.interval)] ?? Infinity;
+  const key = SORTS[textOf(body.sort)] ?? SORTS['1'];
+  return catalogue()
+    .videos.filter((v) => (!region || v.region === region) && (!category || v.category === category) && v.ageSeconds <= window)
+    .sort((a, b) => key(b) - key(a) || (a.id < b.id ? -1 : 1));
+}
+
+/**
+ * The hot video list, 10 a page. The "video" scenario "refused" answers a status that the app's
+ * status check turns down; "empty" answers no records.
+ */
+export function videoRoutes(api: Api): void {
+  api.post('video', ({ state, body, request }) => {
+    switch (state.scenarios.get('video')) {
+      case 'refused':
+        return fail('今日查看次数已用完，请明天再来', 1);
+      case 'empty':
+        return ok({ total: 0, records: [] });
+    }
+    const ctx = { base: originOf(request), now: Math.floor(state.now() / 1000) };
+    return ok(pageOf(hotVideos(body), readPaging(body), (v) => videoRecord(v, ctx)));
+  });
+}

@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Records } from '../../bean/video_bean';
+import { Helps } from '../../common/helps';
+import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
+import { NetImage } from '../../widget/net_image';
+import { Text } from '../../widget/text';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Seconds since 1970 as "MM-dd HH:mm" at a UTC offset in minutes (the phone's own by default);
+ * nothing when there is no time.
+ */
+export function publishTime(seconds: number | null | undefined, offsetMinutes?: number): string {
+  if (seconds === null || seconds === undefined) return '';
+  const ms = seconds * 1000;
+  const d = new Date(ms + (offsetMinutes ?? -new Date(ms).getTimezoneOffset()) * 60_000);
+  return `${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}
+
+function Counter({ icon, count, align }: { icon: string; count: number | null; align: 'flex-start' | 'center' | 'flex-end' }) {
+  return (
+    <View style={[styles.counter, { justifyContent: align }]}>
+      <Image source={Helps.getImg(icon)} style={styles.counterIcon} contentFit="contain" />
+      <Text style={styles.count} numberOfLines={1}>
+        {Helps.numPlayChange(count ?? 0)}
+      </Text>
+    </View>
+  );
+}
+
+/** One video in a list: cover with duration, title with its category, counts, author and time. */
+export function VideoItem({ record, testID = 'video-item' }: { record: Records; testID?: string }): React.ReactElement {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.cover}>
+        <NetImage uri={record.cover} fallback="icon_video_bg" style={StyleSheet.absoluteFill} testID={`${testID}-cover`} />
+        <View style={styles.strip}>
+          <Text style={styles.duration} testID={`${testID}-duration`}>
+            {Helps.durationTransform(record.duration ?? 0)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.column}>
+        <View style={styles.titleBlock}>
+          <Text style={styles.title} numberOfLines={2} testID={`${testID}-title`}>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{record.category ?? ''}</Text>
+            </View>
+            <View style={styles.chipGap} />
+            {record.desc ?? ''}
+          </Text>
+        </View>
+        <View style={styles.counters} testID={`${testID}-counts`}>
+          <Counter icon="icon_bofan_a" count={record.playCount} align="flex-start" />
+          <Counter icon="icon_fav" count={record.diggCount} align="center" />
+          <Counter icon="icon_xiaoxi" count={record.commentCount} align="flex-end" />
+        </View>
+        <View style={styles.author}>
+          <NetImage uri={record.avatarLarger} fallback="icon_default_avatar" style={styles.avatar} />
+          <Text style={styles.nickname} numberOfLines={1}>
+            {record.nickname ?? ''}
+          </Text>
+          <Text style={styles.time}>{publishTime(record.tiktokCreateTime)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: sw(136),
+    padding: sw(15),
+    marginHorizontal: sw(12),
+    marginVertical: sw(6),
+    borderRadius: sw(10),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+  },
+  // the card's padding leaves less than the cover's height: the cover gives way, as the layout did
+  cover: { width: sw(84), height: sw(112), maxHeight: '100%', borderRadius: sw(10), overflow: 'hidden' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: sw(16),
+    backgroundColor: argb(0x66000000),
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: sw(7),
+  },
+  duration: { color: '#FFFFFF', fontSize: sp(10) },
+  column: { flex: 1, marginLeft: sw(15), alignItems: 'stretch' },
+  titleBlock: { flex: 1, overflow: 'hidden' },
+  title: { fontSize: sp(14), color: argb(0xff333333), lineHeight: sp(14 * 1.6) },
+  chip: {
+    height: sw(16),
+    paddingHorizontal: sw(3),
+    backgroundColor: argb(0xffffe9db),
+    borderRadius: sw(2),
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: sp(10), color: THEME_COLOR, lineHeight: sw(16) },
+  chipGap: { width: sw(6), height: 1 },
+  counters: { flexDirection: 'row', marginTop: sw(10) },
+  counter: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  counterIcon: { height: sw(14), width: sw(14), marginRight: sw(4.5) },
+  count: { fontSize: sp(12), color: argb(0xff666666), fontWeight: '500', fontFamily: Helps.getNumFont() },
+  author: { flexDirection: 'row', alignItems: 'center', marginTop: sw(7.5) },
+  avatar: { width: sw(20), height: sw(20), borderRadius: sw(10), overflow: 'hidden' },
+  nickname: { flex: 1, fontSize: sp(12), color: argb(0xff999999), marginLeft: sw(8) },
+  time: { fontSize: sp(12), color: argb(0xff999999) },
+});

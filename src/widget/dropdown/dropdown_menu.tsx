@@ -1,0 +1,121 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { argb } from '../../utils/screen';
+import type { Condition } from './condition';
+import type { DropdownMenuController } from './dropdown_controller';
+import { DropDownHelp } from './dropdown_help';
+import { FilterListView } from './filter_listview';
+import type { FilterMenus } from './use_filter_menus';
+
+export interface DropDownMenuItem {
+  /** the height of the open menu, usually `DropDownHelp.dropDownHeight(options.length)` */
+  height: number;
+  content: React.ReactElement;
+}
+
+export interface DropDownMenuProps {
+  controller: DropdownMenuController;
+  /** one per header cell, in cell order */
+  menus: readonly DropDownMenuItem[];
+  animationMilliseconds?: number;
+  /** dims the screen below an open menu; a tap on it closes the menu */
+  maskColor?: string;
+  testID?: string;
+}
+
+/**
+ * The drop-down menu bar: lies over the header and the list (place it last in the view that
+ * holds both) and shows the controller's menu under the header, sliding open and closed.
+ */
+export function DropDownMenu({
+  controller,
+  menus,
+  animationMilliseconds = DropDownHelp.animationMilliseconds,
+  maskColor = argb(0x7f000000),
+  testID = 'dropdown-menu',
+}: DropDownMenuProps): React.ReactElement | null {
+  const [shown, setShown] = useState<number | null>(controller.isShow ? controller.menuIndex : null);
+  const [top, setTop] = useState(controller.dropDownMenuTop);
+  const [progress] = useState(() => new Animated.Value(controller.isShow ? 1 : 0));
+
+  useEffect(() => {
+    let running: Animated.CompositeAnimation | null = null;
+    const run = (to: number, done?: () => void) => {
+      running?.stop();
+      running = Animated.timing(progress, {
+        toValue: to,
+        duration: animationMilliseconds,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      });
+      running.start(({ finished }) => finished && done?.());
+    };
+    const onChange = () => {
+      setTop(controller.dropDownMenuTop);
+      if (controller.isShow) {
+        setShown(controller.menuIndex);
+        run(1);
+      } else if (controller.isShowHideAnimation) {
+        run(0, () => setShown((s) => (controller.isShow ? s : null)));
+      } else {
+        running?.stop();
+        progress.setValue(0);
+        setShown(null);
+      }
+    };
+    controller.addListener(onChange);
+    return () => {
+      controller.removeListener(onChange);
+      running?.stop();
+    };
+  }, [controller, progress, animationMilliseconds]);
+
+  const menu = shown === null ? undefined : menus[shown];
+  if (!menu) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, { top }]} pointerEvents="box-none" testID={testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: maskColor, opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => controller.hide({ animated: true })}
+          accessibilityLabel="关闭菜单"
+          testID={`${testID}-mask`}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.menu, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, menu.height] }) }]}
+        testID={`${testID}-menu-${shown}`}
+      >
+        <View style={{ height: menu.height }}>{menu.content}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});
+
+export interface FilterDropDownMenuProps {
+  filters: FilterMenus;
+  /** which of the filters' lists get a menu, in header cell order (default: all) */
+  menus?: readonly number[];
+  /** an option was tapped in the menu of list `index` (it is already the only selected one) */
+  onSelected: (index: number, option: Condition) => void;
+  testID?: string;
+}
+
+/** The menu bar of a filter header: one option list per menu, sized to its options. */
+export function FilterDropDownMenu({ filters, menus, onSelected, testID = 'dropdown-menu' }: FilterDropDownMenuProps): React.ReactElement | null {
+  const indices = menus ?? filters.lists.map((_, i) => i);
+  return (
+    <DropDownMenu
+      controller={filters.controller}
+      testID={testID}
+      menus={indices.map((index) => ({
+        height: DropDownHelp.dropDownHeight(filters.lists[index].length),
+        content: <FilterListView options={filters.lists[index]} onSelected={(option) => onSelected(index, option)} testID={`${testID}-list-${index}`} />,
+      }))}
+    />
+  );
+}

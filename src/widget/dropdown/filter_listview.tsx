@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { sp, sw, THEME_COLOR } from '../../utils/screen';
+import { Text } from '../text';
+import type { Condition } from './condition';
+import { DropDownHelp } from './dropdown_help';
+
+export interface FilterListViewProps {
+  options: Condition[];
+  /** called with the tapped option after it became the only selected one */
+  onSelected: (option: Condition) => void;
+  testID?: string;
+}
+
+function CheckMark() {
+  const size = sw(16);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={THEME_COLOR} />
+    </Svg>
+  );
+}
+
+/**
+ * The content of one menu: a row per option, the chosen one in the theme colour with a check
+ * mark. A tap marks the tapped option as the only selected one and reports it; closing the menu
+ * and redrawing are the screen's business.
+ */
+export function FilterListView({ options, onSelected, testID = 'filter-list' }: FilterListViewProps): React.ReactElement {
+  return (
+    <ScrollView style={styles.root} bounces={false} testID={testID}>
+      {options.map((option, i) => (
+        <Pressable
+          key={`${i}:${option.name}`}
+          style={styles.row}
+          onPress={() => {
+            for (const o of options) o.selected = false;
+            option.selected = true;
+            onSelected(option);
+          }}
+          accessibilityRole="menuitem"
+          accessibilityState={{ selected: option.selected }}
+          testID={`${testID}-option-${i}`}
+        >
+          <Text style={[styles.label, { color: option.selected ? THEME_COLOR : '#000000' }]} numberOfLines={1}>
+            {option.name}
+          </Text>
+          {option.selected ? <CheckMark /> : <View />}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    height: DropDownHelp.height,
+    paddingHorizontal: sw(16),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: { fontSize: sp(14), flexShrink: 1 },
+});

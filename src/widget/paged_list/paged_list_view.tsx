@@ -1,0 +1,90 @@
+import React, { useRef, useState } from 'react';
+import { FlatList, StyleSheet, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { sw } from '../../utils/screen';
+import { EmptyContainer } from '../empty_widget';
+import { LoadingContainer } from '../loading_widget';
+import { useRefreshConfig } from '../refresh_config';
+import { LoadFooter } from './load_footer';
+import { PullToRefresh } from './pull_refresh';
+import type { PagedList } from './use_paged_list';
+
+export interface PagedListViewProps<R> {
+  list: PagedList<R>;
+  renderItem: (record: R, index: number) => React.ReactElement;
+  /** default: the position */
+  keyExtractor?: (record: R, index: number) => string;
+  /** shown in place of the rows when there are none */
+  emptyText?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The list area of every paged list: the loading view until the first answer, then the rows
+ * (or the empty view) with pull-down refresh and, once the user scrolls to the end of rows that
+ * fill the list, one load of the next page at a time.
+ */
+export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '暂无数据', contentContainerStyle, testID = 'paged-list' }: PagedListViewProps<R>): React.ReactElement {
+  const config = useRefreshConfig();
+  const footerHeight = sw(config.footerHeight);
+  const offset = useRef(0);
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const hasRows = list.rows.length > 0;
+  // the footer always keeps its room, so whether the rows fill the list does not depend on it
+  const full = hasRows && content - footerHeight > viewport;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const y = contentOffset.y;
+    const movingDown = y > offset.current;
+    offset.current = y;
+    const toEnd = contentSize.height - (y + layoutMeasurement.height);
+    if (movingDown && full && toEnd <= footerHeight && list.canLoadMore) list.onLoading();
+  };
+
+  return (
+    <LoadingContainer loading={list.loading}>
+      <PullToRefresh
+        status={list.refreshStatus}
+        header={list.refreshHeader}
+        onRefresh={list.onRefresh}
+        isAtTop={() => offset.current <= 0}
+        testID={`${testID}-pull`}
+        renderList={({ refreshControl }) => (
+          <FlatList
+            ref={list.listRef}
+            style={styles.list}
+            data={list.rows}
+            extraData={list.version}
+            renderItem={({ item, index }) => renderItem(item, index)}
+            keyExtractor={keyExtractor ?? ((_r, i) => String(i))}
+            ListEmptyComponent={<EmptyContainer text={emptyText} />}
+            ListFooterComponent={
+              hasRows ? (
+                <LoadFooter
+                  status={list.loadStatus}
+                  visible={full || !config.hideFooterWhenNotFull}
+                  onRetry={list.onLoading}
+                  testID={`${testID}-footer`}
+                />
+              ) : null
+            }
+            contentContainerStyle={[hasRows ? null : styles.grow, contentContainerStyle]}
+            refreshControl={refreshControl}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
+            onContentSizeChange={(_w, h) => setContent(h)}
+            testID={testID}
+          />
+        )}
+      />
+    </LoadingContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,202 @@
+import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import type { FlatList } from 'react-native';
+import { Helps } from '../../common/helps';
+import { HttpUtils } from '../../utils/http_util';
+import type { JsonMap, JsonValue } from '../../utils/json';
+import { Store, useStore } from '../../utils/store';
+import { Loading } from '../loading_overlay';
+import {
+  applyOutcome,
+  canLoad,
+  initialState,
+  isCurrent,
+  startLoad,
+  startRefresh,
+  type LoadStatus,
+  type Outcome,
+  type PagedListState,
+  type RefreshStatus,
+} from './paged_list_state';
+
+/** The paging keys of every list request. */
+export interface Paging {
+  currentPage: number;
+  pageSize: number;
+}
+
+/** Request keys in request order; a key whose value is undefined is left out. */
+export type RequestKeys = Record<string, JsonValue | undefined>;
+
+/** What every paged reply model has (`VideoBean`, `AnchorBean`, `MusicBean`, `LabelBean`, ...). */
+export interface PagedReply<R> {
+  status: number | null;
+  message: string | null;
+  data: { records: R[] | null } | null;
+}
+
+export interface PagedListOptions<R> {
+  endpoint: string;
+  /**
+   * The request, given the paging keys; called when each request starts, so read values that
+   * are current then (filter menus, preferences), not ones captured by an earlier render.
+   * Default: the paging keys alone. Use `nonEmpty` for keys sent only when not empty.
+   */
+  params?: (paging: Paging) => RequestKeys;
+  /** the reply model, e.g. `(map) => VideoBean.fromJson(map)` */
+  decode: (map: JsonMap) => PagedReply<R>;
+  /** apply `Helps.handleStatus`: a refused reply shows its message and ends the request, changing nothing */
+  statusCheck: boolean;
+  pageSize?: number;
+  /** ask for page 1 as soon as the list is created (default true) */
+  refreshOnMount?: boolean;
+}
+
+export interface ReloadOptions {
+  /** back to the top first, without animation */
+  jumpTop?: boolean;
+  /** show the loading overlay (no text) until the answer */
+  overlay?: boolean;
+}
+
+/** A paged list's state and operations; hand it to `PagedListView`. */
+export interface PagedList<R> {
+  /** true until the first answer: the list area shows the loading view */
+  loading: boolean;
+  rows: readonly R[];
+  /** the page of the rows shown last (or being asked for) */
+  currentPage: number;
+  refreshStatus: RefreshStatus;
+  /** whether the last refresh was a pull-down, which shows the list's own header (a reload does not) */
+  refreshHeader: boolean;
+  loadStatus: LoadStatus;
+  /** whether a pull-up may start a load now */
+  canLoadMore: boolean;
+  /** changes whenever the list changes; rows changed in place can bump it with `rebuild` */
+  version: number;
+  listRef: RefObject<FlatList<R> | null>;
+  /** pull-down: page 1 with the header */
+  onRefresh(): void;
+  /** pull-up: the next page, when `canLoadMore` */
+  onLoading(): void;
+  /** page 1 without the header (a filter, a new search, a notifier) */
+  reload(options?: ReloadOptions): void;
+  /** back to the top, then page 1 without the header */
+  onRefreshJumpTop(): void;
+  /** redraws the rows (after a row's record was changed in place) */
+  rebuild(): void;
+}
+
+/** The value, or undefined (left out of the request) when it is empty or absent. */
+export function nonEmpty<T extends JsonValue>(value: T | null | undefined): T | undefined {
+  return value === null || value === undefined || value === '' ? undefined : value;
+}
+
+function compact(keys: RequestKeys): JsonMap {
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(keys)) if (v !== undefined) out[k] = v;
+  return out;
+}
+
+/**
+ * The paged list every server list of the app uses. Pull-down and every reload ask for page 1,
+ * pull-up for the next page; one request counts at a time, and a new page 1 supersedes whatever
+ * runs, so a late answer never replaces or joins the rows of a newer request. A failed or
+ * refused load takes its page number back. The first answer of any kind ends the loading view.
+ */
+export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
+  const { pageSize = 10, refreshOnMount = true } = options;
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+  const listRef = useRef<FlatList<R> | null>(null);
+  const alive = useRef(true);
+  const overlaySeq = useRef<number | null>(null);
+  const [store] = useState(() => new Store<PagedListState<R>>(initialState<R>()));
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+
+  const [ops] = useState(() => {
+    const set = (next: PagedListState<R>) => {
+      store.set(next);
+      bump();
+    };
+
+    const answer = (seq: number, outcome: () => Outcome<R>) => {
+      if (!alive.current || !isCurrent(store.get(), seq)) return;
+      Loading.dismiss();
+      overlaySeq.current = null;
+      set(applyOutcome(store.get(), seq, outcome(), pageSize));
+    };
+
+    const _httpList = () => {
+      const pending = store.get().pending;
+      if (!pending) return;
+      const { seq, page } = pending;
+      const { endpoint, params, decode, statusCheck } = optionsRef.current;
+      const paging: Paging = { currentPage: page, pageSize };
+      void HttpUtils.getInstance().post(
+        endpoint,
+        compact(params ? params(paging) : { ...paging }),
+        (map) => {
+          if (!alive.current || !isCurrent(store.get(), seq)) return;
+          // decoding first: a reply of the wrong shape reaches the error callback untouched
+          const reply = decode(map);
+          answer(seq, () => {
+            if (statusCheck && !Helps.handleStatus(reply.status, reply.message)) return { kind: 'refused' };
+            return { kind: 'records', records: reply.data ? reply.data.records : null };
+          });
+        },
+        () => answer(seq, () => ({ kind: 'failed' })),
+      );
+    };
+
+    const refresh = (header: boolean, { jumpTop = false, overlay = false }: ReloadOptions = {}) => {
+      if (jumpTop) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      set(startRefresh(store.get(), header));
+      if (overlay) {
+        Loading.show();
+        overlaySeq.current = store.get().pending!.seq;
+      }
+      _httpList();
+    };
+
+    return {
+      onRefresh: () => refresh(true),
+      onLoading: () => {
+        const next = startLoad(store.get());
+        if (!next) return;
+        set(next);
+        _httpList();
+      },
+      reload: (o?: ReloadOptions) => refresh(false, o),
+      onRefreshJumpTop: () => refresh(false, { jumpTop: true }),
+      rebuild: () => bump(),
+    };
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    if (refreshOnMount) ops.reload();
+    return () => {
+      alive.current = false;
+      // an overlay shown for this list's request would otherwise never close
+      if (overlaySeq.current !== null) Loading.dismiss();
+    };
+    // created once; later option changes take effect at the next request
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const s = useStore(store);
+  return {
+    loading: s.loading,
+    rows: s.rows,
+    currentPage: s.currentPage,
+    refreshStatus: s.refresh,
+    refreshHeader: s.header,
+    loadStatus: s.load,
+    canLoadMore: canLoad(s),
+    version,
+    listRef,
+    ...ops,
+  };
+}
