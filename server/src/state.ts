@@ -48,6 +48,9 @@ export function verifyPassword(password: string, stored: string | null): boolean
   return timingSafeEqual(actual, expected);
 }
 
+/** What a user can favourite. */
+export type FavouriteKind = 'video' | 'anchor' | 'music' | 'tag';
+
 // hashed once per process: reset() runs before every end-to-end test
 const SEED_PASSWORD_HASH = hashPassword('abc12345');
 
@@ -64,6 +67,8 @@ export class ServerState {
   tokens = new Map<string, number>();
   /** named behaviours of endpoints, set by the dev controls (for example "status" → "audit") */
   scenarios = new Map<string, string>();
+  /** each user's favourites: user id → the ids favourited of each kind */
+  favourites = new Map<number, Record<FavouriteKind, Set<string>>>();
 
   constructor() {
     this.reset();
@@ -77,6 +82,7 @@ export class ServerState {
     this.smsSendTimes.clear();
     this.tokens.clear();
     this.scenarios.clear();
+    this.favourites.clear();
     this.users = [{ id: 1, mobile: '13800138000', passwordHash: SEED_PASSWORD_HASH, nickname: '数据观察员', createTime: 1704067200, wechatId: null }];
   }
 
@@ -101,6 +107,16 @@ export class ServerState {
     const token = randomBytes(16).toString('hex');
     this.tokens.set(token, userId);
     return token;
+  }
+
+  /** A user's favourites, by kind; the sets are live (adding to one favourites the id). */
+  favouritesOf(userId: number): Record<FavouriteKind, Set<string>> {
+    let f = this.favourites.get(userId);
+    if (!f) {
+      f = { video: new Set(), anchor: new Set(), music: new Set(), tag: new Set() };
+      this.favourites.set(userId, f);
+    }
+    return f;
   }
 
   userByToken(token: string | undefined): User | undefined {

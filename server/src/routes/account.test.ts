@@ -184,3 +184,23 @@ it('answers the account data only to a live token', async () => {
   expect((await info('')).status).toBe(-2);
   expect((await info('0'.repeat(32))).status).toBe(-2);
 });
+
+it("counts each kind of the user's own favourites, and a reset forgets them", async () => {
+  const { call, state, info } = setup();
+  const login = async (mobile: string) => (await call('account/login', { userNum: mobile, password: 'abc12345' })).data!.token as string;
+  const token = await login(SEEDED);
+  const mine = state.favouritesOf(1);
+  ['v1', 'v2', 'v3'].forEach((id) => mine.video.add(id));
+  mine.anchor.add('a1');
+  mine.tag.add('t1').add('t2');
+  // someone else's favourites are not counted
+  state.users.push({ ...state.users[0], id: 2, mobile: NEW });
+  state.favouritesOf(2).music.add('m1');
+  expect((await info(token)).data).toMatchObject({ videoCount: 3, authorCount: 1, musicCount: 0, labelCount: 2 });
+  expect((await info(await login(NEW))).data).toMatchObject({ videoCount: 0, authorCount: 0, musicCount: 1, labelCount: 0 });
+
+  mine.video.delete('v2');
+  expect((await info(token)).data).toMatchObject({ videoCount: 2 });
+  state.reset();
+  expect(state.favouritesOf(1).video.size).toBe(0);
+});

@@ -148,22 +148,23 @@ export function accountRoutes(api: Api): void {
     return signedIn(state, newUser(state, mobile, null, wechatId), '绑定成功');
   });
 
-  api.account('account/account_info', (_ctx, user) =>
-    ok({
+  api.account('account/account_info', ({ state }, user) => {
+    const favourites = state.favouritesOf(user.id);
+    return ok({
       id: user.id,
       userNum: user.mobile,
       accountPic: '',
       createTime: user.createTime,
-      videoCount: 0,
-      authorCount: 0,
-      musicCount: 0,
-      labelCount: 0,
+      videoCount: favourites.video.size,
+      authorCount: favourites.anchor.size,
+      musicCount: favourites.music.size,
+      labelCount: favourites.tag.size,
       nickname: user.nickname,
       kefu: 'lumora_kefu',
       invitationCode: invitationCodeOf(user),
       globalRegistration: 1,
       weekRegistration: 1,
       jkRegistration: 1,
-    }),
-  );
+    });
+  });
 }
