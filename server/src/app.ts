@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { createApi } from './api';
 import { accountRoutes } from './routes/account';
+import { bannerRoutes } from './routes/banner';
 import { devRoutes } from './dev';
 import { sendJson } from './envelope';
 import { hjjcRoutes } from './routes/hjjc';
@@ -30,6 +31,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
 
   statusRoutes(api);
   accountRoutes(api);
+  bannerRoutes(api, app);
   ipRoutes(app, state);
   hjjcRoutes(api, app);
   videoRoutes(api);
