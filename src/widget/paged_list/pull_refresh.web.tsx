@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { argb, sp, sw } from '../../utils/screen';
 import { useRefreshConfig } from '../refresh_config';
 import { Text } from '../text';
@@ -28,7 +28,11 @@ class PullGesture {
     this.handlers = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => !this.latest.busy && this.latest.isAtTop() && g.dy > 6 && g.dy > Math.abs(g.dx) * 1.5,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => setGesture('pulling'),
+      onPanResponderGrant: () => {
+        // a mouse drag would otherwise select the texts it passes over
+        if (typeof window !== 'undefined') window.getSelection?.()?.removeAllRanges();
+        setGesture('pulling');
+      },
       onPanResponderMove: (_e, g) => {
         offset.setValue(pulled(g.dy));
         setGesture(pulled(g.dy) >= this.latest.height ? 'armed' : 'pulling');
@@ -102,7 +106,7 @@ export function PullToRefresh({ status, header, onRefresh, isAtTop, renderList, 
   }[shown];
 
   return (
-    <View style={styles.root} {...pull.handlers} testID={testID}>
+    <View style={[styles.root, gesture !== 'none' && styles.noSelect]} {...pull.handlers} testID={testID}>
       <Animated.View style={[styles.header, { height: offset }]}>
         <View style={[styles.headerContent, { height }]} testID={`${testID}-header`}>
           {shown === 'refreshing' ? <ActivityIndicator size="small" color={argb(0xff999999)} style={styles.spinner} /> : null}
@@ -116,6 +120,8 @@ export function PullToRefresh({ status, header, onRefresh, isAtTop, renderList, 
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
+  // a style only the web knows
+  noSelect: { userSelect: 'none' } as ViewStyle,
   header: { overflow: 'hidden', justifyContent: 'flex-end' },
   headerContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { marginRight: sw(8) },

@@ -98,10 +98,24 @@ function compact(keys: RequestKeys): JsonMap {
 }
 
 /**
- * The paged list every server list of the app uses. Pull-down and every reload ask for page 1,
- * pull-up for the next page; one request counts at a time, and a new page 1 supersedes whatever
- * runs, so a late answer never replaces or joins the rows of a newer request. A failed or
- * refused load takes its page number back. The first answer of any kind ends the loading view.
+ * The paged list every server list of the app uses. A list gives only its endpoint, request
+ * keys, reply model, status rule and row:
+ *
+ *   const list = usePagedList<Records>({
+ *     endpoint: Constant.video,
+ *     params: (paging) => ({ region: nonEmpty(Prefs.getString(StaticContent.spRegion)), ...paging }),
+ *     decode: (map) => VideoBean.fromJson(map),
+ *     statusCheck: true,
+ *   });
+ *   useNotifier(LoginStatusNotifier.instance, () => list.onRefreshJumpTop());
+ *   return <PagedListView list={list} renderItem={(r) => <VideoItem record={r} />} />;
+ *
+ * Filter menus: `useFilterMenus` with `FilterHeader` and `FilterDropDownMenu` (see HotVideoPage).
+ *
+ * Pull-down and every reload ask for page 1, pull-up for the next page; one request counts at a
+ * time, and a new page 1 supersedes whatever runs, so a late answer never replaces or joins the
+ * rows of a newer request. A failed or refused load takes its page number back. The first answer
+ * of any kind ends the loading view.
  */
 export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   const { pageSize = 10, refreshOnMount = true } = options;

@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const HOT_VIDEOS = '/lib/ui/source/hot_video_page';
+
+const pagesAsked = async (dev: { requests(e: string): Promise<{ body: Record<string, unknown> }[]> }) =>
+  (await dev.requests('video')).map((r) => r.body.currentPage);
+
+/** Scrolls the list with the mouse wheel, as a user does. */
+async function scrollList(page: Page, dy: number) {
+  const box = (await page.getByTestId('hot-video-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let moved = 0; Math.abs(moved) < Math.abs(dy); moved += Math.sign(dy) * 400) {
+    await page.mouse.wheel(0, Math.sign(dy) * 400);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Pulls the list down from its top with the mouse and lets go. */
+async function pullDown(page: Page, distance = 300) {
+  const box = (await page.getByTestId('hot-video-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let d = 20; d <= distance; d += 20) await page.mouse.move(x, box.y + 20 + d);
+  await expect(page.getByText('释放立即刷新')).toBeVisible();
+  await page.mouse.up();
+}
+
+test.describe('hot video list', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
+  });
+
+  test('shows the server’s hot videos with their counts and durations', async ({ page, dev }) => {
+    await page.goto(dev.url + HOT_VIDEOS);
+    const first = page.getByTestId('hot-video-0');
+    await expect(first.getByTestId('hot-video-0-counts')).toHaveText(/1\.2G\s*87\.7M\s*1\.2M/);
+    await expect(first.getByTestId('hot-video-0-duration')).toHaveText('1:02:03');
+    await expect(first).toContainText('凌晨四点的东京街头');
+    // a video without cover shows the placeholder picture
+    await expect(page.getByTestId('hot-video-1-duration')).toHaveText('01:05');
+    await expect(page.getByTestId('hot-video-1-cover-fallback')).toBeVisible();
+    await expect(page.getByTestId('hot-video-filter')).toHaveText(/全部分类\s*播放最多\s*24小时/);
+
+    const [request] = await dev.requests('video');
+    expect(request.body).toEqual({ sort: '1', interval: '24h', currentPage: 1, pageSize: 10 });
+  });
+
+  test('a filter choice changes what the server receives and what is shown', async ({ page, dev }) => {
+    await page.goto(dev.url + HOT_VIDEOS);
+    await expect(page.getByTestId('hot-video-0')).toContainText('凌晨四点的东京街头');
+
+    await page.getByTestId('hot-video-filter-cell-0').click();
+    await page.getByTestId('hot-video-menu-list-0').getByText('宠物动物').click();
+    await expect(page.getByTestId('hot-video-filter-cell-0')).toHaveText('宠物动物');
+    await expect(page.getByTestId('hot-video-menu')).toHaveCount(0);
+    const rows = page.getByTestId('hot-video-page').locator('[data-testid^="hot-video-row-"]');
+    await expect(rows.filter({ hasText: '柯基偷吃被抓包的瞬间' })).toHaveCount(1);
+    for (const row of await rows.allTextContents()) expect(row).toContain('宠物动物');
+
+    await page.getByTestId('hot-video-filter-cell-2').click();
+    await page.getByTestId('hot-video-menu-list-2').getByText('近30天').click();
+    await expect(page.getByTestId('hot-video-filter-cell-2')).toHaveText('近30天');
+    await expect.poll(async () => (await dev.requests('video')).map((r) => r.body)).toEqual([
+      { sort: '1', interval: '24h', currentPage: 1, pageSize: 10 },
+      { sort: '1', category: 'Pets/Animals', interval: '24h', currentPage: 1, pageSize: 10 },
+      { sort: '1', category: 'Pets/Animals', interval: '30d', currentPage: 1, pageSize: 10 },
+    ]);
+    await expect(page.getByTestId('hot-video-row-9')).toBeAttached();
+  });
+
+  test('scrolling to the end loads page 2, then there is no more data', async ({ page, dev }) => {
+    await page.goto(dev.url + HOT_VIDEOS);
+    await expect(page.getByTestId('hot-video-9')).toBeAttached();
+    expect(await pagesAsked(dev)).toEqual([1]);
+
+    await scrollList(page, 2400);
+    await expect(page.getByTestId('hot-video-16')).toBeAttached();
+    await scrollList(page, 1600);
+    await expect(page.getByTestId('hot-video-list-footer-noMore')).toHaveText('没有更多数据了');
+    // the video with the smallest counts, without category and of no length
+    const small = page.getByTestId('hot-video-page').locator('[data-testid^="hot-video-row-"]', { hasText: '第一次发视频，有点紧张' });
+    await expect(small).toContainText(/999\s*87\s*5/);
+    await expect(small).toContainText('00:00');
+    await scrollList(page, -400);
+    await scrollList(page, 800);
+    expect(await pagesAsked(dev)).toEqual([1, 2]);
+  });
+
+  test('a failed page shows the failed footer, and the next pull-up asks for it again', async ({ page, dev }) => {
+    await page.goto(dev.url + HOT_VIDEOS);
+    await expect(page.getByTestId('hot-video-9')).toBeAttached();
+    await dev.fail('video', 'negative');
+    await scrollList(page, 2400);
+    await expect(page.getByTestId('hot-video-list-footer-failed')).toHaveText('加载失败，点击重试');
+    await expect(page.getByTestId('hot-video-10')).toHaveCount(0);
+
+    await scrollList(page, -400);
+    await scrollList(page, 800);
+    await expect(page.getByTestId('hot-video-16')).toBeAttached();
+    await expect(page.getByTestId('hot-video-list-footer-noMore')).toBeVisible();
+    expect(await pagesAsked(dev)).toEqual([1, 2, 2]);
+  });
+
+  test('pulling down asks for page 1 again; a refused first answer still offers the pull-down', async ({ page, dev }) => {
+    await dev.scenario('video', 'refused');
+    await page.goto(dev.url + HOT_VIDEOS);
+    await expect(page.getByText('今日查看次数已用完，请明天再来')).toBeVisible();
+    await expect(page.getByTestId('hot-video-list').getByText('暂无数据')).toBeVisible();
+
+    await dev.scenario('video', null);
+    await pullDown(page);
+    await expect(page.getByText('刷新完成')).toBeVisible();
+    await expect(page.getByTestId('hot-video-0')).toContainText('凌晨四点的东京街头');
+    await expect(page.getByText('刷新完成')).toBeHidden();
+    expect(await pagesAsked(dev)).toEqual([1, 1]);
+
+    await dev.fail('video', 'negative');
+    await pullDown(page);
+    await expect(page.getByText('刷新失败')).toBeVisible();
+    await expect(page.getByTestId('hot-video-0')).toContainText('凌晨四点的东京街头');
+  });
+});
