@@ -193,6 +193,8 @@ export interface WriteContext {
   base: string;
   /** seconds since 1970 */
   now: number;
+  /** the ids the asking user has favourited, when logged in */
+  favourites?: ReadonlySet<string>;
 }
 
 /** A video as one row of every video list, keys in the row's field order. */
@@ -208,7 +210,7 @@ export function videoRecord(v: SampleVideo, ctx: WriteContext): Record<string, u
     diggCount: v.diggCount,
     commentCount: v.commentCount,
     shareCount: v.shareCount,
-    isCollection: false,
+    isCollection: ctx.favourites?.has(v.id) ?? false,
     isCollect: true,
     id: v.id,
     avatarLarger: v.author.avatar === null ? null : pictureUrl(ctx.base, 'avatar', v.author.avatar),

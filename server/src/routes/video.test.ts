@@ -105,6 +105,17 @@ describe('hot videos', () => {
     ]);
   });
 
+  it('marks the videos the asking user has favourited', async () => {
+    const { state, app, post } = server();
+    const [first] = (await post('/api/video.api')).data.records;
+    const token = state.issueToken(1);
+    state.favouritesOf(1).video.add(first.id);
+    const marked = async (headers: Record<string, string>) =>
+      (parseJson((await app.inject({ method: 'POST', url: '/api/video.api', payload: {}, headers })).body) as unknown as { data: { records: { isCollection: boolean }[] } }).data.records.map((r) => r.isCollection);
+    expect((await marked({ token })).slice(0, 2)).toEqual([true, false]);
+    expect((await marked({})).slice(0, 2)).toEqual([false, false]);
+  });
+
   it('answers a refusal in the "refused" scenario', async () => {
     const { post, state } = server();
     state.scenarios.set('video', 'refused');

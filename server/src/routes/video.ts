@@ -28,7 +28,7 @@ export function hotVideos(body: Record<string, unknown>): SampleVideo[] {
 }
 
 /**
- * The hot video list, 10 a page. The "video" scenario "refused" answers a status that the app's
+ * The hot video list, 10 a page, open to everyone; a logged-in user's favourites are marked. The "video" scenario "refused" answers a status that the app's
  * status check turns down; "empty" answers no records.
  */
 export function videoRoutes(api: Api): void {
@@ -39,7 +39,9 @@ export function videoRoutes(api: Api): void {
       case 'empty':
         return ok({ total: 0, records: [] });
     }
-    const ctx = { base: originOf(request), now: Math.floor(state.now() / 1000) };
+    const token = request.headers.token;
+    const user = state.userByToken(typeof token === 'string' ? token : undefined);
+    const ctx = { base: originOf(request), now: Math.floor(state.now() / 1000), favourites: user && state.favouritesOf(user.id).video };
     return ok(pageOf(hotVideos(body), readPaging(body), (v) => videoRecord(v, ctx)));
   });
 }
