@@ -11,6 +11,7 @@ import { ForgetRoute } from './ui/login/forget_route';
 import { LoginRoute } from './ui/login/login_route';
 import { RegisterRoute } from './ui/login/register_route';
 import { UnavailableRoute } from './ui/unavailable_route';
+import { WebViewRoute } from './ui/webview_route';
 import { WelcomeRoute } from './ui/welcome_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
 import { Prefs } from './utils/prefs';
@@ -23,6 +24,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.main]: () => <HomeRoute />,
   [Constant.welcome]: () => <WelcomeRoute />,
   [Constant.conditionPage]: () => <ConditionRoute />,
+  [Constant.webViewPage]: (arg) => <WebViewRoute arg={arg} />,
   [Constant.hotVideoPage]: () => <HotVideoPage />,
   [Constant.loginPage]: () => <LoginRoute />,
   [Constant.registerPage]: () => <RegisterRoute />,

@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { createApi } from './api';
 import { accountRoutes } from './routes/account';
+import { appInfoRoutes } from './routes/app_info';
+import { webPageRoutes } from './routes/web_pages';
 import { bannerRoutes } from './routes/banner';
 import { devRoutes } from './dev';
 import { sendJson } from './envelope';
@@ -30,6 +32,8 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   const api = createApi(app, state);
 
   statusRoutes(api);
+  appInfoRoutes(api);
+  webPageRoutes(app);
   accountRoutes(api);
   bannerRoutes(api, app);
   ipRoutes(app, state);

@@ -2,7 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { ToastUtils } from '../utils/toast_util';
 import { FONT_FAMILY } from '../utils/screen';
+import { _downloadFile, downloaderFile } from './download';
 import { IMAGES } from './images';
+import { launchURL, pushScheme } from './scheme';
+import { share } from './share';
 
 const UNITS: [number, string][] = [
   [1e12, 'T'],
@@ -62,6 +65,16 @@ export class Helps {
   static isRelease(): boolean {
     return typeof __DEV__ === 'undefined' ? true : !__DEV__;
   }
+
+  /** Follows a "korvex://" link (web view or a detail screen). */
+  static pushScheme = pushScheme;
+  /** Opens an http(s) address outside the app. */
+  static launchURL = launchURL;
+  /** The share sheet for an address or a text. */
+  static share = share;
+  /** Saves a music file into the app's download folder. */
+  static downloaderFile = downloaderFile;
+  static _downloadFile = _downloadFile;
 
   /** An Android app folder cut down to its storage root. */
   static getSdDirectory(location: string): string {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserBean } from '../bean/user_bean';
 import { Constant } from '../common/constant';
@@ -17,7 +17,10 @@ import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { EmptyContainer } from '../widget/empty_widget';
+import { ModalHost } from '../widget/modal_host';
 import { Text } from '../widget/text';
+import { attachPushHandlers } from './push_handlers';
+import { _checkUpdate } from './update_check';
 
 interface Tab {
   label: string;
@@ -60,12 +63,14 @@ export function HomeRoute(): React.ReactElement {
   const [pages] = useState(() => TABS.map((t) => t.page((i) => setCurrent(i))));
   const insets = useSafeAreaInsets();
 
-  const onCheckUpdateChange = useCallback(() => {}, []);
+  const onCheckUpdateChange = useCallback(() => void _checkUpdate(true), []);
   useNotifier(ExitNotifier.instance, onExitChanged);
   useNotifier(LoginNotifier.instance, onLoginChanged);
   useNotifier(UpdateNotifier.instance, onCheckUpdateChange);
 
   useEffect(() => {
+    const detachPush = attachPushHandlers(Platform.OS);
+    void _checkUpdate(false);
     void Prefs.setBool(StaticContent.spIsInLogin, false);
     if (LoginNotifier.instance.takeUnheard()) onLoginChanged();
     let alive = true;
@@ -78,6 +83,7 @@ export function HomeRoute(): React.ReactElement {
       .catch(() => {});
     return () => {
       alive = false;
+      detachPush();
     };
   }, []);
 
@@ -101,6 +107,7 @@ export function HomeRoute(): React.ReactElement {
           );
         })}
       </View>
+      <ModalHost />
     </View>
   );
 }

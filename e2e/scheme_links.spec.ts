@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const WEB_VIEW = '/lib/ui/webview_route';
+
+/** Opens the web view as a banner or a policy link does: by its route with the argument. */
+async function openWebView(page: Page, base: string, arg: { url: string; title?: string; share?: boolean }) {
+  await page.goto(`${base}${WEB_VIEW}?arg=${encodeURIComponent(JSON.stringify(arg))}`);
+  await expect(page.getByTestId('webview-route')).toBeVisible();
+}
+
+const frame = (page: Page) => page.frameLocator('[data-testid="webview-frame"]');
+const title = (page: Page) => page.getByTestId('webview-title');
+
+test.describe('web view and scheme links', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
+  });
+
+  test('a "korvex://" link opens the video route; back returns through the page history', async ({ page, dev }) => {
+    await openWebView(page, dev.url, { url: `${dev.url}/test-pages/index.html`, title: '测试页', share: true });
+    await expect(title(page)).toHaveText('网页测试首页');
+    await expect(page.getByTestId('webview-progress')).toHaveCount(0);
+
+    await frame(page).locator('#video').click();
+    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/video_details_route');
+    await page.getByText('返回').click();
+    // the page under the link is unchanged
+    await expect(title(page)).toHaveText('网页测试首页');
+    await expect(frame(page).locator('h1')).toHaveText('网页测试首页');
+
+    await frame(page).locator('#next').click();
+    await expect(title(page)).toHaveText('第二页');
+    await frame(page).locator('#next').click();
+    await expect(title(page)).toHaveText('第三页');
+    await expect(page.getByTestId('webview-close')).toHaveCount(0);
+
+    await page.getByTestId('webview-back').click();
+    await expect(title(page)).toHaveText('第二页');
+    await expect(page.getByTestId('webview-close')).toBeVisible();
+    await page.getByTestId('webview-back').click();
+    await expect(title(page)).toHaveText('网页测试首页');
+    await expect(frame(page).locator('h1')).toHaveText('网页测试首页');
+    await page.getByTestId('webview-back').click();
+    await expect(page.getByTestId('home-route')).toBeVisible();
+    await expect(page.getByTestId('webview-route')).toHaveCount(0);
+  });
+
+  test('the close icon closes the page at once', async ({ page, dev }) => {
+    await openWebView(page, dev.url, { url: `${dev.url}/test-pages/page2.html`, title: '' });
+    await frame(page).locator('#next').click();
+    await expect(title(page)).toHaveText('第三页');
+    await page.getByTestId('webview-back').click();
+    await expect(title(page)).toHaveText('第二页');
+    await page.getByTestId('webview-close').click();
+    await expect(page.getByTestId('home-route')).toBeVisible();
+  });
+
+  test('each scheme opens its screen; unchecked ids and other schemes open nothing', async ({ page, dev }) => {
+    await openWebView(page, dev.url, { url: `${dev.url}/test-pages/index.html`, title: '' });
+    for (const [link, route] of [
+      ['#anchor', '/lib/ui/anchor/anchor_details_route'],
+      ['#label', '/lib/ui/home/tag_details_route'],
+      ['#music', '/lib/ui/home/music_details_route'],
+    ]) {
+      await frame(page).locator(link).click();
+      await expect(page.getByTestId('unavailable-route')).toContainText(route);
+      await page.getByText('返回').click();
+      await expect(title(page)).toHaveText('网页测试首页');
+    }
+    for (const link of ['#bad-id', '#tel']) {
+      await frame(page).locator(link).click();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('unavailable-route')).toHaveCount(0);
+      await expect(frame(page).locator('h1')).toHaveText('网页测试首页');
+    }
+
+    // a web-page link opens a second web view, titled by its page, with the share action
+    await frame(page).locator('#web').click();
+    const second = page.getByTestId('webview-route').last();
+    await expect(second.getByTestId('webview-title')).toHaveText('第三页');
+    await expect(second.getByTestId('webview-share')).toBeVisible();
+  });
+
+  test('a page without a usable title shows the title it was opened with', async ({ page, dev }) => {
+    await openWebView(page, dev.url, { url: `${dev.url}/test-pages/index.html`, title: '测试页' });
+    await expect(page.getByTestId('webview-share')).toHaveCount(0);
+    await frame(page).locator('#no-title').click();
+    await expect(frame(page).locator('h1')).toHaveText('没有标题的页面');
+    await expect(title(page)).toHaveText('测试页');
+    await page.getByTestId('webview-back').click();
+    await expect(title(page)).toHaveText('网页测试首页');
+    await frame(page).locator('#http-title').click();
+    await expect(frame(page).locator('h1')).toHaveText('标题是网址的页面');
+    await expect(title(page)).toHaveText('测试页');
+  });
+
+  test('share copies the address the page was opened with', async ({ page, dev, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: dev.url });
+    const start = `${dev.url}/test-pages/index.html`;
+    await openWebView(page, dev.url, { url: start, title: '', share: true });
+    await frame(page).locator('#next').click();
+    await expect(title(page)).toHaveText('第二页');
+
+    await page.getByTestId('webview-share').click();
+    const sheet = page.getByTestId('share-sheet');
+    await expect(sheet).toBeVisible();
+    // no WeChat in this browser: copy and more only
+    await expect(sheet.getByRole('button')).toHaveText(['复制链接', '更多分享', '取消']);
+    await page.screenshot({ path: 'test-results/scheme-share-sheet.png' });
+    await sheet.getByText('复制链接').click();
+    await expect(page.getByTestId('toast')).toHaveText('链接复制成功');
+    await expect(sheet).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(start);
+
+    // cancel and a tap beside the sheet close it without sharing
+    await page.getByTestId('webview-share').click();
+    await page.getByTestId('share-cancel').click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('webview-share').click();
+    await page.mouse.click(180, 100);
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('with WeChat installed the sheet offers friends and moments', async ({ page, dev }) => {
+    await page.addInitScript(() => localStorage.setItem('dev_wechatInstalled', 'true'));
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await openWebView(page, dev.url, { url: `${dev.url}/test-pages/index.html`, title: '', share: true });
+    await page.getByTestId('webview-share').click();
+    const sheet = page.getByTestId('share-sheet');
+    await expect(sheet.getByRole('button')).toHaveText(['微信好友', '微信朋友圈', '复制链接', '更多分享', '取消']);
+    await page.screenshot({ path: 'test-results/scheme-share-sheet-wechat.png' });
+    await sheet.getByText('微信朋友圈').click();
+    await expect(sheet).toHaveCount(0);
+    expect(logs).toContain('wechat share: webpage to timeline');
+  });
+
+  test('the policy and contact pages open in the web view', async ({ page, dev }) => {
+    for (const [path, heading] of [
+      ['/userys.html', '隐私政策'],
+      ['/userxy.html', '用户协议'],
+      ['/contact.html', '联系客服'],
+    ]) {
+      await openWebView(page, dev.url, { url: dev.url + path, title: heading });
+      await expect(title(page)).toHaveText(heading);
+      await expect(frame(page).locator('h1')).toContainText(heading);
+    }
+    await page.screenshot({ path: 'test-results/scheme-contact.png' });
+  });
+});
+
+test.describe('push messages', () => {
+  test('an opened notification follows its scheme link', async ({ page, dev }) => {
+    const link = `korvex://webscheme?url=${dev.url}/test-pages/page2.html`;
+    await page.addInitScript((message) => {
+      localStorage.setItem('sp_isFirstOpen', 'true');
+      localStorage.setItem('dev_pushOpened', message);
+    }, JSON.stringify({ title: '今日热门', extras: { scheme_url: link } }));
+    await page.goto(dev.url);
+    await expect(title(page)).toHaveText('第二页');
+    await expect(page.getByTestId('webview-share')).toBeVisible();
+    await page.getByTestId('webview-back').click();
+    await expect(page.getByTestId('home-route')).toBeVisible();
+  });
+});
+
+test.describe('update check', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
+  });
+
+  test('a newer build is offered, and can be put off', async ({ page, dev }) => {
+    await dev.scenario('version_info', 'newer');
+    await page.goto(dev.url);
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('是否升级到 1.1.0版本？');
+    await page.screenshot({ path: 'test-results/scheme-update.png' });
+    // a tap beside it does not close it
+    await page.mouse.click(20, 20);
+    await expect(dialog).toBeVisible();
+    await dialog.getByText('下次再说').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('home-route')).toBeVisible();
+  });
+
+  test('a compulsory build offers only "去升级", which opens the download page and stays', async ({ page, dev }) => {
+    await dev.scenario('version_info', 'forced');
+    await page.goto(dev.url);
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog.getByText('去升级')).toBeVisible();
+    await expect(dialog.getByText('下次再说')).toHaveCount(0);
+    const [download] = await Promise.all([page.waitForEvent('popup'), dialog.getByText('去升级').click()]);
+    await expect(download).toHaveURL(`${dev.url}/app/download.html`);
+    await expect(dialog).toBeVisible();
+  });
+
+  test('nothing is offered when the installed build is the newest', async ({ page, dev }) => {
+    await page.goto(dev.url);
+    await expect(page.getByTestId('home-route')).toBeVisible();
+    await expect.poll(async () => (await dev.requests('version_info')).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+  });
+});

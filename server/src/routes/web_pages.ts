@@ -1,0 +1,34 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const PAGES = path.join(__dirname, '..', 'pages');
+
+// Read once; the names found are the only pages served, so no request picks a path.
+function load(folder: string): Map<string, string> {
+  const pages = new Map<string, string>();
+  for (const name of readdirSync(folder)) {
+    if (name.endsWith('.html')) pages.set(name, readFileSync(path.join(folder, name), 'utf8'));
+  }
+  return pages;
+}
+
+const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+
+/**
+ * Pages the app shows in its web view: the policy pages, the customer-contact page and the
+ * download page at the site's root, and the web view's test pages under /test-pages/. A page's
+ * "{{origin}}" is this server's own address.
+ */
+export function webPageRoutes(app: FastifyInstance): void {
+  const site = load(PAGES);
+  const tests = load(path.join(PAGES, 'test'));
+  const send = (html: string | undefined) => async (req: FastifyRequest, reply: import('fastify').FastifyReply) =>
+    html === undefined ? reply.code(404).send() : reply.type('text/html; charset=utf-8').send(html.replaceAll('{{origin}}', origin(req)));
+
+  app.get('/userys.html', send(site.get('userys.html')));
+  app.get('/userxy.html', send(site.get('userxy.html')));
+  app.get('/contact.html', send(site.get('contact.html')));
+  app.get('/app/download.html', send(site.get('download.html')));
+  app.get<{ Params: { name: string } }>('/test-pages/:name', async (req, reply) => send(tests.get(req.params.name))(req, reply));
+}

@@ -1,0 +1,54 @@
+import { urlLauncher } from '../platform/url_launcher';
+import { Navigator } from '../utils/navigator';
+import { isHttpUrl, UrlUtils } from '../utils/url_util';
+import { Constant } from './constant';
+
+/** Links and addresses reach the console only in development builds. */
+export function devLog(text: string): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(text);
+}
+
+// ids become request values and route arguments: letters, digits, "_" and "-" only
+const isId = (v: string) => /^[A-Za-z0-9_-]+$/.test(v);
+
+interface Scheme {
+  base: string;
+  key: string;
+  route: string;
+  valid: (value: string) => boolean;
+  arg: (value: string) => unknown;
+}
+
+const SCHEMES: readonly Scheme[] = [
+  { base: 'korvex://webscheme', key: 'url', route: Constant.webViewPage, valid: isHttpUrl, arg: (url) => ({ url, title: '', share: true }) },
+  { base: 'korvex://anchorscheme', key: 'id', route: Constant.anchorDetailPage, valid: isId, arg: (id) => ({ id }) },
+  { base: 'korvex://videoscheme', key: 'id', route: Constant.videoDetailPage, valid: isId, arg: (id) => id },
+  { base: 'korvex://labelscheme', key: 'id', route: Constant.tagDetailPage, valid: isId, arg: (id) => id },
+  { base: 'korvex://musicscheme', key: 'id', route: Constant.musicDetailPage, valid: isId, arg: (id) => id },
+];
+
+/** The screen a scheme link opens, with its argument; null when it opens nothing. */
+export function schemeTarget(link: string | null | undefined): { name: string; arg: unknown } | null {
+  const entity = UrlUtils.parse(link);
+  if (!entity) return null;
+  devLog(`scheme base: ${entity.base ?? ''} params: ${JSON.stringify(entity.params ? Object.fromEntries(entity.params) : null)}`);
+  const scheme = SCHEMES.find((s) => s.base === entity.base);
+  const value = scheme && entity.params?.get(scheme.key);
+  if (!scheme || value === undefined || !scheme.valid(value)) return null;
+  return { name: scheme.route, arg: scheme.arg(value) };
+}
+
+/** Follows a "korvex://" link: opens the web view or a detail screen above the current one. */
+export function pushScheme(link: string | null | undefined): void {
+  const target = schemeTarget(link);
+  if (target) Navigator.pushNamed(target.name, target.arg);
+}
+
+/**
+ * Opens an http(s) address outside the app. Fails with "Could not launch " + address when the
+ * platform cannot open it; callers do not wait and show nothing.
+ */
+export async function launchURL(address: string): Promise<void> {
+  if (!isHttpUrl(address) || !(await urlLauncher.canLaunch(address))) throw new Error(`Could not launch ${address}`);
+  await urlLauncher.launch(address);
+}

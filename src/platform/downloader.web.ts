@@ -1,0 +1,16 @@
+import type { Downloader } from './downloader.types';
+
+export * from './downloader.types';
+
+let debug = false;
+
+// The web build downloads nothing: music files are kept only on phones.
+export const downloader: Downloader = {
+  async initialize(opts) {
+    debug = opts.debug;
+    if (debug) console.log('downloader: ready (no downloads on the web)');
+  },
+  async enqueue() {
+    return null;
+  },
+};

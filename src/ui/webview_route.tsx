@@ -1,0 +1,223 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Helps } from '../common/helps';
+import { devLog } from '../common/scheme';
+import { AppWebView, type NavigationDecision, type WebViewController } from '../platform/webview';
+import { isHttpUrl } from '../utils/url_util';
+import { argb, sp, sw } from '../utils/screen';
+import { EmptyContainer } from '../widget/empty_widget';
+import { ModalHost } from '../widget/modal_host';
+import { Text } from '../widget/text';
+
+export interface WebViewArg {
+  url: string;
+  /** shown when the page offers no usable title */
+  title: string;
+  share: boolean;
+}
+
+/** The screen's argument, read leniently: a missing title is empty, a missing share flag false. */
+export function readWebViewArg(arg: unknown): WebViewArg {
+  const map = arg && typeof arg === 'object' ? (arg as Record<string, unknown>) : {};
+  return {
+    url: typeof map.url === 'string' ? map.url : '',
+    title: typeof map.title === 'string' ? map.title : '',
+    share: map.share === true,
+  };
+}
+
+/** The page's own title unless it is empty or holds "http" (a page without one reports its address). */
+export function shownTitle(pageTitle: string | null | undefined, argTitle: string): string {
+  return pageTitle && !pageTitle.includes('http') ? pageTitle : argTitle;
+}
+
+/**
+ * What happens to a navigation the page asks for: "korvex://" links go to the app, http(s)
+ * pages load, anything else (other schemes, scripts, files) is refused.
+ */
+export function navigationKind(address: string): 'scheme' | 'load' | 'block' {
+  if (address.includes('korvex://')) return 'scheme';
+  return isHttpUrl(address) ? 'load' : 'block';
+}
+
+const GREEN = argb(0xff4caf50);
+
+/** A thin indeterminate bar: a green stretch running over the theme-coloured track. */
+function ProgressBar(): React.ReactElement {
+  const [run] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.quad), useNativeDriver: true }));
+    loop.start();
+    return () => loop.stop();
+  }, [run]);
+  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
+  return (
+    <View style={styles.track} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="webview-progress">
+      <Animated.View style={[styles.runner, { width: width * 0.4, transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+function CloseIcon(): React.ReactElement {
+  return (
+    <View style={styles.closeIcon}>
+      <View style={[styles.closeBar, { transform: [{ rotate: '45deg' }] }]} />
+      <View style={[styles.closeBar, { transform: [{ rotate: '-45deg' }] }]} />
+    </View>
+  );
+}
+
+/** One web page inside the app, under the app's title bar. */
+export function WebViewRoute({ arg }: { arg?: unknown }): React.ReactElement {
+  const [params] = useState(() => readWebViewArg(arg));
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [title, setTitle] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [closable, setClosable] = useState(false);
+  const controller = useRef<WebViewController | null>(null);
+  const closed = useRef(false);
+
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const _loadTitle = async () => {
+    const c = controller.current;
+    if (!c) return;
+    const pageTitle = await c.getTitle().catch(() => null);
+    devLog(`title:${pageTitle}`);
+    setTitle(shownTitle(pageTitle, params.title));
+  };
+
+  const _goBack = useCallback(async () => {
+    const c = controller.current;
+    if (c && (await c.canGoBack().catch(() => false))) {
+      c.goBack();
+      setClosable(true);
+      return;
+    }
+    close();
+  }, [close]);
+
+  // the system back steps through the page history while this screen is on top
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        void _goBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, [_goBack]),
+  );
+
+  const onNavigationRequest = (address: string): NavigationDecision => {
+    devLog(`url: ${address}`);
+    switch (navigationKind(address)) {
+      case 'scheme':
+        Helps.pushScheme(address);
+        return 'prevent';
+      case 'load':
+        return 'navigate';
+      default:
+        return 'prevent';
+    }
+  };
+
+  const valid = isHttpUrl(params.url);
+
+  return (
+    <View style={styles.root} testID="webview-route">
+      <View style={[styles.barWrap, { paddingTop: insets.top }]}>
+        <View style={styles.bar}>
+          <View style={styles.leading}>
+            <Pressable onPress={() => void _goBack()} style={styles.iconButton} hitSlop={sw(6)} accessibilityRole="button" accessibilityLabel="返回" testID="webview-back">
+              <Image source={Helps.getImg('icon_return')} style={styles.icon} contentFit="contain" />
+            </Pressable>
+            {closable ? (
+              <Pressable onPress={close} style={styles.iconButton} hitSlop={sw(6)} accessibilityRole="button" accessibilityLabel="关闭" testID="webview-close">
+                <CloseIcon />
+              </Pressable>
+            ) : null}
+          </View>
+          <Text style={styles.title} numberOfLines={1} testID="webview-title">
+            {title}
+          </Text>
+          <View style={styles.trailing}>
+            <View style={styles.blank} />
+            {params.share ? (
+              <Pressable
+                onPress={() => void Helps.share('url', { url: params.url, urlTitle: title })}
+                style={styles.iconButton}
+                hitSlop={sw(6)}
+                accessibilityRole="button"
+                accessibilityLabel="分享"
+                testID="webview-share"
+              >
+                <Image source={Helps.getImg('icon_share_a')} style={styles.icon} contentFit="contain" />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+        {valid ? (
+          <AppWebView
+            url={params.url}
+            style={styles.web}
+            testID="webview"
+            onCreated={(c) => {
+              controller.current = c;
+            }}
+            onPageStarted={(address) => {
+              devLog(`onPageStarted: ${address}`);
+              setLoading(true);
+            }}
+            onPageFinished={(address) => {
+              void _loadTitle();
+              devLog(`onPageFinished: ${address}`);
+              setLoading(false);
+            }}
+            onNavigationRequest={onNavigationRequest}
+          />
+        ) : (
+          <EmptyContainer text="页面地址无效" />
+        )}
+        {valid && loading ? <ProgressBar /> : null}
+      </View>
+      <ModalHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  barWrap: {
+    backgroundColor: '#FFFFFF',
+    zIndex: 1,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  bar: { height: sw(44), flexDirection: 'row', alignItems: 'center' },
+  leading: { width: sw(106), height: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: sw(6) },
+  iconButton: { width: sw(40), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: sw(24), height: sw(24) },
+  closeIcon: { width: sw(24), height: sw(24), alignItems: 'center', justifyContent: 'center' },
+  closeBar: { position: 'absolute', width: sw(18), height: sw(2), borderRadius: sw(1), backgroundColor: argb(0xff333333) },
+  title: { flex: 1, textAlign: 'center', fontSize: sp(18), color: argb(0xff333333) },
+  trailing: { width: sw(106), height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: sw(6) },
+  blank: { width: sw(50) },
+  body: { flex: 1 },
+  web: { flex: 1 },
+  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 2, overflow: 'hidden', backgroundColor: argb(0xffff8f4b) },
+  runner: { height: 2, backgroundColor: GREEN },
+});
