@@ -2,11 +2,11 @@
 const d3 = { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' };
 
 module.exports = {
+  // the first render of a suite is slow on a busy machine
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
-      // the first render of a suite is slow on a busy machine
-      testTimeout: 15000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],

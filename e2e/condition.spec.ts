@@ -3,11 +3,12 @@ import { expect, test } from './fixtures';
 const CHECK = '/lib/ui/home/condition_route/needLogin';
 
 test.describe('network environment check', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
+  test.beforeEach(async ({ page, dev }) => {
+    const token = await dev.login();
+    await page.addInitScript((t) => {
       localStorage.setItem('sp_isFirstOpen', 'true');
-      localStorage.setItem('sp_token', 'any-token');
-    });
+      localStorage.setItem('sp_token', t);
+    }, token);
   });
 
   for (const [scenario, verdict, country] of [

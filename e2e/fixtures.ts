@@ -43,6 +43,8 @@ export interface Dev {
   requests(endpoint?: string): Promise<{ endpoint: string; headers: Record<string, string>; body: Record<string, unknown> }[]>;
   /** the last SMS code sent to a number */
   smsCode(mobile: string): Promise<string>;
+  /** logs the seeded user in through the API and answers the token */
+  login(mobile?: string, password?: string): Promise<string>;
 }
 
 function devClient(request: APIRequestContext, url: string): Dev {
@@ -56,6 +58,11 @@ function devClient(request: APIRequestContext, url: string): Dev {
     scenario: (endpoint, scenario) => postJson('/__dev/scenario', { endpoint, scenario }),
     requests: async (endpoint) => (await request.get(`${url}/__dev/requests${endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''}`)).json(),
     smsCode: async (mobile) => (await (await request.get(`${url}/__dev/sms?mobile=${mobile}`)).json()).code,
+    login: async (mobile = '13800138000', password = 'abc12345') => {
+      const reply = await (await request.post(`${url}/api/account/login.api`, { data: { userNum: mobile, password } })).json();
+      expect(reply.status).toBe(0);
+      return reply.data.token as string;
+    },
   };
 }
 

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { Constant } from './common/constant';
 import { StaticContent } from './common/statics';
 import { ConditionRoute } from './ui/home/condition_route';
+import { ConditionWebRoute } from './ui/home/condition_web_route';
 import { HomeRoute } from './ui/home_route';
 import { HotVideoPage } from './ui/source/hot_video_page';
 import { BindRoute } from './ui/login/bind_route';
@@ -24,6 +25,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.main]: () => <HomeRoute />,
   [Constant.welcome]: () => <WelcomeRoute />,
   [Constant.conditionPage]: () => <ConditionRoute />,
+  [Constant.conditionWebPage]: () => <ConditionWebRoute />,
   [Constant.webViewPage]: (arg) => <WebViewRoute arg={arg} />,
   [Constant.hotVideoPage]: () => <HotVideoPage />,
   [Constant.loginPage]: () => <LoginRoute />,

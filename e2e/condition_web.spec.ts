@@ -1,0 +1,13 @@
+import { expect, test } from './fixtures';
+
+test('the web-page check reads its page once the page has checked, and shows the analysis', async ({ page, dev }) => {
+  await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
+  await page.goto(dev.url + '/lib/ui/home/condition_web_route');
+  await expect(page.getByTestId('loading-container')).toBeVisible();
+  // the page shows its time after its own check; the screen reads it on its next tick
+  await expect(page.getByText('104.28.42.17')).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByText('机房IP')).toBeVisible();
+  await expect(page.getByText('美国', { exact: true })).toBeVisible();
+  const [analysis] = await dev.requests('sys/hjjc');
+  expect(String(analysis.body.html)).toContain('时间：');
+});
