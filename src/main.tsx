@@ -20,6 +20,7 @@ import { RouteScreen, stackScreenNames, webLinking } from './routes';
 import { navigationRef, type ScreenParams } from './utils/navigator';
 import { RefreshConfiguration } from './widget/refresh_config';
 import { LoadingOverlayHost } from './widget/loading_overlay';
+import { ModalHost } from './widget/modal_host';
 import { ToastHost } from './widget/toast_host';
 
 /** The longest start-up waits for one device service before it goes on without it. */
@@ -166,6 +167,7 @@ export function MyApp(): React.ReactElement {
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="light" />
+        <ModalHost />
         <LoadingOverlayHost />
         <ToastHost />
       </RefreshConfiguration>

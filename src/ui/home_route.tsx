@@ -17,7 +17,6 @@ import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { EmptyContainer } from '../widget/empty_widget';
-import { ModalHost } from '../widget/modal_host';
 import { Text } from '../widget/text';
 import { attachPushHandlers } from './push_handlers';
 import { _checkUpdate } from './update_check';
@@ -107,7 +106,6 @@ export function HomeRoute(): React.ReactElement {
           );
         })}
       </View>
-      <ModalHost />
     </View>
   );
 }

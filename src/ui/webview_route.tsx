@@ -9,7 +9,6 @@ import { AppWebView, type NavigationDecision, type WebViewController } from '../
 import { isHttpUrl } from '../utils/url_util';
 import { argb, sp, sw } from '../utils/screen';
 import { EmptyContainer } from '../widget/empty_widget';
-import { ModalHost } from '../widget/modal_host';
 import { Text } from '../widget/text';
 
 export interface WebViewArg {
@@ -191,7 +190,6 @@ export function WebViewRoute({ arg }: { arg?: unknown }): React.ReactElement {
         )}
         {valid && loading ? <ProgressBar /> : null}
       </View>
-      <ModalHost />
     </View>
   );
 }
