@@ -11,6 +11,7 @@ import { BindRoute } from './ui/login/bind_route';
 import { ForgetRoute } from './ui/login/forget_route';
 import { LoginRoute } from './ui/login/login_route';
 import { RegisterRoute } from './ui/login/register_route';
+import { MyPage } from './ui/my/my_page';
 import { UnavailableRoute } from './ui/unavailable_route';
 import { WebViewRoute } from './ui/webview_route';
 import { WelcomeRoute } from './ui/welcome_route';
@@ -28,6 +29,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.conditionWebPage]: () => <ConditionWebRoute />,
   [Constant.webViewPage]: (arg) => <WebViewRoute arg={arg} />,
   [Constant.hotVideoPage]: () => <HotVideoPage />,
+  [Constant.myPage]: () => <MyPage />,
   [Constant.loginPage]: () => <LoginRoute />,
   [Constant.registerPage]: () => <RegisterRoute />,
   [Constant.forgetPage]: () => <ForgetRoute />,

@@ -12,6 +12,9 @@ import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { HomeRoute } from './home_route';
 
+// the shell's own behaviour; the my tab's account requests have their own tests
+jest.mock('./my/my_page', () => ({ MyPage: () => null }));
+
 const expiredReply = async () => ({ status: 200, text: '{"status":-2,"message":"登录已过期"}' });
 
 describe('tab shell', () => {

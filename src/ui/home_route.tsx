@@ -18,6 +18,7 @@ import { Prefs } from '../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { EmptyContainer } from '../widget/empty_widget';
 import { Text } from '../widget/text';
+import { MyPage } from './my/my_page';
 import { attachPushHandlers } from './push_handlers';
 import { _checkUpdate } from './update_check';
 
@@ -34,7 +35,7 @@ export const TABS: readonly Tab[] = [
   { label: '首页', icon: 'icon_tab1', page: placeholder },
   { label: '素材', icon: 'icon_tab2', page: placeholder },
   { label: '播主', icon: 'icon_tab3', page: placeholder },
-  { label: '我的', icon: 'icon_tab4', page: placeholder },
+  { label: '我的', icon: 'icon_tab4', page: () => <MyPage /> },
 ];
 
 /** Ends an expired login once and opens the login screen; later expiries wait for it to close. */

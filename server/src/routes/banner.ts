@@ -77,19 +77,24 @@ const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ??
 
 const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// the pictures have the shape of their carousel: the my tab's 345 × 83, the home tab's 345 × 100
+const pictureHeight = (banner: Banner) => (MY_BANNERS.includes(banner) ? 166 : 200);
+
 /** A wide banner picture: a gradient with soft shapes, the banner's title and subtitle. */
 export function bannerSvg(banner: Banner): string {
   const [a, b] = banner.hues;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="180" viewBox="0 0 690 180">
+  const h = pictureHeight(banner);
+  const mid = h / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="${h}" viewBox="0 0 690 ${h}" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${a},78%,60%)"/><stop offset="1" stop-color="hsl(${b},72%,48%)"/></linearGradient></defs>
-<rect width="690" height="180" fill="url(#g)"/>
-<circle cx="600" cy="30" r="110" fill="#fff" fill-opacity="0.12"/>
-<circle cx="520" cy="170" r="60" fill="#fff" fill-opacity="0.1"/>
-<rect x="560" y="62" width="16" height="56" rx="4" fill="#fff" fill-opacity="0.75"/>
-<rect x="588" y="42" width="16" height="76" rx="4" fill="#fff" fill-opacity="0.85"/>
-<rect x="616" y="78" width="16" height="40" rx="4" fill="#fff" fill-opacity="0.65"/>
-<text x="40" y="82" font-family="sans-serif" font-size="40" font-weight="bold" fill="#fff">${escapeXml(banner.name)}</text>
-<text x="40" y="128" font-family="sans-serif" font-size="24" fill="#fff" fill-opacity="0.9">${escapeXml(banner.subtitle)}</text>
+<rect width="690" height="${h}" fill="url(#g)"/>
+<circle cx="600" cy="${mid - 60}" r="110" fill="#fff" fill-opacity="0.12"/>
+<circle cx="520" cy="${h - 10}" r="60" fill="#fff" fill-opacity="0.1"/>
+<rect x="560" y="${mid - 20}" width="16" height="48" rx="4" fill="#fff" fill-opacity="0.75"/>
+<rect x="588" y="${mid - 40}" width="16" height="68" rx="4" fill="#fff" fill-opacity="0.85"/>
+<rect x="616" y="${mid - 4}" width="16" height="32" rx="4" fill="#fff" fill-opacity="0.65"/>
+<text x="40" y="${mid - 6}" font-family="sans-serif" font-size="38" font-weight="bold" fill="#fff">${escapeXml(banner.name)}</text>
+<text x="40" y="${mid + 36}" font-family="sans-serif" font-size="23" fill="#fff" fill-opacity="0.9">${escapeXml(banner.subtitle)}</text>
 </svg>`;
 }
 
