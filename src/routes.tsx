@@ -6,7 +6,10 @@ import { StaticContent } from './common/statics';
 import { ConditionRoute } from './ui/home/condition_route';
 import { ConditionWebRoute } from './ui/home/condition_web_route';
 import { HomeRoute } from './ui/home_route';
+import { HotMusicPage } from './ui/source/hot_music_page';
+import { HotTagPage } from './ui/source/hot_tag_page';
 import { HotVideoPage } from './ui/source/hot_video_page';
+import { SourcePage } from './ui/source/source_page';
 import { BindRoute } from './ui/login/bind_route';
 import { ForgetRoute } from './ui/login/forget_route';
 import { LoginRoute } from './ui/login/login_route';
@@ -28,7 +31,10 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.conditionPage]: () => <ConditionRoute />,
   [Constant.conditionWebPage]: () => <ConditionWebRoute />,
   [Constant.webViewPage]: (arg) => <WebViewRoute arg={arg} />,
+  [Constant.sourcePage]: () => <SourcePage />,
   [Constant.hotVideoPage]: () => <HotVideoPage />,
+  [Constant.hotTagPage]: () => <HotTagPage />,
+  [Constant.hotMusicPage]: () => <HotMusicPage />,
   [Constant.myPage]: () => <MyPage />,
   [Constant.loginPage]: () => <LoginRoute />,
   [Constant.registerPage]: () => <RegisterRoute />,

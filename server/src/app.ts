@@ -11,6 +11,7 @@ import { devRoutes } from './dev';
 import { sendJson } from './envelope';
 import { hjjcRoutes } from './routes/hjjc';
 import { ipRoutes } from './routes/ip';
+import { materialRoutes } from './routes/material';
 import { optionRoutes } from './routes/options';
 import { sampleRoutes } from './routes/sample';
 import { statusRoutes } from './routes/status';
@@ -39,6 +40,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   ipRoutes(app, state);
   hjjcRoutes(api, app);
   videoRoutes(api);
+  materialRoutes(api, app);
   optionRoutes(api);
   sampleRoutes(app);
 

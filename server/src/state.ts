@@ -69,6 +69,8 @@ export class ServerState {
   scenarios = new Map<string, string>();
   /** each user's favourites: user id → the ids favourited of each kind */
   favourites = new Map<number, Record<FavouriteKind, Set<string>>>();
+  /** ids the server was asked to include ("收录"), by kind */
+  included: Record<'anchor' | 'music' | 'tag', Set<string>> = { anchor: new Set(), music: new Set(), tag: new Set() };
 
   constructor() {
     this.reset();
@@ -83,6 +85,7 @@ export class ServerState {
     this.tokens.clear();
     this.scenarios.clear();
     this.favourites.clear();
+    for (const ids of Object.values(this.included)) ids.clear();
     this.users = [{ id: 1, mobile: '13800138000', passwordHash: SEED_PASSWORD_HASH, nickname: '数据观察员', createTime: 1704067200, wechatId: null }];
   }
 

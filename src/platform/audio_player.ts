@@ -1,0 +1,165 @@
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { Platform } from 'react-native';
+import type { AudioPlayer, PlayerListener, PlayerState } from './audio_player.types';
+
+export type { AudioPlayer, PlayerListener, PlayerReport, PlayerState } from './audio_player.types';
+
+/** What the list player reads of a device player's status reports. */
+export interface NativeStatus {
+  playing: boolean;
+  didJustFinish: boolean;
+  isBuffering: boolean;
+  error?: string | null;
+}
+
+/** The part of expo-audio's player the list player uses. */
+export interface NativePlayer {
+  /** whether the device player is playing now (not just what its last report said) */
+  readonly playing: boolean;
+  replace(source: { uri: string }): void;
+  play(): void;
+  pause(): void;
+  remove(): void;
+  onStatus(listener: (status: NativeStatus) => void): { remove(): void };
+}
+
+let audioModeSet = false;
+
+function expoNativePlayer(): NativePlayer {
+  if (!audioModeSet && Platform.OS !== 'web') {
+    audioModeSet = true;
+    // without it iOS keeps a track silent while the ring switch is off
+    setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
+  }
+  const p = createAudioPlayer(null, { updateInterval: 250 });
+  return {
+    get playing() {
+      return p.playing;
+    },
+    replace: (source) => p.replace(source),
+    play: () => p.play(),
+    pause: () => p.pause(),
+    remove: () => p.remove(),
+    onStatus: (listener) =>
+      p.addListener('playbackStatusUpdate', (s) =>
+        listener({ playing: s.playing, didJustFinish: s.didJustFinish, isBuffering: s.isBuffering, error: s.error ?? null }),
+      ),
+  };
+}
+
+interface Track {
+  owner: unknown;
+  /** whether its start was reported */
+  started: boolean;
+  /** whether the system paused it (and that was reported) */
+  paused: boolean;
+}
+
+/**
+ * The player a list page owns and hands to its rows, over one device player that is made on the
+ * first play and freed by `release`. The device's status stream is turned into one report per
+ * change: playing once a track starts, paused when the system pauses it, completed at its end,
+ * stopped after every stop and release, and after a failed load.
+ */
+export class ListAudioPlayer implements AudioPlayer {
+  private native: NativePlayer | null = null;
+  private subscription: { remove(): void } | null = null;
+  private track: Track | null = null;
+  private readonly listeners = new Set<PlayerListener>();
+
+  constructor(private readonly make: () => NativePlayer = expoNativePlayer) {}
+
+  subscribe(listener: PlayerListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private report(state: PlayerState, owner: unknown): void {
+    for (const listener of [...this.listeners]) listener({ state, owner });
+  }
+
+  private device(): NativePlayer {
+    if (!this.native) {
+      const native = this.make();
+      this.subscription = native.onStatus(this.onStatus);
+      this.native = native;
+    }
+    return this.native;
+  }
+
+  private readonly onStatus = (s: NativeStatus): void => {
+    const t = this.track;
+    if (!t) return;
+    if (s.didJustFinish) {
+      this.track = null;
+      this.report('completed', t.owner);
+    } else if (s.error) {
+      this.track = null;
+      this.report('stopped', t.owner);
+    } else if (s.playing) {
+      if (!t.started || t.paused) {
+        t.started = true;
+        t.paused = false;
+        this.report('playing', t.owner);
+      }
+    } else if (t.started && !t.paused && !s.isBuffering && !this.native?.playing) {
+      // a report taken while the data runs short says "not playing" too; the player itself knows better
+      t.paused = true;
+      this.report('paused', t.owner);
+    }
+  };
+
+  async play(url: string, owner: unknown = null): Promise<number> {
+    try {
+      const native = this.device();
+      const previous = this.track;
+      this.track = null;
+      // the last play wins the track; whoever had it hears that it stopped
+      if (previous) this.report('stopped', previous.owner);
+      native.replace({ uri: url });
+      this.track = { owner, started: false, paused: false };
+      native.play();
+      return 1;
+    } catch {
+      this.track = null;
+      return 0;
+    }
+  }
+
+  async stop(): Promise<number> {
+    const t = this.track;
+    this.track = null;
+    try {
+      this.native?.pause();
+    } catch {
+      return 0;
+    }
+    this.report('stopped', t?.owner ?? null);
+    return 1;
+  }
+
+  async release(): Promise<number> {
+    const t = this.track;
+    const native = this.native;
+    const subscription = this.subscription;
+    this.track = null;
+    this.native = null;
+    this.subscription = null;
+    try {
+      subscription?.remove();
+      native?.remove();
+    } catch {
+      return 0;
+    } finally {
+      this.report('stopped', t?.owner ?? null);
+    }
+    return 1;
+  }
+}
+
+/** Makes the players of list pages; tests put a recording fake in its place. */
+export const audioPlayers = {
+  create: (): AudioPlayer => new ListAudioPlayer(),
+};

@@ -1,0 +1,28 @@
+/** What the player reports: a track started, was stopped (or released), paused by the system, or ended. */
+export type PlayerState = 'playing' | 'stopped' | 'paused' | 'completed';
+
+/** One state report, with the owner that started the track it is about (null when none). */
+export interface PlayerReport {
+  state: PlayerState;
+  owner: unknown;
+}
+
+export type PlayerListener = (report: PlayerReport) => void;
+
+/**
+ * A player for remote tracks, owned by one list page and shared by all of its rows. Every
+ * subscriber receives every report; play, stop and release answer 1 on success.
+ */
+export interface AudioPlayer {
+  /**
+   * Plays an address. `owner` (a row's record, say) is handed back with the reports of this
+   * track, so a row can tell its own track from another row's.
+   */
+  play(url: string, owner?: unknown): Promise<number>;
+  /** Stops the track, if any; reports stopped. */
+  stop(): Promise<number>;
+  /** Frees the device player (stopping the track; reports stopped). A later play starts afresh. */
+  release(): Promise<number>;
+  /** Adds a listener of the state reports; the returned function removes it. */
+  subscribe(listener: PlayerListener): () => void;
+}

@@ -1,0 +1,123 @@
+import React, { useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { CommonBean } from '../bean/common_bean';
+import { HttpUtils } from '../utils/http_util';
+import type { JsonMap } from '../utils/json';
+import { ToastUtils } from '../utils/toast_util';
+import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
+import { Loading } from './loading_overlay';
+import { showModal, type ModalHandle } from './modal_host';
+import { Text } from './text';
+
+/** What is being included, as the dialog names it: "将在30分钟内完成收录该<what>！" */
+export type IncludeWhat = '标签' | '音乐' | '播主';
+
+function CheckCircle() {
+  const size = sw(50);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" fill={THEME_COLOR} />
+    </Svg>
+  );
+}
+
+/** The dialog after a successful include; only its button closes it (not a tap beside it, not the back key). */
+export function showIncludeDialog(what: IncludeWhat, testID = 'include-dialog'): ModalHandle {
+  return showModal({
+    dismissible: false,
+    position: 'center',
+    testID,
+    render: (close) => (
+      <View style={styles.card}>
+        <CheckCircle />
+        <Text style={styles.title}>添加收录成功</Text>
+        <Text style={styles.subtitle}>{`将在30分钟内完成收录该${what}！`}</Text>
+        <Pressable style={styles.ok} onPress={close} accessibilityRole="button" testID={`${testID}-ok`}>
+          <Text style={styles.okText}>确定</Text>
+        </Pressable>
+      </View>
+    ),
+  });
+}
+
+/** The include button of a row: orange "收录", or grey "已收录" that does nothing. */
+export function IncludeButton({ included, onPress, testID = 'include-button' }: { included: boolean; onPress: () => void; testID?: string }): React.ReactElement {
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: included ? argb(0xfff5f5f5) : THEME_COLOR }]}
+      onPress={included ? undefined : onPress}
+      disabled={included}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, { color: included ? argb(0xff999999) : '#FFFFFF' }]}>{included ? '已收录' : '收录'}</Text>
+    </Pressable>
+  );
+}
+
+/** A record the server can be asked to include; its "isCollect" turns true once it is. */
+export interface Includable {
+  isCollect: boolean | null;
+}
+
+export interface IncludeAction {
+  /**
+   * Asks the server to include the record: POST `body` to `endpoint` under the overlay. Status 0
+   * marks the record included, redraws and opens the dialog; another status says nothing; a
+   * failed request toasts "收录失败". A record already included sends nothing.
+   */
+  include(endpoint: string, body: JsonMap, record: Includable): void;
+}
+
+/** The include action of every row that offers "收录" (tags, music, creators). */
+export function useInclude(what: IncludeWhat, testID?: string): IncludeAction {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const include = (endpoint: string, body: JsonMap, record: Includable) => {
+    if (record.isCollect === true) return;
+    Loading.show();
+    void HttpUtils.getInstance().post(
+      endpoint,
+      body,
+      (map) => {
+        const reply = CommonBean.fromJson(map);
+        Loading.dismiss();
+        if (reply.status !== 0) return;
+        // the list keeps the record, so "已收录" outlives this row
+        record.isCollect = true;
+        if (!alive.current) return;
+        rebuild();
+        showIncludeDialog(what, testID);
+      },
+      () => ToastUtils.show('收录失败'),
+    );
+  };
+
+  return { include };
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: sw(280),
+    borderRadius: sw(10),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    paddingTop: sw(25),
+    paddingBottom: sw(20),
+    paddingHorizontal: sw(20),
+  },
+  title: { marginTop: sw(10), fontSize: sp(16), color: argb(0xff333333) },
+  subtitle: { marginTop: sw(5), fontSize: sp(12), color: argb(0xff999999), textAlign: 'center' },
+  ok: { marginTop: sw(15), paddingHorizontal: sw(36), paddingVertical: sw(7), borderRadius: sw(100), backgroundColor: THEME_COLOR },
+  okText: { fontSize: sp(16), color: '#FFFFFF' },
+  button: { width: sw(50), height: sw(18), borderRadius: sw(9), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: sp(10) },
+});
