@@ -3,6 +3,8 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Constant } from './common/constant';
 import { StaticContent } from './common/statics';
+import { AnchorPage } from './ui/anchor/anchor_page';
+import { AnchorTypePage } from './ui/anchor/anchor_type_page';
 import { ConditionRoute } from './ui/home/condition_route';
 import { ConditionWebRoute } from './ui/home/condition_web_route';
 import { HomeRoute } from './ui/home_route';
@@ -33,6 +35,8 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.webViewPage]: (arg) => <WebViewRoute arg={arg} />,
   [Constant.sourcePage]: () => <SourcePage />,
   [Constant.hotVideoPage]: () => <HotVideoPage />,
+  [Constant.anchorPage]: () => <AnchorPage />,
+  [Constant.anchorTypePage]: (arg) => <AnchorTypePage type={typeof arg === 'number' ? arg : 0} />,
   [Constant.hotTagPage]: () => <HotTagPage />,
   [Constant.hotMusicPage]: () => <HotMusicPage />,
   [Constant.myPage]: () => <MyPage />,

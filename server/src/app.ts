@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { createApi } from './api';
 import { accountRoutes } from './routes/account';
+import { anchorRoutes } from './routes/anchor';
 import { appInfoRoutes } from './routes/app_info';
 import { webPageRoutes } from './routes/web_pages';
 import { bannerRoutes } from './routes/banner';
@@ -40,6 +41,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   ipRoutes(app, state);
   hjjcRoutes(api, app);
   videoRoutes(api);
+  anchorRoutes(api, app);
   materialRoutes(api, app);
   optionRoutes(api);
   sampleRoutes(app);

@@ -14,6 +14,7 @@ import { HomeRoute } from './home_route';
 
 // the shell's own behaviour; the my tab's account requests have their own tests
 jest.mock('./my/my_page', () => ({ MyPage: () => null }));
+jest.mock('./anchor/anchor_page', () => ({ AnchorPage: () => null }));
 
 const expiredReply = async () => ({ status: 200, text: '{"status":-2,"message":"登录已过期"}' });
 
