@@ -29,7 +29,7 @@ export function hotVideos(body: Record<string, unknown>): SampleVideo[] {
 
 /**
  * The hot video list, 10 a page, open to everyone; a logged-in user's favourites are marked. The "video" scenario "refused" answers a status that the app's
- * status check turns down; "empty" answers no records.
+ * status check turns down; "empty" answers no records; "many" ignores the filters (all 300 videos, for scrolling benchmarks).
  */
 export function videoRoutes(api: Api): void {
   api.post('video', ({ state, body, request }) => {
@@ -42,6 +42,7 @@ export function videoRoutes(api: Api): void {
     const token = request.headers.token;
     const user = state.userByToken(typeof token === 'string' ? token : undefined);
     const ctx = { base: originOf(request), now: Math.floor(state.now() / 1000), favourites: user && state.favouritesOf(user.id).video };
-    return ok(pageOf(hotVideos(body), readPaging(body), (v) => videoRecord(v, ctx)));
+    const list = state.scenarios.get('video') === 'many' ? hotVideos({ sort: body.sort }) : hotVideos(body);
+    return ok(pageOf(list, readPaging(body), (v) => videoRecord(v, ctx)));
   });
 }
