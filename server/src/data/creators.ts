@@ -250,6 +250,8 @@ interface FlagShape {
   cross?: string;
   /** a centred diamond under the disc */
   diamond?: string;
+  /** the lower half of the disc in another colour, with bars in the corners */
+  taegeuk?: string;
 }
 
 const FLAGS: Record<string, FlagShape> = {
@@ -258,7 +260,7 @@ const FLAGS: Record<string, FlagShape> = {
   IT: { bands: ['#009246', '#FFFFFF', '#CE2B37'], dir: 'v' },
   ID: { bands: ['#CE1126', '#FFFFFF'] },
   TH: { bands: ['#A51931', '#F4F5F8', '#2D2A4A', '#2D2A4A', '#F4F5F8', '#A51931'] },
-  KR: { bands: ['#FFFFFF'], disc: '#CD2E3A' },
+  KR: { bands: ['#FFFFFF'], disc: '#CD2E3A', taegeuk: '#0047A0' },
   IN: { bands: ['#FF9933', '#FFFFFF', '#138808'], disc: '#000080' },
   GB: { bands: ['#012169'], cross: '#C8102E' },
   FR: { bands: ['#0055A4', '#FFFFFF', '#EF4135'], dir: 'v' },
@@ -299,6 +301,10 @@ export function flagSvg(code: string): string {
   if (f.cross) parts.push('<rect x="0" y="24" width="60" height="12" fill="#FFFFFF"/><rect x="24" y="0" width="12" height="60" fill="#FFFFFF"/>', `<rect x="0" y="26" width="60" height="8" fill="${f.cross}"/><rect x="26" y="0" width="8" height="60" fill="${f.cross}"/>`);
   if (f.diamond) parts.push(`<path d="M30 8 L54 30 L30 52 L6 30 Z" fill="${f.diamond}"/>`);
   if (f.disc) parts.push(`<circle cx="30" cy="30" r="${f.diamond ? 11 : 12}" fill="${f.disc}"/>`);
+  if (f.taegeuk) {
+    parts.push(`<path d="M18 30 A12 12 0 0 0 42 30 Z" fill="${f.taegeuk}"/>`);
+    for (const [x, y, r] of [[10, 12, -35], [50, 12, 35], [10, 48, 35], [50, 48, -35]]) parts.push(`<rect x="${x - 6}" y="${y - 2}" width="12" height="4" fill="#000000" transform="rotate(${r} ${x} ${y})"/>`);
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
 <defs><clipPath id="c"><circle cx="30" cy="30" r="30"/></clipPath></defs>
 <g clip-path="url(#c)">${parts.join('')}</g>

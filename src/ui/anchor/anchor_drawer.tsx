@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { Maps } from '../../common/maps';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
@@ -31,6 +31,12 @@ export interface AnchorDrawerProps {
   onClose: () => void;
   testID?: string;
 }
+
+/**
+ * Lets a pager around the page stop its swipes while the drawer is open, so that a drag closes
+ * the drawer instead of turning the page. Returns the release.
+ */
+export const DrawerSwipeLock = createContext<() => () => void>(() => () => {});
 
 const DRAWER_WIDTH = sw(304);
 const ANIMATION_MS = 250;
@@ -97,6 +103,7 @@ function DrawerPanel({ props, testID }: { props: AnchorDrawerProps; testID: stri
       <Pressable
         key={`${index}`}
         style={[styles.option, option.selected ? styles.optionOn : styles.optionOff]}
+        aria-selected={option.selected}
         onPress={() => tap(option, tag)}
         accessibilityRole="button"
         accessibilityState={{ selected: option.selected }}
@@ -175,6 +182,9 @@ export function AnchorDrawer(props: AnchorDrawerProps): React.ReactElement | nul
     [open, motion],
   );
 
+  const lockSwipes = useContext(DrawerSwipeLock);
+  useEffect(() => (open ? lockSwipes() : undefined), [open, lockSwipes]);
+
   useEffect(() => {
     if (!open) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -187,7 +197,8 @@ export function AnchorDrawer(props: AnchorDrawerProps): React.ReactElement | nul
   if (!panel.shown) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]}>
+      {/* a drag beside the drawer moves nothing behind it */}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]} onMoveShouldSetResponder={() => true}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭筛选" testID={`${testID}-scrim`} />
       </Animated.View>
       <Animated.View style={[styles.drawer, { transform: [{ translateX: motion.translateX }] }]} {...motion.pan.panHandlers} testID={`${testID}-panel`}>

@@ -26,7 +26,7 @@ const drawerChoices = (type: number) =>
   ['fans', 'attest', 'fanssRate'].flatMap((tag) =>
     screen
       .queryAllByTestId(new RegExp(`^anchor-${type}-drawer-${tag}-option-\\d+$`))
-      .filter((o) => o.props.accessibilityState?.selected)
+      .filter((o) => o.props['aria-selected'] ?? o.props.accessibilityState?.selected)
       .map((o) => textOf(o as unknown as Node)),
   );
 
