@@ -15,6 +15,7 @@ import { ipRoutes } from './routes/ip';
 import { materialRoutes } from './routes/material';
 import { optionRoutes } from './routes/options';
 import { sampleRoutes } from './routes/sample';
+import { searchRoutes } from './routes/search';
 import { statusRoutes } from './routes/status';
 import { videoRoutes } from './routes/video';
 import { ServerState } from './state';
@@ -43,6 +44,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   videoRoutes(api);
   anchorRoutes(api, app);
   materialRoutes(api, app);
+  searchRoutes(api);
   optionRoutes(api);
   sampleRoutes(app);
 

@@ -71,6 +71,8 @@ export class ServerState {
   favourites = new Map<number, Record<FavouriteKind, Set<string>>>();
   /** ids the server was asked to include ("收录"), by kind */
   included: Record<'anchor' | 'music' | 'tag', Set<string>> = { anchor: new Set(), music: new Set(), tag: new Set() };
+  /** the creators each user monitors: user id → creator id → when monitoring began (ms), in the order added */
+  monitoredAuthors = new Map<number, Map<string, number>>();
 
   constructor() {
     this.reset();
@@ -86,6 +88,7 @@ export class ServerState {
     this.scenarios.clear();
     this.favourites.clear();
     for (const ids of Object.values(this.included)) ids.clear();
+    this.monitoredAuthors.clear();
     this.users = [{ id: 1, mobile: '13800138000', passwordHash: SEED_PASSWORD_HASH, nickname: '数据观察员', createTime: 1704067200, wechatId: null }];
   }
 
@@ -120,6 +123,13 @@ export class ServerState {
       this.favourites.set(userId, f);
     }
     return f;
+  }
+
+  /** The creators a user monitors; the map is live. */
+  monitoredAuthorsOf(userId: number): Map<string, number> {
+    let m = this.monitoredAuthors.get(userId);
+    if (!m) this.monitoredAuthors.set(userId, (m = new Map()));
+    return m;
   }
 
   userByToken(token: string | undefined): User | undefined {
