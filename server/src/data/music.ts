@@ -32,7 +32,8 @@ export interface SampleMusic {
   videos: SampleVideo[];
 }
 
-export const musicDuration = (m: SampleMusic): number => (m.track === null ? 0 : TRACK_SECONDS[m.track - 1]);
+/** a track whose address is lost still has its length */
+export const musicDuration = (m: SampleMusic): number => (m.track === null ? 27 : TRACK_SECONDS[m.track - 1]);
 
 export const discUrl = (base: string, seed: number): string => `${base}/sample/disc/${seed}.svg`;
 export const trackUrl = (base: string, track: number): string => `${base}/sample/audio/${track}.wav`;

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+declare global {
+  interface Window {
+    __audios: HTMLMediaElement[];
+  }
+}
+
+/** The addresses of the tracks sounding now. */
+const sounding = (page: Page) => page.evaluate(() => window.__audios.filter((a) => !a.paused && !a.ended).map((a) => new URL(a.src).pathname));
+
+/** Opens the app on the material tab, optionally on one of its lists. */
+async function openMaterial(page: Page, tab?: number) {
+  await page.goto('/');
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('hot-video-0')).toBeVisible();
+  if (tab !== undefined) await page.getByTestId(`source-tab-${tab}`).click();
+}
+
+const music = (page: Page) => page.getByTestId('hot-music-page');
+
+test.describe('material tab', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('sp_isFirstOpen', 'true');
+      localStorage.setItem('sp_privacy', 'true');
+      // every audio element the app plays, so a test can tell whether a track sounds
+      window.__audios = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!window.__audios.includes(this)) window.__audios.push(this);
+        return play.call(this);
+      };
+    });
+  });
+
+  test('shows hot videos first, and the hot tags and hot music when their tabs are first shown', async ({ page, dev }) => {
+    await openMaterial(page);
+    await expect(page.getByTestId('source-tabs')).toHaveText(/热门视频\s*热门标签\s*热门音乐/);
+    expect(await dev.requests('video/label')).toEqual([]);
+    expect(await dev.requests('video/music')).toEqual([]);
+
+    await page.getByTestId('source-tab-1').click();
+    const firstTag = page.getByTestId('hot-tag-0');
+    await expect(firstTag).toContainText('#环球旅行计划');
+    await expect(firstTag.getByTestId('hot-tag-0-totals')).toHaveText(/总视频数\s*12\.3M\s*总播放数\s*98\.8G/);
+    await expect(firstTag.getByTestId('hot-tag-0-video-0')).toContainText('1:02:03');
+    expect((await dev.requests('video/label')).map((r) => r.body)).toEqual([{ sort: '1', currentPage: 1, pageSize: 10 }]);
+
+    await page.getByTestId('source-tab-2').click();
+    const firstMusic = page.getByTestId('hot-music-0');
+    await expect(firstMusic).toContainText('叮咚 · 三秒提示音');
+    await expect(firstMusic.getByTestId('hot-music-0-duration')).toHaveText('00:03');
+    await expect(firstMusic.getByTestId('hot-music-0-play')).toHaveText('播放');
+    expect((await dev.requests('video/music')).map((r) => r.body)).toEqual([{ interval: 'week', currentPage: 1, pageSize: 10 }]);
+  });
+
+  test('a sideways swipe turns to the next list, and back', async ({ page }) => {
+    await openMaterial(page);
+    const swipe = async (from: number, to: number) => {
+      const box = (await page.getByTestId('source-page').boundingBox())!;
+      const y = box.y + 300;
+      await page.mouse.move(box.x + from, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + from + ((to - from) * step) / 12, y);
+      await page.mouse.up();
+    };
+    await swipe(320, 60);
+    await expect(page.getByTestId('source-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('hot-tag-0')).toBeInViewport();
+    // the drag started on a row, which did not take it for a tap
+    await expect(page.getByTestId('unavailable-route')).toHaveCount(0);
+    await swipe(60, 320);
+    await expect(page.getByTestId('source-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('hot-video-0')).toBeInViewport();
+  });
+
+  test('a filter of the tag list reloads it; a grid cover opens its video and a row its tag', async ({ page, dev }) => {
+    await openMaterial(page, 1);
+    await expect(page.getByTestId('hot-tag-0')).toContainText('#环球旅行计划');
+    await page.getByTestId('hot-tag-filter-cell-0').click();
+    await page.getByTestId('hot-tag-menu-list-0').getByText('作品最多').click();
+    await expect(page.getByTestId('hot-tag-filter-cell-0')).toHaveText('作品最多');
+    await expect.poll(async () => (await dev.requests('video/label')).map((r) => r.body.sort)).toEqual(['1', '2']);
+    await expect(page.getByTestId('hot-tag-0')).toContainText('总视频数12.3M');
+
+    await page.getByTestId('hot-tag-0-video-0').click();
+    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/video_details_route');
+    await page.getByTestId('unavailable-route').getByText('返回').click();
+    await page.getByTestId('hot-tag-0').getByText('总视频数').click();
+    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/tag_details_route');
+  });
+
+  test('one track at a time: another row takes over, and a track that ends returns its row to "播放"', async ({ page }) => {
+    await openMaterial(page, 2);
+    const button = (i: number) => music(page).getByTestId(`hot-music-${i}-play`);
+    await button(1).click();
+    await expect(page.getByText('准备播放音乐...')).toBeVisible();
+    await expect(button(1)).toHaveText('停止');
+    await expect.poll(() => sounding(page)).toEqual(['/sample/audio/4.wav']);
+
+    await button(0).click();
+    await expect(button(0)).toHaveText('停止');
+    await expect(button(1)).toHaveText('播放');
+    await expect.poll(() => sounding(page)).toEqual(['/sample/audio/1.wav']);
+    // three seconds long
+    await expect(button(0)).toHaveText('播放', { timeout: 8000 });
+    expect(await sounding(page)).toEqual([]);
+
+    // a track without address
+    await button(2).click();
+    await expect(page.getByText('暂时无法播放该音乐')).toBeVisible();
+    await expect(button(2)).toHaveText('播放');
+  });
+
+  test('a tab switch keeps each list with its filter, rows and the playing track', async ({ page, dev }) => {
+    await openMaterial(page, 2);
+    await page.getByTestId('hot-music-filter-cell-0').click();
+    await page.getByTestId('hot-music-menu-list-0').getByText('近30天').click();
+    await expect(page.getByTestId('hot-music-filter-cell-0')).toHaveText('近30天');
+    await expect.poll(async () => (await dev.requests('video/music')).length).toBe(2);
+    const button = music(page).getByTestId('hot-music-1-play');
+    await expect(music(page).getByTestId('hot-music-1')).toContainText('夏日海风');
+    await button.click();
+    await expect(button).toHaveText('停止');
+
+    await page.getByTestId('source-tab-0').click();
+    await expect(page.getByTestId('hot-video-0')).toBeInViewport();
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('source-tab-2').click();
+    await expect(page.getByTestId('hot-music-filter-cell-0')).toHaveText('近30天');
+    await expect(button).toHaveText('停止');
+    expect(await sounding(page)).toEqual(['/sample/audio/4.wav']);
+    expect(await dev.requests('video/music')).toHaveLength(2);
+    expect(await dev.requests('video')).toHaveLength(1);
+  });
+
+  test('a row tap while a track plays stops it and opens the music detail; back there, it plays again', async ({ page }) => {
+    await openMaterial(page, 2);
+    const button = music(page).getByTestId('hot-music-1-play');
+    await button.click();
+    await expect(button).toHaveText('停止');
+
+    await music(page).getByTestId('hot-music-3').getByText('总视频数').click();
+    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/music_details_route');
+    expect(await sounding(page)).toEqual([]);
+
+    await page.getByTestId('unavailable-route').getByText('返回').click();
+    await expect(button).toHaveText('播放');
+    await button.click();
+    await expect(button).toHaveText('停止');
+    await expect.poll(() => sounding(page)).toEqual(['/sample/audio/4.wav']);
+  });
+
+  for (const [scenario, shown] of [
+    ['audit', false],
+    ['musicOff', false],
+    [null, true],
+  ] as const) {
+    test(`start-up switches of scenario ${scenario ?? 'default'}: play buttons ${shown ? 'shown' : 'hidden'}`, async ({ page, dev }) => {
+      await dev.scenario('status', scenario);
+      await openMaterial(page, 2);
+      await expect(music(page).getByTestId('hot-music-0')).toContainText('叮咚 · 三秒提示音');
+      await expect(music(page).getByTestId('hot-music-0-play')).toHaveCount(shown ? 1 : 0);
+    });
+  }
+});
