@@ -70,6 +70,9 @@ export function VideoItem({ record, testID = 'video-item' }: { record: Records; 
   );
 }
 
+/** A row's height with its margins: lists of video rows need not measure them. */
+export const VIDEO_ITEM_HEIGHT = sw(136 + 12);
+
 const styles = StyleSheet.create({
   card: {
     height: sw(136),

@@ -15,7 +15,7 @@ import { useFilterMenus, type OptionsBuilder } from '../../widget/dropdown/use_f
 import { FilterHeader } from '../../widget/filter_header';
 import { PagedListView } from '../../widget/paged_list/paged_list_view';
 import { nonEmpty, usePagedList } from '../../widget/paged_list/use_paged_list';
-import { VideoItem } from '../item/hot_video_item';
+import { VIDEO_ITEM_HEIGHT, VideoItem } from '../item/hot_video_item';
 
 const CATEGORY = 0;
 const SORT = 1;
@@ -67,7 +67,7 @@ export function HotVideoPage(): React.ReactElement {
         ]}
         testID="hot-video-filter"
       />
-      <PagedListView list={list} renderItem={_buildItem} keyExtractor={(r, i) => `${i}:${r.id ?? ''}`} testID="hot-video-list" />
+      <PagedListView list={list} renderItem={_buildItem} keyExtractor={(r, i) => `${i}:${r.id ?? ''}`} itemHeight={VIDEO_ITEM_HEIGHT} testID="hot-video-list" />
       <FilterDropDownMenu
         filters={filters}
         onSelected={(index, option) => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { sw } from '../../utils/screen';
 import { EmptyContainer } from '../empty_widget';
@@ -16,21 +16,43 @@ export interface PagedListViewProps<R> {
   /** shown in place of the rows when there are none */
   emptyText?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** the height of every row, when all rows have one: the list then never measures its rows */
+  itemHeight?: number;
   testID?: string;
 }
+
+interface RowProps<R> {
+  item: R;
+  index: number;
+  stamp: number;
+  render: (record: R, index: number) => React.ReactElement;
+}
+
+function RowCell<R>({ item, index, render }: RowProps<R>): React.ReactElement {
+  return render(item, index);
+}
+
+// A row is drawn again only when its record, its place or the list's row stamp changes: appending
+// a page must not redraw every row above it (that is what made long lists stutter).
+const Row = memo(RowCell, (a, b) => a.item === b.item && a.index === b.index && a.stamp === b.stamp) as typeof RowCell;
 
 /**
  * The list area of every paged list: the loading view until the first answer, then the rows
  * (or the empty view) with pull-down refresh and, once the user scrolls to the end of rows that
  * fill the list, one load of the next page at a time.
  */
-export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '暂无数据', contentContainerStyle, testID = 'paged-list' }: PagedListViewProps<R>): React.ReactElement {
+export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '暂无数据', contentContainerStyle, itemHeight, testID = 'paged-list' }: PagedListViewProps<R>): React.ReactElement {
   const config = useRefreshConfig();
   const footerHeight = sw(config.footerHeight);
   const offset = useRef(0);
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
   const hasRows = list.rows.length > 0;
+  const { rowStamp } = list;
+  const renderCell = useCallback(
+    ({ item, index }: { item: R; index: number }) => <Row item={item} index={index} stamp={rowStamp} render={renderItem} />,
+    [rowStamp, renderItem],
+  );
   // the footer always keeps its room, so whether the rows fill the list does not depend on it
   const full = hasRows && content - footerHeight > viewport;
 
@@ -57,7 +79,12 @@ export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '
             style={styles.list}
             data={list.rows}
             extraData={list.version}
-            renderItem={({ item, index }) => renderItem(item, index)}
+            renderItem={renderCell}
+            getItemLayout={itemHeight ? (_d, index) => ({ length: itemHeight, offset: itemHeight * index, index }) : undefined}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            updateCellsBatchingPeriod={40}
             keyExtractor={keyExtractor ?? ((_r, i) => String(i))}
             ListEmptyComponent={<EmptyContainer text={emptyText} />}
             ListFooterComponent={

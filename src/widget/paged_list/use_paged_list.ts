@@ -73,6 +73,8 @@ export interface PagedList<R> {
   canLoadMore: boolean;
   /** changes whenever the list changes; rows changed in place can bump it with `rebuild` */
   version: number;
+  /** changes only with `rebuild`: rows drawn before are drawn again (they are otherwise kept) */
+  rowStamp: number;
   listRef: RefObject<FlatList<R> | null>;
   /** pull-down: page 1 with the header */
   onRefresh(): void;
@@ -128,6 +130,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   const overlaySeq = useRef<number | null>(null);
   const [store] = useState(() => new Store<PagedListState<R>>(initialState<R>()));
   const [version, bump] = useReducer((n: number) => n + 1, 0);
+  const [rowStamp, stamp] = useReducer((n: number) => n + 1, 0);
 
   const [ops] = useState(() => {
     const set = (next: PagedListState<R>) => {
@@ -184,7 +187,10 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       },
       reload: (o?: ReloadOptions) => refresh(false, o),
       onRefreshJumpTop: () => refresh(false, { jumpTop: true }),
-      rebuild: () => bump(),
+      rebuild: () => {
+        stamp();
+        bump();
+      },
     };
   });
 
@@ -210,6 +216,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     loadStatus: s.load,
     canLoadMore: canLoad(s),
     version,
+    rowStamp,
     listRef,
     ...ops,
   };

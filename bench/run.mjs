@@ -1,0 +1,265 @@
+// npm run bench: start-up, first content, scrolling, bundle size and memory, measured in headless
+// Chromium against the development server, with a blank Expo app as the bundle baseline.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/browser.mjs';
+import { EXPO_ENV, ROOT, run } from '../scripts/run.mjs';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+// BENCH_ONLY=scroll,memory runs only those parts (for working on one of them)
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
+const part = (name) => !ONLY || ONLY.includes(name);
+const OUT = path.join(ROOT, 'dist/bench');
+const HOME_ENDPOINTS = ['status', 'banner', 'wz_banner', 'video_first_top', 'anchor/first_top', 'region/region_list', 'category/category_list'];
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+
+async function exportApp(cwd, platform, dir) {
+  const code = await run('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], { cwd, env: EXPO_ENV, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (code !== 0) throw new Error(`export of ${platform} in ${cwd} failed`);
+}
+
+/** Raw and gzip size of the bundle files of one export (the largest js or hbc of the platform). */
+function bundleSize(dir, platform) {
+  const jsDir = path.join(dir, '_expo/static/js', platform);
+  const files = readdirSync(jsDir).filter((f) => /\.(js|hbc)$/.test(f));
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const buf = readFileSync(path.join(jsDir, f));
+    raw += statSync(path.join(jsDir, f)).size;
+    gz += gzipSync(buf, { level: 9 }).length;
+  }
+  return { raw, gzip: gz };
+}
+
+function startServer(staticDir) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', SERVER_MODE: 'test', STATIC_DIR: staticDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (c) => {
+      out += c;
+      const m = out.match(/listening on (http:\/\/\S+)/);
+      if (m) resolve({ url: m[1], stop: () => child.kill() });
+    });
+    child.on('exit', (code) => reject(new Error(`server exited ${code}`)));
+  });
+}
+
+async function dev(url, p, body) {
+  const res = await fetch(url + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  if (!res.ok) throw new Error(`${p}: ${res.status}`);
+}
+
+// Records when a row first shows, as the time of the frame after it entered the page.
+const WATCH_ROW = (selector) => {
+  window.__firstRow = null;
+  const mark = () => {
+    if (window.__firstRow === null && document.querySelector(selector)) {
+      requestAnimationFrame(() => {
+        if (window.__firstRow === null) window.__firstRow = performance.now();
+      });
+      return true;
+    }
+    return false;
+  };
+  new MutationObserver(() => mark()).observe(document, { childList: true, subtree: true });
+};
+
+async function firstContent(browser, url, { warm }) {
+  const ratios = [];
+  const rows = [];
+  const paints = [];
+  for (let i = 0; i < LOADS; i++) {
+    await dev(url, '/__dev/reset');
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('sp_isFirstOpen', 'true');
+      localStorage.setItem('sp_privacy', 'true');
+    });
+    if (warm) {
+      // fill the cache with one normal start, then hold every answer back
+      await page.goto(url);
+      await page.waitForSelector('[data-testid="home-video-0"]', { timeout: 20000 });
+      await page.waitForTimeout(300);
+      for (const endpoint of HOME_ENDPOINTS) await dev(url, '/__dev/fail', { endpoint, kind: 'delay', ms: 30000, times: -1 });
+    }
+    await page.addInitScript(WATCH_ROW, '[data-testid="home-video-0"]');
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstRow !== null, null, { timeout: 30000 });
+    const { row, paint } = await page.evaluate(() => ({
+      row: window.__firstRow,
+      paint: performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? null,
+    }));
+    rows.push(row);
+    paints.push(paint ?? row);
+    ratios.push(row / (paint ?? row));
+    await context.close();
+  }
+  return { ratio: median(ratios), firstRow: median(rows), firstPaint: median(paints) };
+}
+
+async function scrolling(browser, url) {
+  await dev(url, '/__dev/reset');
+  await dev(url, '/__dev/scenario', { endpoint: 'video', scenario: 'many' });
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('sp_isFirstOpen', 'true');
+    localStorage.setItem('sp_privacy', 'true');
+  });
+  await openHotVideos(page, url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__long = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__long.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  await page.mouse.move(187, 400);
+  const started = Date.now();
+  while ((await rowsLoaded(url)) < 300 && Date.now() - started < 180000) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(60);
+  }
+  const rows = await rowsLoaded(url);
+  const long = await page.evaluate(() => window.__long);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { rows, longTasks: long.length, longest: long.length ? Math.max(...long) : 0 };
+}
+
+/** The material tab, whose first tab is the hot video list. */
+async function openHotVideos(page, url) {
+  if (!page.url().startsWith(url)) await page.goto(url);
+  await page.getByTestId('tab-1').click();
+  await page.locator('[data-testid="hot-video-row-0"]').filter({ visible: true }).first().waitFor({ timeout: 20000 });
+}
+
+/** Rows the hot video list has received: the list is windowed, so the page holds only some of them. */
+async function rowsLoaded(url) {
+  const pages = await (await fetch(`${url}/__dev/requests?endpoint=video&limit=200`)).json();
+  return new Set(pages.map((r) => r.body.currentPage)).size * 10;
+}
+
+async function heap(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+async function memory(browser, url) {
+  await dev(url, '/__dev/reset');
+  await dev(url, '/__dev/scenario', { endpoint: 'video', scenario: 'many' });
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('sp_isFirstOpen', 'true');
+    localStorage.setItem('sp_privacy', 'true');
+  });
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="home-video-0"]', { timeout: 20000 });
+  await page.waitForTimeout(500);
+  const base = await heap(page);
+  for (let i = 0; i < 20; i++) {
+    await page.getByTestId('home-search').click();
+    const input = page.getByTestId('search-input');
+    await input.fill('小');
+    await input.press('Enter');
+    await page.waitForSelector('[data-testid^="anchor-item-"]', { timeout: 20000 });
+    await page.goBack();
+    await page.waitForSelector('[data-testid="home-route"]');
+  }
+  await openHotVideos(page, url);
+  await page.mouse.move(187, 400);
+  for (let n = 0; n < 400 && (await rowsLoaded(url)) < 300; n++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(30);
+  }
+  await page.getByTestId('tab-0').click();
+  await page.waitForTimeout(500);
+  const after = await heap(page);
+  await context.close();
+  return { base, after, ratio: after / base };
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found (set CHROMIUM_PATH or install chromium).');
+  process.exit(1);
+}
+
+console.log('Building the app and the blank baseline…');
+await exportApp(ROOT, 'web', path.join(OUT, 'web'));
+await exportApp(ROOT, 'android', path.join(OUT, 'android'));
+await exportApp(path.join(ROOT, 'bench/blank'), 'web', path.join(OUT, 'blank-web'));
+await exportApp(path.join(ROOT, 'bench/blank'), 'android', path.join(OUT, 'blank-android'));
+const sizes = {
+  web: bundleSize(path.join(OUT, 'web'), 'web'),
+  android: bundleSize(path.join(OUT, 'android'), 'android'),
+  blankWeb: bundleSize(path.join(OUT, 'blank-web'), 'web'),
+  blankAndroid: bundleSize(path.join(OUT, 'blank-android'), 'android'),
+};
+
+const server = await startServer(path.join(OUT, 'web'));
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+});
+const results = {};
+try {
+  const skipped = { skipped: true };
+  console.log('Warm start…');
+  results.warm = part('warm') ? await firstContent(browser, server.url, { warm: true }) : skipped;
+  console.log('Cold start…');
+  results.cold = part('cold') ? await firstContent(browser, server.url, { warm: false }) : skipped;
+  console.log('Scrolling…');
+  results.scroll = part('scroll') ? await scrolling(browser, server.url) : skipped;
+  console.log('Memory…');
+  results.memory = part('memory') ? await memory(browser, server.url).catch((e) => ({ error: String(e.message ?? e) })) : skipped;
+} finally {
+  await browser.close();
+  server.stop();
+}
+results.bundle = {
+  ...sizes,
+  webGzipRatio: sizes.web.gzip / sizes.blankWeb.gzip,
+  androidRawRatio: sizes.android.raw / sizes.blankAndroid.raw,
+};
+
+const ms = (n) => `${n.toFixed(0)} ms`;
+const budget = (ok) => (ok ? 'within' : 'OVER');
+const n = (v) => (typeof v === 'number' ? v : NaN);
+const rowsOut = [
+  ['warm start: first row / first paint', n(results.warm.ratio).toFixed(2), '≤ 1.2', budget(results.warm.ratio <= 1.2)],
+  ['warm start: first row', ms(n(results.warm.firstRow)), '', ''],
+  ['cold start: first row', ms(n(results.cold.firstRow)), '', ''],
+  ['cold start: first paint', ms(n(results.cold.firstPaint)), '', ''],
+  [`scrolling ${results.scroll.rows} rows at 4× CPU: tasks > 50 ms`, String(results.scroll.longTasks ?? '-'), '0', budget(results.scroll.longTasks === 0)],
+  ['scrolling: longest task', ms(n(results.scroll.longest)), '', ''],
+  ['web bundle gzip (blank app)', `${kb(sizes.web.gzip)} (${kb(sizes.blankWeb.gzip)})`, '≤ 2.5×', budget(results.bundle.webGzipRatio <= 2.5)],
+  ['web bundle raw (blank app)', `${kb(sizes.web.raw)} (${kb(sizes.blankWeb.raw)})`, '', ''],
+  ['android Hermes bundle raw / gzip (blank)', `${kb(sizes.android.raw)} / ${kb(sizes.android.gzip)} (${kb(sizes.blankAndroid.raw)} / ${kb(sizes.blankAndroid.gzip)})`, '', ''],
+  ...(results.memory.error || results.memory.skipped
+    ? [['heap after 20 search round trips', `not measured${results.memory.error ? `: ${results.memory.error}` : ''}`, '≤ 1.5×', '']]
+    : [['heap after 20 search round trips + 300 rows / first load', `${(results.memory.ratio).toFixed(2)} (${kb(results.memory.after)} / ${kb(results.memory.base)})`, '≤ 1.5×', budget(results.memory.ratio <= 1.5)]]),
+];
+const width = Math.max(...rowsOut.map((r) => r[0].length));
+console.log('\n' + rowsOut.map((r) => `${r[0].padEnd(width)}  ${r[1].padEnd(28)} ${r[2].padEnd(7)} ${r[3]}`).join('\n'));
+console.log('\n' + JSON.stringify(results, null, 2));
+writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(results, null, 2));
