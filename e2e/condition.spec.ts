@@ -38,7 +38,7 @@ test.describe('network environment check', () => {
   test('the back button works while the look-up is still running', async ({ page, dev }) => {
     await dev.scenario('ip', 'noanswer');
     await page.goto(dev.url + CHECK);
-    await expect(page.getByTestId('loading-container')).toBeVisible();
+    await expect(page.getByTestId('condition-route').getByTestId('loading-container')).toBeVisible();
     await page.getByTestId('condition-back').click();
     await expect(page.getByTestId('home-route')).toBeVisible();
   });

@@ -66,7 +66,17 @@ function devClient(request: APIRequestContext, url: string): Dev {
   };
 }
 
-export const test = base.extend<{ dev: Dev }, { server: DevServer }>({
+export const test = base.extend<{ dev: Dev; agreedPrivacy: boolean }, { server: DevServer }>({
+  // the first start's consent dialog covers every screen: scenarios have agreed unless they say otherwise
+  agreedPrivacy: [true, { option: true }],
+  page: async ({ page, agreedPrivacy }, use) => {
+    if (agreedPrivacy) {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('sp_privacy') === null) localStorage.setItem('sp_privacy', 'true');
+      });
+    }
+    await use(page);
+  },
   server: [
     async ({}, use) => {
       const server = await startServer();

@@ -49,7 +49,7 @@ test.describe('my tab', () => {
       await expect(login(page)).toHaveCount(0);
     }
     expect(await dev.requests('account/account_info')).toHaveLength(0);
-    expect((await dev.requests('wz_banner')).map((r) => r.body)).toEqual([{ type: 2 }]);
+    expect((await dev.requests('wz_banner')).map((r) => r.body).filter((b) => b.type !== undefined)).toEqual([{ type: 2 }]);
   });
 
   test('logged out, the customer-contact entry opens its page with the share action', async ({ page, dev }) => {

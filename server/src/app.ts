@@ -11,6 +11,7 @@ import { bannerRoutes } from './routes/banner';
 import { devRoutes } from './dev';
 import { sendJson } from './envelope';
 import { hjjcRoutes } from './routes/hjjc';
+import { homeRoutes } from './routes/home';
 import { ipRoutes } from './routes/ip';
 import { materialRoutes } from './routes/material';
 import { optionRoutes } from './routes/options';
@@ -45,6 +46,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   anchorRoutes(api, app);
   materialRoutes(api, app);
   searchRoutes(api);
+  homeRoutes(api, app);
   optionRoutes(api);
   sampleRoutes(app);
 

@@ -4,6 +4,7 @@ import { ToastUtils } from '../utils/toast_util';
 import { FONT_FAMILY } from '../utils/screen';
 import { _downloadFile, downloaderFile } from './download';
 import { IMAGES } from './images';
+import { showPrivacyDialog } from './privacy';
 import { launchURL, pushScheme } from './scheme';
 import { share } from './share';
 
@@ -74,6 +75,8 @@ export class Helps {
   static share = share;
   /** Saves a music file into the app's download folder. */
   static downloaderFile = downloaderFile;
+  /** The first start's consent dialog, until the user agrees. */
+  static showPrivacyDialog = showPrivacyDialog;
   static _downloadFile = _downloadFile;
 
   /** An Android app folder cut down to its storage root. */

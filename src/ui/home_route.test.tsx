@@ -15,6 +15,7 @@ import { HomeRoute } from './home_route';
 // the shell's own behaviour; the my tab's account requests have their own tests
 jest.mock('./my/my_page', () => ({ MyPage: () => null }));
 jest.mock('./anchor/anchor_page', () => ({ AnchorPage: () => null }));
+jest.mock('./home/home_page', () => ({ HomePage: () => null }));
 
 const expiredReply = async () => ({ status: 200, text: '{"status":-2,"message":"登录已过期"}' });
 

@@ -16,9 +16,9 @@ import { services } from '../platform/services';
 import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
-import { EmptyContainer } from '../widget/empty_widget';
 import { Text } from '../widget/text';
 import { AnchorPage } from './anchor/anchor_page';
+import { HomePage } from './home/home_page';
 import { MyPage } from './my/my_page';
 import { attachPushHandlers } from './push_handlers';
 import { SourcePage } from './source/source_page';
@@ -31,10 +31,8 @@ interface Tab {
   page: (switchTab: (index: number) => void) => React.ReactElement;
 }
 
-const placeholder = () => <EmptyContainer text="暂无数据" />;
-
 export const TABS: readonly Tab[] = [
-  { label: '首页', icon: 'icon_tab1', page: placeholder },
+  { label: '首页', icon: 'icon_tab1', page: (switchTab) => <HomePage onSwitchTab={switchTab} /> },
   { label: '素材', icon: 'icon_tab2', page: () => <SourcePage /> },
   { label: '播主', icon: 'icon_tab3', page: () => <AnchorPage /> },
   { label: '我的', icon: 'icon_tab4', page: () => <MyPage /> },

@@ -1,0 +1,459 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AnchorBean, AnchorData, type AnchorcRecords } from '../../bean/anchor_bean';
+import { HomeBannerBean, type HomeBannerData } from '../../bean/home_banner_bean';
+import { HomeWzBannerBean, type WzHomeBannerData } from '../../bean/home_wzbanner_bean';
+import { SelectBean } from '../../bean/select_bean';
+import { VideoBean, VideoData, type Records } from '../../bean/video_bean';
+import { Constant } from '../../common/constant';
+import { Helps } from '../../common/helps';
+import { StaticContent } from '../../common/statics';
+import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
+import { useNotifier } from '../../notifier/use_notifier';
+import { HttpUtils } from '../../utils/http_util';
+import type { JsonMap } from '../../utils/json';
+import { Navigator } from '../../utils/navigator';
+import { Prefs } from '../../utils/prefs';
+import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
+import { isHttpUrl } from '../../utils/url_util';
+import { Carousel } from '../../widget/carousel';
+import { Condition } from '../../widget/dropdown/condition';
+import { DropDownHelp } from '../../widget/dropdown/dropdown_help';
+import { FilterDropDownMenu } from '../../widget/dropdown/dropdown_menu';
+import { useFilterMenus } from '../../widget/dropdown/use_filter_menus';
+import { Loading } from '../../widget/loading_overlay';
+import { LoadingContainer } from '../../widget/loading_widget';
+import type { RefreshStatus } from '../../widget/paged_list/paged_list_state';
+import { PullToRefresh } from '../../widget/paged_list/pull_refresh';
+import { DEFAULT_REFRESH_CONFIG, RefreshConfiguration } from '../../widget/refresh_config';
+import { NetImage } from '../../widget/net_image';
+import { Text } from '../../widget/text';
+import { HomeVideoItem } from '../item/home_video_item';
+
+export interface HomePageProps {
+  /** shows another tab of the shell: 1 the material tab, 2 the creator tab */
+  onSwitchTab: (index: number) => void;
+}
+
+/**
+ * The region options with the stored region marked; a stored value that no option has (or none)
+ * gives way to the first option, whose value is stored.
+ */
+export function restoredRegions(): Condition[] {
+  const options = Condition.getRegionCountries();
+  const stored = Prefs.getString(StaticContent.spRegion);
+  const found = stored === '' ? undefined : options.find((o) => o.value === stored);
+  if (found) {
+    for (const o of options) o.selected = false;
+    found.selected = true;
+  } else if (options[0]) {
+    void Prefs.setString(StaticContent.spRegion, options[0].value);
+  }
+  return options;
+}
+
+interface Shown {
+  banners: HomeBannerData[];
+  wzBanners: WzHomeBannerData[];
+  videos: Records[];
+  anchors: AnchorcRecords[];
+  loading: boolean;
+}
+
+/** What the last start left in the store, shown before any request answers. */
+function cachedContent(): Shown {
+  const banners = Prefs.getObject(StaticContent.spHomeBannerData, (j) => HomeBannerBean.fromJson(j))?.data;
+  const wzBanners = Prefs.getObject(StaticContent.spWzHomeBannerData, (j) => HomeWzBannerBean.fromJson(j))?.data;
+  const videos = Prefs.getObject(StaticContent.spHomeVideoData, (j) => VideoData.fromJson(j))?.records;
+  const anchors = Prefs.getObject(StaticContent.spHomeAnchorData, (j) => AnchorData.fromJson(j))?.records;
+  return {
+    banners: banners ?? [],
+    wzBanners: wzBanners ?? [],
+    videos: videos ?? [],
+    anchors: anchors ?? [],
+    loading: !videos && !anchors,
+  };
+}
+
+/** The region, sent only when one is chosen. */
+const regionRequest = (): JsonMap => {
+  const region = Prefs.getString(StaticContent.spRegion);
+  return region === '' ? {} : { region };
+};
+
+const open = (name: string, arg?: unknown) => Navigator.pushNamed(name, arg);
+const _canCheck = () => open(Constant.conditionPage);
+
+// the home list's pull-down: triggered after 50 units, its finished state shown for 500 ms
+const HOME_REFRESH = { ...DEFAULT_REFRESH_CONFIG, headerHeight: 50, headerFinishMillis: 500 };
+
+type Kind = 'banner' | 'wzBanner' | 'video' | 'anchor';
+
+function SectionHeader({ title, onMore, testID }: { title: string; onMore: () => void; testID: string }): React.ReactElement {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <Pressable style={styles.more} onPress={onMore} hitSlop={sw(8)} accessibilityRole="button" testID={`${testID}-more`}>
+        <Text style={styles.moreText}>查看更多</Text>
+        <Image source={Helps.getImg('icon_run_a')} style={styles.moreIcon} contentFit="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One hot creator: avatar, name with category, followers, and the day's follower gain. */
+function CreatorRow({ record, testID }: { record: AnchorcRecords; testID: string }): React.ReactElement {
+  return (
+    <Pressable style={styles.creator} onPress={() => open(Constant.anchorDetailPage, { id: record.id })} testID={testID}>
+      <View style={styles.creatorLine}>
+        <NetImage uri={record.avatarLarger} fallback="icon_default_avatar" style={styles.creatorAvatar} testID={`${testID}-avatar`} />
+        <View style={styles.creatorNames}>
+          <View style={styles.nameLine}>
+            <Text style={styles.creatorName} numberOfLines={1} ellipsizeMode="tail">
+              {record.nickname ?? ''}
+            </Text>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{record.category ?? ''}</Text>
+            </View>
+          </View>
+          <Text style={styles.followers} testID={`${testID}-followers`}>
+            粉丝数：{Helps.numPlayChange(record.followerCount ?? 0)}
+          </Text>
+        </View>
+        <View style={styles.gain}>
+          <Text style={styles.gainFigure} testID={`${testID}-gain`}>
+            {Helps.numPlayChange(record.followerCountChange ?? 0)}
+          </Text>
+          <Text style={styles.gainLabel}>粉丝增量</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+/**
+ * The "首页" tab: banners under the search bar and the region choice, the entry grid, the day's
+ * hot videos, the article banners and the day's hot creators. The last good answers are kept in
+ * the store and shown at once on the next start.
+ */
+export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  // _initDate: the region restored (and stored when it had to change) before the first request reads it
+  const filters = useFilterMenus([restoredRegions]);
+  const [shown, setShown] = useState<Shown>(cachedContent);
+  const [refresh, setRefresh] = useState<{ status: RefreshStatus; header: boolean }>({ status: 'idle', header: false });
+  const alive = useRef(true);
+  const scrollY = useRef(0);
+  // the newest request of each kind; an answer to an older one is dropped
+  const asked = useRef<Record<Kind, number>>({ banner: 0, wzBanner: 0, video: 0, anchor: 0 });
+
+  const update = (change: Partial<Shown>) => setShown((s) => ({ ...s, ...change }));
+
+  /** Starts a request of a kind; the answer is handed on only while it is the newest of its kind. */
+  const request = (kind: Kind, url: string, data: JsonMap | null, success: (map: JsonMap) => void, error: () => void = () => {}) => {
+    const n = ++asked.current[kind];
+    const current = () => alive.current && asked.current[kind] === n;
+    void HttpUtils.getInstance().post(
+      url,
+      data,
+      (map) => {
+        if (current()) success(map);
+      },
+      () => {
+        if (current()) error();
+      },
+    );
+  };
+
+  const listEnded = (status: 'completed' | 'failed') => {
+    Loading.dismiss();
+    update({ loading: false });
+    setRefresh((r) => ({ ...r, status }));
+  };
+
+  const _banner = () =>
+    request('banner', Constant.banner, null, (map) => {
+      const bean = HomeBannerBean.fromJson(map);
+      if (!bean.data) return;
+      update({ banners: bean.data });
+      void Prefs.setObject(StaticContent.spHomeBannerData, bean);
+    });
+
+  const _wzBanner = () =>
+    request('wzBanner', Constant.wzBanner, null, (map) => {
+      const bean = HomeWzBannerBean.fromJson(map);
+      if (!bean.data) return;
+      update({ wzBanners: bean.data });
+      void Prefs.setObject(StaticContent.spWzHomeBannerData, bean);
+    });
+
+  const _video = () =>
+    request(
+      'video',
+      Constant.videoFirstTop,
+      regionRequest(),
+      (map) => {
+        const data = VideoBean.fromJson(map).data;
+        if (data?.records) {
+          update({ videos: data.records });
+          // an empty list hides the section but keeps the last rows for the next start
+          if (data.records.length > 0) void Prefs.setObject(StaticContent.spHomeVideoData, data);
+        }
+        listEnded('completed');
+      },
+      () => listEnded('failed'),
+    );
+
+  const _anchor = () =>
+    request(
+      'anchor',
+      Constant.anchorFirstTop,
+      regionRequest(),
+      (map) => {
+        const data = AnchorBean.fromJson(map).data;
+        if (data?.records) {
+          update({ anchors: data.records });
+          if (data.records.length > 0) void Prefs.setObject(StaticContent.spHomeAnchorData, data);
+        }
+        listEnded('completed');
+      },
+      () => listEnded('failed'),
+    );
+
+  const optionList = (url: string, key: string) => {
+    void HttpUtils.getInstance().post(
+      url,
+      null,
+      (map) => {
+        const bean = SelectBean.fromJson(map);
+        if (bean.data?.length) void Prefs.setObject(key, bean);
+      },
+      () => {},
+    );
+  };
+  const _region = () => optionList(Constant.regionList, StaticContent.spRegionList);
+  const _category = () => optionList(Constant.categoryList, StaticContent.spCategoryList);
+
+  const _onRefresh = () => {
+    _banner();
+    _wzBanner();
+    _video();
+    _anchor();
+  };
+
+  const onPull = () => {
+    setRefresh({ status: 'refreshing', header: true });
+    _onRefresh();
+  };
+
+  const onLoginStatusChanged = () => _onRefresh();
+  useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
+
+  useEffect(() => {
+    alive.current = true;
+    Helps.showPrivacyDialog();
+    _onRefresh();
+    _region();
+    _category();
+    return () => {
+      alive.current = false;
+    };
+    // created once, as the tab shell keeps the page for its whole life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRegionChosen = (option: Condition) => {
+    filters.choose(0, option);
+    void Prefs.setString(StaticContent.spRegion, option.value);
+    Loading.show();
+    LoginStatusNotifier.instance.notify();
+  };
+
+  const openRegionMenu = () => {
+    // the menu opens right under the search bar, wherever the page is scrolled to
+    filters.controller.setTop(insets.top + sw(36) - scrollY.current);
+    DropDownHelp.onPressed(0, filters.controller);
+  };
+
+  const openBanner = (i: number) => {
+    const url = shown.banners[i]?.adJumpUrl;
+    if (isHttpUrl(url)) open(Constant.webViewPage, { url, title: '', share: true });
+  };
+
+  const openWzBanner = (i: number) => {
+    const b = shown.wzBanners[i];
+    if (b && isHttpUrl(b.jumpUrl)) open(Constant.webViewPage, { url: b.jumpUrl, title: b.name ?? '', share: true });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = e.nativeEvent.contentOffset.y;
+  };
+
+  const entries = [
+    { label: '热门素材', picture: 'icon_rmsc', onPress: () => onSwitchTab(1), testID: 'home-entry-material' },
+    { label: '热门播主', picture: 'icon_rmzb', onPress: () => onSwitchTab(2), testID: 'home-entry-anchor' },
+    { label: '我的监控', picture: 'icon_wdjk', onPress: () => open(Constant.monitorPage), testID: 'home-entry-monitor' },
+    { label: '环境检测', picture: 'icon_hjjc', onPress: _canCheck, testID: 'home-entry-condition' },
+  ];
+
+  const lower = shown.loading ? (
+    <View style={styles.loadingArea}>
+      <LoadingContainer loading />
+    </View>
+  ) : (
+    <>
+      {shown.videos.length > 0 ? (
+        <View testID="home-videos">
+          <SectionHeader title="24小时热播视频" onMore={() => onSwitchTab(1)} testID="home-videos" />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.videoRow} contentContainerStyle={styles.videoRowContent}>
+            {shown.videos.map((record, i) => (
+              <Pressable key={`${i}:${record.id ?? ''}`} onPress={() => open(Constant.videoDetailPage, record.id)} testID={`home-video-${i}`}>
+                <HomeVideoItem record={record} testID={`home-video-${i}-card`} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      {shown.wzBanners.length > 0 ? (
+        <View style={styles.wzBanner}>
+          <Carousel
+            pictures={shown.wzBanners.map((b) => b.picUrl)}
+            interval={10000}
+            indicator="bars"
+            indicatorBottom={10}
+            onPress={openWzBanner}
+            style={StyleSheet.absoluteFill}
+            testID="home-wz-banner"
+          />
+        </View>
+      ) : null}
+      {shown.anchors.length > 0 ? (
+        <View testID="home-anchors">
+          <SectionHeader title="24小时热门播主" onMore={() => onSwitchTab(2)} testID="home-anchors" />
+          {shown.anchors.map((record, i) => (
+            <CreatorRow key={`${i}:${record.id ?? ''}`} record={record} testID={`home-anchor-${i}`} />
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <View style={styles.root} testID="home-page">
+      <RefreshConfiguration config={HOME_REFRESH}>
+        <PullToRefresh
+          status={refresh.status}
+          header={refresh.header}
+          onRefresh={onPull}
+          isAtTop={() => scrollY.current <= 0}
+          testID="home-pull"
+          renderList={({ refreshControl }) => (
+            <ScrollView style={styles.root} contentContainerStyle={styles.content} refreshControl={refreshControl} onScroll={onScroll} scrollEventThrottle={16} testID="home-list">
+              <View style={[styles.header, { height: sw(200) + insets.top }]}>
+                <Carousel
+                  pictures={shown.banners.map((b) => b.adPicUrl)}
+                  interval={3000}
+                  indicator="dots"
+                  indicatorBottom={50}
+                  onPress={openBanner}
+                  style={StyleSheet.absoluteFill}
+                  testID="home-banner"
+                />
+                <View style={[styles.searchBar, { marginTop: insets.top }]}>
+                  <Pressable style={styles.region} onPress={openRegionMenu} accessibilityRole="button" testID="home-region">
+                    <Text style={styles.regionText} numberOfLines={1} ellipsizeMode="tail" testID="home-region-text">
+                      {filters.headerTexts[0]}
+                    </Text>
+                    <Image source={Helps.getImg('icon_screen_a')} style={styles.regionIcon} contentFit="contain" />
+                  </Pressable>
+                  <Pressable style={styles.searchBox} onPress={() => open(Constant.searchPage)} accessibilityRole="search" testID="home-search">
+                    <Image source={Helps.getImg('icon_search')} style={styles.searchIcon} contentFit="contain" />
+                    <Text style={styles.searchHint}>搜索</Text>
+                  </Pressable>
+                </View>
+              </View>
+              <View style={styles.grid} testID="home-entries">
+                {entries.map((e) => (
+                  <Pressable key={e.label} style={styles.entry} onPress={e.onPress} accessibilityRole="button" testID={e.testID}>
+                    <Image source={Helps.getImg(e.picture)} style={styles.entryPicture} contentFit="contain" />
+                    <Text style={styles.entryLabel}>{e.label}</Text>
+                  </Pressable>
+                ))}
+              </View>
+              {lower}
+            </ScrollView>
+          )}
+        />
+      </RefreshConfiguration>
+      <FilterDropDownMenu filters={filters} onSelected={(_index, option) => onRegionChosen(option)} testID="home-region-menu" />
+    </View>
+  );
+}
+
+const WHITE = '#FFFFFF';
+const DARK = argb(0xff333333);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: WHITE },
+  content: { paddingBottom: sw(20) },
+  header: { backgroundColor: THEME_COLOR },
+  searchBar: { height: sw(36), flexDirection: 'row', alignItems: 'center' },
+  region: { width: sw(90), height: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: sw(15) },
+  regionText: { flexShrink: 1, color: WHITE, fontSize: sp(16) },
+  regionIcon: { width: sw(10), height: sw(10), marginLeft: sw(3) },
+  searchBox: {
+    flex: 1,
+    height: sw(30),
+    marginLeft: sw(15),
+    marginRight: sw(15),
+    borderRadius: sw(15),
+    backgroundColor: WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(12),
+  },
+  searchIcon: { width: sw(14), height: sw(14), marginRight: sw(6) },
+  searchHint: { fontSize: sp(13), color: argb(0xff999999) },
+  // the card begins 120 units under the search bar, over the carousel's lower edge
+  grid: {
+    flexDirection: 'row',
+    marginTop: sw(120 + 36 - 200),
+    marginHorizontal: sw(15),
+    paddingVertical: sw(15),
+    borderRadius: sw(10),
+    backgroundColor: WHITE,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: sw(8),
+    shadowOffset: { width: 0, height: sw(2) },
+    elevation: 3,
+  },
+  entry: { flex: 1, alignItems: 'center' },
+  entryPicture: { width: sw(36), height: sw(36) },
+  entryLabel: { marginTop: sw(8), fontSize: sp(12), color: argb(0xff666666) },
+  loadingArea: { height: sw(200) },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(15), marginTop: sw(20) },
+  sectionTitle: { fontSize: sp(18), fontWeight: '600', color: DARK },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: sp(12), color: argb(0xff999999) },
+  moreIcon: { width: sw(12), height: sw(12), marginLeft: sw(2) },
+  videoRow: { height: sw(188), marginTop: sw(12), flexGrow: 0 },
+  videoRowContent: { paddingHorizontal: sw(9) },
+  wzBanner: { height: sw(100), marginHorizontal: sw(15), marginTop: sw(20), borderRadius: sw(10), overflow: 'hidden' },
+  creator: { paddingHorizontal: sw(15), paddingTop: sw(12) },
+  creatorLine: { flexDirection: 'row', alignItems: 'center' },
+  creatorAvatar: { width: sw(50), height: sw(50), borderRadius: sw(25), overflow: 'hidden' },
+  creatorNames: { flex: 1, marginLeft: sw(10) },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  creatorName: { flexShrink: 1, fontSize: sp(16), color: DARK },
+  chip: { marginLeft: sw(6), paddingHorizontal: sw(3), height: sw(16), borderRadius: sw(2), backgroundColor: argb(0xffffe9db), justifyContent: 'center' },
+  chipText: { fontSize: sp(10), color: THEME_COLOR },
+  followers: { marginTop: sw(6), fontSize: sp(11), color: argb(0xff666666) },
+  gain: { marginLeft: sw(30), alignItems: 'center' },
+  gainFigure: { fontFamily: Helps.getNumFont(), fontSize: sp(18), fontWeight: '500', color: THEME_COLOR },
+  gainLabel: { marginTop: sw(2), fontSize: sp(11), color: argb(0xff999999) },
+  divider: { height: 0.5, marginTop: sw(12), backgroundColor: argb(0xffe5e5e5) },
+});
