@@ -98,6 +98,16 @@ describe('music row', () => {
     expect(buttons('a')).toEqual(['播放']);
   });
 
+  it('still hears about its track after a refresh put a new record into it', async () => {
+    const view = render(<List records={[music('a')]} player={player} />);
+    await tap('a');
+    act(() => player.start());
+    view.rerender(<List records={[music('a')]} player={player} />);
+    expect(buttons('a')).toEqual(['停止']);
+    act(() => player.finish());
+    expect(buttons('a')).toEqual(['播放']);
+  });
+
   it('turns to "播放" at once on "停止", before the player answers, and stops the player', async () => {
     render(<List records={[music('a')]} player={player} />);
     await tap('a');

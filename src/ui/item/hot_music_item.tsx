@@ -52,6 +52,9 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
   const playingRef = useRef(false);
   // the user asked this row to play, and no stop has reached it since
   const requested = useRef(false);
+  // what the player hands back with the reports of this row's tracks: the row itself, so a
+  // record reloaded into it (a refresh keeps the row) still hears about its track
+  const [owner] = useState(() => ({}));
   const { include } = useInclude('音乐', `${testID}-dialog`);
 
   const setBoth = (value: boolean) => {
@@ -63,9 +66,9 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
   // Reports carry the owner of their track, so a row turns to "停止" only for its own track,
   // whatever another row asked for in between.
   useEffect(() => {
-    const _musicStateCallback = ({ state, owner }: PlayerReport) => {
+    const _musicStateCallback = ({ state, owner: from }: PlayerReport) => {
       console.log(`Current player state: ${state}`);
-      if (owner !== record) return;
+      if (from !== owner) return;
       if (requested.current && state === 'playing') {
         playingRef.current = true;
         setPlaying(true);
@@ -76,7 +79,7 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
       }
     };
     return player.subscribe(_musicStateCallback);
-  }, [player, record]);
+  }, [player, owner]);
 
   const _stop = async () => {
     const r = await player.stop();
@@ -90,7 +93,7 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
     }
     await player.stop();
     ToastUtils.show('准备播放音乐...');
-    const r = await player.play(url, record);
+    const r = await player.play(url, owner);
     console.log(r === 1 ? 'play success' : 'play failed');
   };
 
