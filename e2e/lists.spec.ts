@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const HOT_VIDEOS = '/lib/ui/source/hot_video_page';
 
 const pagesAsked = async (dev: { requests(e: string): Promise<{ body: Record<string, unknown> }[]> }) =>
   (await dev.requests('video')).map((r) => r.body.currentPage);
+
+/** The material tab, whose first tab is the hot video list. */
+async function openHotVideos(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('hot-video-page')).toBeVisible();
+}
 
 /** Scrolls the list with the mouse wheel, as a user does. */
 async function scrollList(page: Page, dy: number) {
@@ -33,7 +39,7 @@ test.describe('hot video list', () => {
   });
 
   test('shows the server’s hot videos with their counts and durations', async ({ page, dev }) => {
-    await page.goto(dev.url + HOT_VIDEOS);
+    await openHotVideos(page, dev.url);
     const first = page.getByTestId('hot-video-0');
     await expect(first.getByTestId('hot-video-0-counts')).toHaveText(/1\.2G\s*87\.7M\s*1\.2M/);
     await expect(first.getByTestId('hot-video-0-duration')).toHaveText('1:02:03');
@@ -48,7 +54,7 @@ test.describe('hot video list', () => {
   });
 
   test('a filter choice changes what the server receives and what is shown', async ({ page, dev }) => {
-    await page.goto(dev.url + HOT_VIDEOS);
+    await openHotVideos(page, dev.url);
     await expect(page.getByTestId('hot-video-0')).toContainText('凌晨四点的东京街头');
 
     await page.getByTestId('hot-video-filter-cell-0').click();
@@ -71,7 +77,7 @@ test.describe('hot video list', () => {
   });
 
   test('scrolling to the end loads page 2, then there is no more data', async ({ page, dev }) => {
-    await page.goto(dev.url + HOT_VIDEOS);
+    await openHotVideos(page, dev.url);
     await expect(page.getByTestId('hot-video-9')).toBeAttached();
     expect(await pagesAsked(dev)).toEqual([1]);
 
@@ -89,7 +95,7 @@ test.describe('hot video list', () => {
   });
 
   test('a failed page shows the failed footer, and the next pull-up asks for it again', async ({ page, dev }) => {
-    await page.goto(dev.url + HOT_VIDEOS);
+    await openHotVideos(page, dev.url);
     await expect(page.getByTestId('hot-video-9')).toBeAttached();
     await dev.fail('video', 'negative');
     await scrollList(page, 2400);
@@ -105,7 +111,7 @@ test.describe('hot video list', () => {
 
   test('pulling down asks for page 1 again; a refused first answer still offers the pull-down', async ({ page, dev }) => {
     await dev.scenario('video', 'refused');
-    await page.goto(dev.url + HOT_VIDEOS);
+    await openHotVideos(page, dev.url);
     await expect(page.getByText('今日查看次数已用完，请明天再来')).toBeVisible();
     await expect(page.getByTestId('hot-video-list').getByText('暂无数据')).toBeVisible();
 
