@@ -14,7 +14,8 @@ const drawer = (page: Page, type: number) => page.getByTestId(`anchor-${type}-dr
 
 async function openDrawer(page: Page, type: number) {
   await page.getByTestId(`anchor-${type}-filter-drawer`).click();
-  await expect(drawer(page, type)).toBeInViewport();
+  // wholly in view once it has slid in
+  await expect(drawer(page, type)).toBeInViewport({ ratio: 1 });
 }
 
 /** The labels of the options chosen in the open drawer. */
@@ -102,6 +103,19 @@ test.describe('creator rankings', () => {
     await openDrawer(page, 1);
     expect(await drawerChoices(page, 1)).toEqual(['10K～100K', '不限', '>80%']);
     expect(await bodies(dev, 'anchor/growth')).toHaveLength(3);
+
+    // a swipe to the right closes the drawer and leaves the ranking where it is
+    await drawer(page, 1).getByText('个人', { exact: true }).click();
+    const panel = (await drawer(page, 1).boundingBox())!;
+    await page.mouse.move(panel.x + 40, panel.y + panel.height - 200);
+    await page.mouse.down();
+    for (let dx = 20; dx <= 240; dx += 20) await page.mouse.move(panel.x + 40 + dx, panel.y + panel.height - 198);
+    await page.mouse.up();
+    await expect(page.getByTestId('anchor-1-drawer')).toHaveCount(0);
+    await expect(page.getByTestId('anchor-1-page')).toBeInViewport();
+    expect(await bodies(dev, 'anchor/growth')).toHaveLength(3);
+    await openDrawer(page, 1);
+    expect(await drawerChoices(page, 1)).toEqual(['10K～100K', '不限', '>80%']);
 
     // reset, then confirm: none of the drawer's keys is sent
     await page.getByTestId('anchor-1-drawer-reset').click();

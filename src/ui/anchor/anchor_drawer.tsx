@@ -219,7 +219,8 @@ class DrawerMotion {
     this.progress = new Animated.Value(open ? 1 : 0);
     this.translateX = this.progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH + sw(20), 0] });
     this.pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      // before the options and the scrolling column, which would take the drag as a press or a scroll
+      onMoveShouldSetPanResponderCapture: (_e, g) => g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderMove: (_e, g) => this.progress.setValue(Math.max(0, Math.min(1, 1 - g.dx / DRAWER_WIDTH))),
       onPanResponderRelease: (_e, g) => {
         if (g.dx > DRAWER_WIDTH / 3 || g.vx > 0.5) this.onClose();

@@ -99,7 +99,15 @@ export function AnchorPage(): React.ReactElement {
     const node = pages.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node?.addEventListener) return;
     node.addEventListener('click', pager.swallowClick, true);
-    return () => node.removeEventListener('click', pager.swallowClick, true);
+    // focusing a control of the page that is out of view would scroll the pages sideways for good
+    const unscroll = () => {
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', unscroll);
+    return () => {
+      node.removeEventListener('click', pager.swallowClick, true);
+      node.removeEventListener('scroll', unscroll);
+    };
   }, [pager]);
   if (!built.has(index)) setBuilt(new Set([...built, index]));
 
