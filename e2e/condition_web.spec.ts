@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 test('the web-page check reads its page once the page has checked, and shows the analysis', async ({ page, dev }) => {
   await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
   await page.goto(dev.url + '/lib/ui/home/condition_web_route');
-  await expect(page.getByTestId('loading-container')).toBeVisible();
+  await expect(page.getByTestId('condition-web-route').getByTestId('loading-container')).toBeVisible();
   // the page shows its time after its own check; the screen reads it on its next tick
   await expect(page.getByText('104.28.42.17')).toBeVisible({ timeout: 25_000 });
   await expect(page.getByText('机房IP')).toBeVisible();
