@@ -5,9 +5,10 @@ test('the web-page check reads its page once the page has checked, and shows the
   await page.goto(dev.url + '/lib/ui/home/condition_web_route');
   await expect(page.getByTestId('condition-web-route').getByTestId('loading-container')).toBeVisible();
   // the page shows its time after its own check; the screen reads it on its next tick
-  await expect(page.getByText('104.28.42.17')).toBeVisible({ timeout: 25_000 });
-  await expect(page.getByText('机房IP')).toBeVisible();
-  await expect(page.getByText('美国', { exact: true })).toBeVisible();
+  const result = page.getByTestId('condition-web-result');
+  await expect(result.getByText('104.28.42.17')).toBeVisible({ timeout: 25_000 });
+  await expect(result.getByText('机房IP')).toBeVisible();
+  await expect(result.getByText('美国', { exact: true })).toBeVisible();
   const [analysis] = await dev.requests('sys/hjjc');
   expect(String(analysis.body.html)).toContain('时间：');
 });
