@@ -163,4 +163,32 @@ test.describe('creator rankings', () => {
     await openDrawer(page, 0);
     expect(await drawerChoices(page, 0)).toEqual(['粉丝数不限', '不限']);
   });
+  test('a region chosen on the home tab puts every choice back and reloads both rankings with that region', async ({ page, dev }) => {
+    await openCreators(page, dev);
+    await openDrawer(page, 0);
+    await drawer(page, 0).getByText('企业', { exact: true }).click();
+    await page.getByTestId('anchor-0-drawer-confirm').click();
+    await expect.poll(async () => (await bodies(dev, 'anchor/total')).at(-1)).toEqual({ sort: '1', pa: '3', currentPage: 1, pageSize: 10 });
+    await page.getByTestId('anchor-tab-1').click();
+    await expect(page.getByTestId('anchor-1-page')).toBeInViewport({ ratio: 1 });
+    await page.getByTestId('anchor-1-filter-cell-1').click();
+    await page.getByTestId('anchor-1-menu-list-2').getByText('点赞增量').click();
+    await expect(page.getByTestId('anchor-1-filter-cell-1')).toHaveText('点赞增量');
+
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('home-region').click();
+    await page.getByTestId('home-region-menu-list-0').getByText('日本', { exact: true }).click();
+    await expect.poll(async () => (await bodies(dev, 'anchor/total')).at(-1)).toEqual({ sort: '1', region: 'JP', currentPage: 1, pageSize: 10 });
+    await expect.poll(async () => (await bodies(dev, 'anchor/growth')).at(-1)).toEqual({ sort: '1', interval: 'day', region: 'JP', currentPage: 1, pageSize: 10 });
+
+    await page.getByTestId('tab-2').click();
+    await expect(page.getByTestId('anchor-1-filter')).toHaveText(/全部分类\s*粉丝增量\s*过去24小时/);
+    await expect(page.getByTestId('anchor-1-0-region')).toHaveText('日本');
+    await page.getByTestId('anchor-tab-0').click();
+    await expect(page.getByTestId('anchor-0-page')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('anchor-0-0-region')).toHaveText('日本');
+    for (const region of await page.getByTestId('anchor-0-page').locator('[data-testid$="-region"]').allTextContents()) expect(region).toBe('日本');
+    await openDrawer(page, 0);
+    expect(await drawerChoices(page, 0)).toEqual(['粉丝数不限', '不限']);
+  });
 });
