@@ -7,6 +7,7 @@ import { AnchorPage } from './ui/anchor/anchor_page';
 import { AnchorTypePage } from './ui/anchor/anchor_type_page';
 import { ConditionRoute } from './ui/home/condition_route';
 import { ConditionWebRoute } from './ui/home/condition_web_route';
+import { SearchRoute } from './ui/home/search/search_rotute';
 import { HomeRoute } from './ui/home_route';
 import { HotMusicPage } from './ui/source/hot_music_page';
 import { HotTagPage } from './ui/source/hot_tag_page';
@@ -39,6 +40,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.anchorTypePage]: (arg) => <AnchorTypePage type={typeof arg === 'number' ? arg : 0} />,
   [Constant.hotTagPage]: () => <HotTagPage />,
   [Constant.hotMusicPage]: () => <HotMusicPage />,
+  [Constant.searchPage]: () => <SearchRoute />,
   [Constant.myPage]: () => <MyPage />,
   [Constant.loginPage]: () => <LoginRoute />,
   [Constant.registerPage]: () => <RegisterRoute />,

@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { MusicBean } from '../../../bean/music_bean';
+import type { MusicRecords } from '../../../bean/music_detail_bean';
+import { Constant } from '../../../common/constant';
+import { Navigator } from '../../../utils/navigator';
+import { MusicItem, useListAudioPlayer } from '../../item/hot_music_item';
+import { SearchResultPage } from './search_result_page';
+
+export interface SearchMusicPageProps {
+  /** 1: the server's music, opening its detail; 2: music it may include */
+  from: number;
+  keywords: string;
+}
+
+/** The music found for the keyword, of one origin; each page plays through a player of its own. */
+export function SearchMusicPage({ from, keywords }: SearchMusicPageProps): React.ReactElement {
+  // released when the page goes away (leaving the screen or the music type) and before a detail opens
+  const { player: _audioPlayer, deactivate: _deactivate } = useListAudioPlayer();
+  const testID = `search-music-${from}`;
+
+  const _buildItem = (record: MusicRecords, index: number) => (
+    <Pressable
+      onPress={() => {
+        _deactivate();
+        Navigator.pushNamed(Constant.musicDetailPage, record.id);
+      }}
+      testID={`${testID}-${index}-tap`}
+    >
+      <MusicItem record={record} recordMode={false} player={_audioPlayer} testID={`${testID}-${index}`} />
+    </Pressable>
+  );
+
+  const _buildTiktokView = (record: MusicRecords, index: number) => (
+    <View>
+      <MusicItem record={record} recordMode player={_audioPlayer} testID={`${testID}-${index}`} />
+    </View>
+  );
+
+  return (
+    <SearchResultPage<MusicRecords>
+      endpoint={Constant.searchMusic}
+      from={from}
+      keywords={keywords}
+      decode={(map) => MusicBean.fromJson(map)}
+      renderItem={from === 1 ? _buildItem : _buildTiktokView}
+      keyOf={(r) => r.id}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,273 @@
+import { Image } from 'expo-image';
+import React, { useReducer, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { Helps } from '../../../common/helps';
+import { StaticContent } from '../../../common/statics';
+import { ChangeNotifier } from '../../../notifier/change_notifier';
+import { Navigator } from '../../../utils/navigator';
+import { Prefs } from '../../../utils/prefs';
+import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../../utils/screen';
+import { ToastUtils } from '../../../utils/toast_util';
+import { Text } from '../../../widget/text';
+import { SearchAnchorcPage } from './search_anchor_page';
+import { SearchMusicPage } from './search_music_page';
+import { SearchTagPage } from './search_tag_page';
+import { SearchVideoPage } from './search_video_page';
+
+/** Carries a new keyword from the search screen to the result pages that are open. */
+export class SearchNotifier extends ChangeNotifier {
+  static readonly instance = new SearchNotifier();
+
+  /** the last keyword sent; null before the first */
+  keyword: string | null = null;
+
+  notify(keyword: string): void {
+    this.keyword = keyword;
+    this.notifyListeners();
+  }
+}
+
+/** What the type row offers, in its order: 1 creators, 2 videos, 3 music, 4 tags. */
+const SEARCH_TYPES = [
+  { type: 1, label: '播主', hint: '搜索播主', background: '3.0x/icon_et_a', tabs: ['播主', '收录播主'] },
+  { type: 2, label: '视频', hint: '搜索视频', background: '3.0x/icon_et_b', tabs: ['视频'] },
+  { type: 3, label: '音乐', hint: '搜索音乐', background: '3.0x/icon_et_c', tabs: ['音乐', '收录音乐'] },
+  { type: 4, label: '标签', hint: '搜索标签', background: '3.0x/icon_et_d', tabs: ['标签', '收录标签'] },
+] as const;
+
+const typeOf = (type: number) => SEARCH_TYPES.find((t) => t.type === type) ?? SEARCH_TYPES[3];
+
+/** The result pages of a search type in tab order, each made with its origin and the keyword. */
+export function getTabBarWidget(type: number, keywords: string): React.ReactElement[] {
+  switch (type) {
+    case 1:
+      return [<SearchAnchorcPage key="1" from={1} keywords={keywords} />, <SearchAnchorcPage key="2" from={2} keywords={keywords} />];
+    case 2:
+      return [<SearchVideoPage key="1" from={1} keywords={keywords} />];
+    case 3:
+      return [<SearchMusicPage key="1" from={1} keywords={keywords} />, <SearchMusicPage key="2" from={2} keywords={keywords} />];
+    default:
+      return [<SearchTagPage key="1" from={1} keywords={keywords} />, <SearchTagPage key="2" from={2} keywords={keywords} />];
+  }
+}
+
+const readHistory = (): string[] => Prefs.getStringList(StaticContent.spSearchList);
+
+// Web text fields draw a focus outline of their own; the picture is the field's frame.
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
+function ClearIcon() {
+  const size = sw(16);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={argb(0xffcccccc)} />
+      <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/**
+ * The result tabs of one search type. A page is made when its tab is first shown, with the
+ * field's text at that moment, and kept (rows, filters, scroll position) while the other tab
+ * shows; all go when the type changes or the results close.
+ */
+function ResultArea({ labels, pages }: { labels: readonly string[]; pages: readonly React.ReactElement[] }): React.ReactElement {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [made, setMade] = useState<readonly boolean[]>(() => labels.map((_, i) => i === 0));
+  const [position] = useState(() => new Animated.Value(0));
+
+  const show = (i: number) => {
+    setIndex(i);
+    setMade((m) => (m[i] ? m : m.map((v, j) => v || j === i)));
+    Animated.timing(position, { toValue: i, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+  };
+
+  const tabWidth = width / labels.length;
+  // a short mark under the label
+  const inset = sw(labels.length === 1 ? 180 : 85);
+  const last = Math.max(1, labels.length - 1);
+  const indicatorX = position.interpolate({ inputRange: [0, last], outputRange: [inset, last * tabWidth + inset] });
+  const pagesX = position.interpolate({ inputRange: [0, last], outputRange: [0, -last * width] });
+
+  return (
+    <View style={styles.results}>
+      <View style={styles.tabBar} testID="search-tabs">
+        {labels.map((label, i) => {
+          const selected = i === index;
+          return (
+            <Pressable key={label} style={styles.tab} onPress={() => show(i)} accessibilityRole="tab" accessibilityState={{ selected }} testID={`search-tab-${i}`}>
+              <Text style={[styles.tabLabel, { color: selected ? THEME_COLOR : argb(0xff666666) }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+        <Animated.View style={[styles.indicator, { width: Math.max(0, tabWidth - 2 * inset), transform: [{ translateX: indicatorX }] }]} />
+      </View>
+      <View style={styles.pager}>
+        <Animated.View style={[styles.pages, { width: width * labels.length, transform: [{ translateX: pagesX }] }]}>
+          {pages.map((page, i) => (
+            <View key={i} style={{ width }} testID={`search-page-${i}`} importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
+              {made[i] ? page : null}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** The search screen: what to search for, the keyword, and the history or the result tabs. */
+export function SearchRoute(): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  const input = useRef<TextInput>(null);
+  const [searched, setSearched] = useState(false);
+  const [text, setText] = useState('');
+  const [type, setType] = useState(1);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const hasText = text !== '';
+  const current = typeOf(type);
+
+  const searchText = () => {
+    if (text === '') {
+      ToastUtils.show('请输入搜索内容');
+      return;
+    }
+    const list = readHistory();
+    if (!list.includes(text)) {
+      list.push(text);
+      void Prefs.setStringList(StaticContent.spSearchList, list);
+    }
+    setSearched(true);
+    SearchNotifier.instance.notify(text);
+  };
+
+  const onClear = () => {
+    setText('');
+    setSearched(false);
+  };
+
+  const onButton = () => {
+    input.current?.blur();
+    if (hasText) searchText();
+    else Navigator.pop();
+  };
+
+  const onClearHistory = () => {
+    void Prefs.remove(StaticContent.spSearchList);
+    rebuild();
+  };
+
+  const onChip = (keyword: string) => {
+    setText(keyword);
+    setSearched(true);
+  };
+
+  // newest first
+  const _getHistoryList = () =>
+    readHistory()
+      .reverse().map((keyword, i) => (
+      <Pressable key={`${i}:${keyword}`} style={styles.chip} onPress={() => onChip(keyword)} testID={`search-chip-${i}`}>
+        <Text style={styles.chipText}>{keyword}</Text>
+      </Pressable>
+    ));
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="search-route">
+      <View style={styles.top}>
+        <View style={styles.column}>
+          <View style={styles.types} testID="search-types">
+            {SEARCH_TYPES.map((t) => (
+              <Pressable
+                key={t.type}
+                style={styles.typeCell}
+                onPress={() => setType(t.type)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: t.type === type }}
+                testID={`search-type-${t.type}`}
+              >
+                <Text style={[styles.typeLabel, { color: t.type === type ? THEME_COLOR : argb(0xff666666) }]}>{t.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.field}>
+            <Image source={Helps.getImg(current.background)} style={StyleSheet.absoluteFill} contentFit="fill" />
+            <View style={styles.fieldContent}>
+              <Image source={Helps.getImg('icon_search_a')} style={styles.searchIcon} contentFit="contain" />
+              <TextInput
+                ref={input}
+                value={text}
+                onChangeText={setText}
+                placeholder={current.hint}
+                placeholderTextColor={argb(0xffcccccc)}
+                returnKeyType="search"
+                onSubmitEditing={searchText}
+                style={[styles.input, noOutline]}
+                allowFontScaling={false}
+                autoCapitalize="none"
+                autoCorrect={false}
+                underlineColorAndroid="transparent"
+                testID="search-field"
+              />
+              {hasText ? (
+                <Pressable onPress={onClear} hitSlop={sw(8)} accessibilityLabel="清除" testID="search-clear">
+                  <ClearIcon />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        </View>
+        <Pressable style={styles.button} onPress={onButton} accessibilityRole="button" testID="search-button">
+          <Text style={styles.buttonText}>{hasText ? '搜索' : '取消'}</Text>
+        </Pressable>
+      </View>
+      {searched ? (
+        <ResultArea key={type} labels={current.tabs} pages={getTabBarWidget(type, text)} />
+      ) : (
+        <ScrollView style={styles.history} contentContainerStyle={styles.historyContent} keyboardShouldPersistTaps="handled" testID="search-history">
+          <View style={styles.historyHead}>
+            <Text style={styles.historyTitle}>历史搜索</Text>
+            <Pressable onPress={onClearHistory} hitSlop={sw(6)} accessibilityRole="button" testID="search-history-clear">
+              <Text style={styles.historyClear}>清除历史记录</Text>
+            </Pressable>
+          </View>
+          <View style={styles.chips} testID="search-chips">
+            {_getHistoryList()}
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  top: { flexDirection: 'row', alignItems: 'flex-end', paddingLeft: sw(20), paddingTop: sw(6) },
+  column: { flex: 1 },
+  types: { flexDirection: 'row', height: sw(30) },
+  typeCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  typeLabel: { fontSize: sp(13) },
+  field: { height: sw(35) },
+  // the picture's pointer takes the top eighth
+  fieldContent: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: sw(4), paddingHorizontal: sw(12) },
+  searchIcon: { width: sw(12), height: sw(12), marginRight: sw(6) },
+  input: { flex: 1, minWidth: 0, height: '100%', padding: 0, fontSize: sp(14), color: argb(0xff333333), fontFamily: FONT_FAMILY },
+  button: { height: sw(35), justifyContent: 'center', paddingHorizontal: sw(15), paddingTop: sw(4) },
+  buttonText: { fontSize: sp(13), color: THEME_COLOR },
+  results: { flex: 1 },
+  tabBar: { flexDirection: 'row', paddingVertical: sw(10) },
+  tab: { flex: 1, height: sw(30), alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontSize: sp(16) },
+  indicator: { position: 'absolute', left: 0, bottom: sw(10), height: sw(1.5), borderRadius: sw(0.75), backgroundColor: THEME_COLOR },
+  pager: { flex: 1, overflow: 'hidden' },
+  pages: { flex: 1, flexDirection: 'row' },
+  history: { flex: 1 },
+  historyContent: { padding: sw(15) },
+  historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  historyTitle: { fontSize: sp(14), color: argb(0xff333333) },
+  historyClear: { fontSize: sp(14), color: argb(0xff666666) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(15), marginTop: sw(15) },
+  chip: { paddingHorizontal: sw(8), paddingVertical: sw(4), borderRadius: sw(100), backgroundColor: argb(0xffeeeeee) },
+  chipText: { fontSize: sp(12), color: argb(0xff666666) },
+});

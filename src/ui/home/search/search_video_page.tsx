@@ -1,0 +1,38 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import { VideoBean, type Records } from '../../../bean/video_bean';
+import { Constant } from '../../../common/constant';
+import { Navigator } from '../../../utils/navigator';
+import { Condition } from '../../../widget/dropdown/condition';
+import { VideoItem } from '../../item/hot_video_item';
+import { SearchResultPage, type SearchFilter } from './search_result_page';
+
+const FILTERS: readonly SearchFilter[] = [{ key: 'category', options: () => Condition.getCategoryCountries() }];
+
+export interface SearchVideoPageProps {
+  /** videos are searched among the server's own only, whatever is passed */
+  from: number;
+  keywords: string;
+}
+
+/** The videos found for the keyword, by category; a row opens its video. */
+export function SearchVideoPage({ keywords }: SearchVideoPageProps): React.ReactElement {
+  const _buildItem = (record: Records, index: number) => (
+    <Pressable onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`search-video-1-${index}-tap`}>
+      <VideoItem record={record} testID={`search-video-1-${index}`} />
+    </Pressable>
+  );
+  return (
+    <SearchResultPage<Records>
+      endpoint={Constant.searchVideo}
+      from={1}
+      keywords={keywords}
+      decode={(map) => VideoBean.fromJson(map)}
+      filters={FILTERS}
+      showFilter
+      renderItem={_buildItem}
+      keyOf={(r) => r.id}
+      testID="search-video-1"
+    />
+  );
+}
