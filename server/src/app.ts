@@ -56,7 +56,8 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
 
   const staticDir = opts.staticDir && existsSync(opts.staticDir) ? path.resolve(opts.staticDir) : undefined;
   if (staticDir) {
-    app.register(fastifyStatic, { root: staticDir, wildcard: false });
+    // files are looked up per request, so a rebuilt web app is served without a restart
+    app.register(fastifyStatic, { root: staticDir });
     // The web app routes on the client: any other page address gets its entry page.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/api/') && !req.url.startsWith('/__dev/')) {
