@@ -10,7 +10,7 @@ import { useFilterMenus, type OptionsBuilder } from '../../../widget/dropdown/us
 import { FilterHeader } from '../../../widget/filter_header';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
 import { nonEmpty, usePagedList, type PagedReply, type RequestKeys } from '../../../widget/paged_list/use_paged_list';
-import { SearchNotifier } from './search_rotute';
+import { SearchNotifier } from './search_notifier';
 
 /** A filter menu of a result page: its options and the request key its chosen value goes to. */
 export interface SearchFilter {

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Helps } from '../../../common/helps';
 import { StaticContent } from '../../../common/statics';
-import { ChangeNotifier } from '../../../notifier/change_notifier';
 import { Navigator } from '../../../utils/navigator';
 import { Prefs } from '../../../utils/prefs';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../../utils/screen';
@@ -13,21 +12,12 @@ import { ToastUtils } from '../../../utils/toast_util';
 import { Text } from '../../../widget/text';
 import { SearchAnchorcPage } from './search_anchor_page';
 import { SearchMusicPage } from './search_music_page';
+import { SearchNotifier } from './search_notifier';
 import { SearchTagPage } from './search_tag_page';
 import { SearchVideoPage } from './search_video_page';
 
-/** Carries a new keyword from the search screen to the result pages that are open. */
-export class SearchNotifier extends ChangeNotifier {
-  static readonly instance = new SearchNotifier();
-
-  /** the last keyword sent; null before the first */
-  keyword: string | null = null;
-
-  notify(keyword: string): void {
-    this.keyword = keyword;
-    this.notifyListeners();
-  }
-}
+// the result pages listen to it; a new search from this screen tells them
+export { SearchNotifier };
 
 /** What the type row offers, in its order: 1 creators, 2 videos, 3 music, 4 tags. */
 const SEARCH_TYPES = [
