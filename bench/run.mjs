@@ -178,12 +178,12 @@ async function memory(browser, url) {
   const base = await heap(page);
   for (let i = 0; i < 20; i++) {
     await page.getByTestId('home-search').click();
-    const input = page.getByTestId('search-input');
+    const input = page.getByTestId('search-field');
     await input.fill('小');
     await input.press('Enter');
-    await page.waitForSelector('[data-testid^="anchor-item-"]', { timeout: 20000 });
+    await page.locator('[data-testid="search-route"] [data-testid$="-0-nickname"]').first().waitFor({ timeout: 20000 });
     await page.goBack();
-    await page.waitForSelector('[data-testid="home-route"]');
+    await page.getByTestId('search-route').waitFor({ state: 'detached' });
   }
   await openHotVideos(page, url);
   await page.mouse.move(187, 400);
