@@ -81,6 +81,9 @@ function Indicator({ count, current, kind, bottom, testID }: { count: number; cu
   );
 }
 
+/** how long after a drag a click still belongs to it */
+const CLICK_AFTER_DRAG_MS = 300;
+
 /**
  * The row's motion, outside React: the position in pages (-1 and `count` are the copies of the
  * last and first page at the ends), page turns and the finger. Driven from JavaScript because
@@ -93,6 +96,9 @@ class PagerMotion {
   private count = 0;
   private width = 0;
   private index = 0;
+  /** when the last drag ended; the browser's click that ends a mouse drag is not a tap */
+  private dragEndedAt = -Infinity;
+  private dragging = false;
 
   constructor(
     private readonly onIndex: (index: number) => void,
@@ -106,6 +112,8 @@ class PagerMotion {
       const w = this.width || 1;
       let target = Math.round(start - dx / w);
       if (target === Math.round(start) && (Math.abs(dx) > w * TURN_SHARE || Math.abs(vx) > FLICK_SPEED)) target += dx < 0 ? 1 : -1;
+      this.dragging = false;
+      this.dragEndedAt = Date.now();
       this.onDragging(false);
       this.turnTo(Math.max(-1, Math.min(this.count, target)));
     };
@@ -117,6 +125,7 @@ class PagerMotion {
         const n = this.count;
         start = this.at < -0.5 || this.at > n - 0.5 ? mod(Math.round(this.at), n) : this.at;
         this.pos.setValue(start);
+        this.dragging = true;
         this.onDragging(true);
       },
       onPanResponderMove: (_e, g) => this.pos.setValue(Math.max(-1, Math.min(this.count, start - g.dx / (this.width || 1)))),
@@ -124,6 +133,11 @@ class PagerMotion {
       onPanResponderTerminate: (_e, g) => settle(g.dx, g.vx),
       onPanResponderTerminationRequest: () => false,
     });
+  }
+
+  /** Whether a press now is a tap and not the end of a drag. */
+  isTap(): boolean {
+    return !this.dragging && Date.now() - this.dragEndedAt > CLICK_AFTER_DRAG_MS;
   }
 
   /** What the component shows now; a list that became shorter keeps no page beyond its end. */
@@ -201,7 +215,9 @@ export function Carousel({ pictures, interval, indicator, indicatorBottom, onPre
               <Pressable
                 key={slot}
                 style={[styles.page, { width }]}
-                onPress={() => onPress?.(page)}
+                onPress={() => {
+                  if (motion.isTap()) onPress?.(page);
+                }}
                 accessibilityRole="imagebutton"
                 accessibilityElementsHidden={copy}
                 importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
