@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Api } from '../api';
+import { articleHtml, bannerPicture } from '../data/banner_art';
 import { ok } from '../envelope';
 
 /** The "type" the my tab asks with; any other value (or none) is the home tab's article carousel. */
@@ -75,40 +76,14 @@ const ALL = [...MY_BANNERS, ...HOME_BANNERS];
 
 const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 
-const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 // the pictures have the shape of their carousel: the my tab's 345 × 83, the home tab's 345 × 100
 const pictureHeight = (banner: Banner) => (MY_BANNERS.includes(banner) ? 166 : 200);
 
-/** A wide banner picture: a gradient with soft shapes, the banner's title and subtitle. */
-export function bannerSvg(banner: Banner): string {
-  const [a, b] = banner.hues;
-  const h = pictureHeight(banner);
-  const mid = h / 2;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="${h}" viewBox="0 0 690 ${h}" preserveAspectRatio="xMidYMid slice">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${a},78%,60%)"/><stop offset="1" stop-color="hsl(${b},72%,48%)"/></linearGradient></defs>
-<rect width="690" height="${h}" fill="url(#g)"/>
-<circle cx="600" cy="${mid - 60}" r="110" fill="#fff" fill-opacity="0.12"/>
-<circle cx="520" cy="${h - 10}" r="60" fill="#fff" fill-opacity="0.1"/>
-<rect x="560" y="${mid - 20}" width="16" height="48" rx="4" fill="#fff" fill-opacity="0.75"/>
-<rect x="588" y="${mid - 40}" width="16" height="68" rx="4" fill="#fff" fill-opacity="0.85"/>
-<rect x="616" y="${mid - 4}" width="16" height="32" rx="4" fill="#fff" fill-opacity="0.65"/>
-<text x="40" y="${mid - 6}" font-family="sans-serif" font-size="38" font-weight="bold" fill="#fff">${escapeXml(banner.name)}</text>
-<text x="40" y="${mid + 36}" font-family="sans-serif" font-size="23" fill="#fff" fill-opacity="0.9">${escapeXml(banner.subtitle)}</text>
-</svg>`;
-}
+export const bannerSvg = (banner: Banner): string =>
+  bannerPicture({ width: 690, height: pictureHeight(banner), hues: banner.hues, title: banner.name, subtitle: banner.subtitle });
 
-/** The small article page a banner opens in the web view. */
-export function articlePage(banner: Banner): string {
-  const paragraphs = (banner.article ?? []).map((p) => `<p>${escapeXml(p)}</p>`).join('\n');
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeXml(banner.name)}</title>
-<style>body{margin:0;font-family:sans-serif;color:#333;line-height:1.7}img{width:100%;display:block}main{padding:16px 18px}h1{font-size:20px;margin:0 0 8px}p{font-size:15px;margin:0 0 12px}</style>
-</head><body><img src="/banner/${banner.id}.svg" alt=""><main><h1>${escapeXml(banner.name)}</h1>
-${paragraphs}
-</main></body></html>`;
-}
+export const articlePage = (banner: Banner): string =>
+  articleHtml({ title: banner.name, picture: `/banner/${banner.id}.svg`, paragraphs: banner.article ?? [] });
 
 /**
  * The article banners ("/api/wz_banner.api"): the my tab's set for "type" 2, the home tab's

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Api } from '../api';
 import { videoRecord } from '../data/catalogue';
+import { articleHtml, bannerPicture } from '../data/banner_art';
 import { originOf, textOf } from '../data/paging';
 import { ok } from '../envelope';
 import { hotVideos } from './video';
@@ -42,38 +43,16 @@ const MAIN_BANNERS: readonly MainBanner[] = [
 /** How many videos the home tab shows. */
 const FIRST_TOP = 10;
 
-const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /**
  * A main banner picture in the shape of the home tab's header (375 × 200). The search bar covers
  * its top and the entry grid its bottom, so the words sit in the middle band.
  */
-export function mainBannerSvg(banner: MainBanner): string {
-  const [a, b] = banner.hues;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400" preserveAspectRatio="xMidYMid slice">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${a},90%,62%)"/><stop offset="1" stop-color="hsl(${b},80%,52%)"/></linearGradient></defs>
-<rect width="750" height="400" fill="url(#g)"/>
-<circle cx="660" cy="110" r="150" fill="#fff" fill-opacity="0.10"/>
-<circle cx="560" cy="300" r="80" fill="#fff" fill-opacity="0.08"/>
-<rect x="590" y="150" width="22" height="80" rx="6" fill="#fff" fill-opacity="0.7"/>
-<rect x="626" y="118" width="22" height="112" rx="6" fill="#fff" fill-opacity="0.85"/>
-<rect x="662" y="176" width="22" height="54" rx="6" fill="#fff" fill-opacity="0.6"/>
-<text x="40" y="178" font-family="sans-serif" font-size="40" font-weight="bold" fill="#fff">${escapeXml(banner.title)}</text>
-<text x="40" y="226" font-family="sans-serif" font-size="24" fill="#fff" fill-opacity="0.9">${escapeXml(banner.subtitle)}</text>
-</svg>`;
-}
+export const mainBannerSvg = (banner: MainBanner): string =>
+  bannerPicture({ width: 750, height: 400, hues: banner.hues, title: banner.title, subtitle: banner.subtitle, middle: 0.5 });
 
 /** The page a main banner opens in the web view. */
-export function mainBannerPage(banner: MainBanner): string {
-  const paragraphs = (banner.page ?? []).map((p) => `<p>${escapeXml(p)}</p>`).join('\n');
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeXml(banner.title)}</title>
-<style>body{margin:0;font-family:sans-serif;color:#333;line-height:1.7}img{width:100%;display:block}main{padding:16px 18px}h1{font-size:20px;margin:0 0 8px}p{font-size:15px;margin:0 0 12px}</style>
-</head><body><img src="/home_banner/${banner.adId}.svg" alt=""><main><h1>${escapeXml(banner.title)}</h1>
-${paragraphs}
-</main></body></html>`;
-}
+export const mainBannerPage = (banner: MainBanner): string =>
+  articleHtml({ title: banner.title, picture: `/home_banner/${banner.adId}.svg`, paragraphs: banner.page ?? [] });
 
 /**
  * What the home tab needs besides the article banners and the hot creators: its main banners
