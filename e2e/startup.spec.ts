@@ -28,3 +28,15 @@ test.describe('start-up', () => {
     expect(first.body).toEqual({});
   });
 });
+
+test('an expiry answered to the start-up request opens the login screen once the app is up', async ({ page, dev }) => {
+  const token = await dev.login();
+  await page.addInitScript((t) => {
+    localStorage.setItem('sp_isFirstOpen', 'true');
+    localStorage.setItem('sp_token', t);
+  }, token);
+  await dev.fail('status', 'expired');
+  await page.goto(dev.url);
+  await expect(page.getByTestId('login-route')).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('sp_token'))).toBeNull();
+});

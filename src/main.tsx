@@ -17,7 +17,7 @@ import { Prefs } from './utils/prefs';
 import { mountRoot } from './utils/root_host';
 import { FONT_FAMILY, THEME_COLOR } from './utils/screen';
 import { RouteScreen, stackScreenNames, webLinking } from './routes';
-import { navigationRef, type ScreenParams } from './utils/navigator';
+import { flushPendingNavigation, navigationRef, type ScreenParams } from './utils/navigator';
 import { RefreshConfiguration } from './widget/refresh_config';
 import { LoadingOverlayHost } from './widget/loading_overlay';
 import { ModalHost } from './widget/modal_host';
@@ -159,7 +159,7 @@ export function MyApp(): React.ReactElement {
   return (
     <SafeAreaProvider>
       <RefreshConfiguration>
-        <NavigationContainer ref={navigationRef} theme={THEME} linking={linking} documentTitle={{ formatter: () => 'Lumora' }}>
+        <NavigationContainer ref={navigationRef} theme={THEME} linking={linking} documentTitle={{ formatter: () => 'Lumora' }} onReady={flushPendingNavigation}>
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'slide_from_right' }}>
             {stackScreenNames().map((name) => (
               <Stack.Screen key={name} name={name} component={RouteScreen} />

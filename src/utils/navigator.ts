@@ -15,6 +15,22 @@ export const navigationRef = createNavigationContainerRef<Record<string, ScreenP
 
 let generate: ((settings: RouteSettings) => PageRoute) | null = null;
 
+// Pushes asked for before the navigation container is up (a screen's first effects run before
+// the container's) wait here and run once it is ready.
+let pending: (() => void)[] = [];
+
+/** Called by the navigation container when it is ready. */
+export function flushPendingNavigation(): void {
+  const queued = pending;
+  pending = [];
+  queued.forEach((run) => run());
+}
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) run();
+  else pending.push(run);
+}
+
 /** The route table installs its generator here, so screens can push names without importing it. */
 export function setRouteGenerator(g: (settings: RouteSettings) => PageRoute): void {
   generate = g;
@@ -23,19 +39,20 @@ export function setRouteGenerator(g: (settings: RouteSettings) => PageRoute): vo
 /** Opening screens by name, from anywhere (screens, the tab shell, scheme links). */
 export const Navigator = {
   pushNamed(name: string, arg?: unknown): void {
-    if (!generate || !navigationRef.isReady()) {
-      console.warn(`navigation not ready: ${name}`);
-      return;
-    }
-    const page = generate({ name, arguments: arg });
-    navigationRef.dispatch(StackActions.push(page.screen, page.params));
+    whenReady(() => {
+      if (!generate) return;
+      const page = generate({ name, arguments: arg });
+      navigationRef.dispatch(StackActions.push(page.screen, page.params));
+    });
   },
 
   /** Opens a screen as the only one: the back action cannot return below it. */
   pushNamedAndRemoveAll(name: string, arg?: unknown): void {
-    if (!generate || !navigationRef.isReady()) return;
-    const page = generate({ name, arguments: arg });
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: page.screen, params: page.params }] }));
+    whenReady(() => {
+      if (!generate) return;
+      const page = generate({ name, arguments: arg });
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: page.screen, params: page.params }] }));
+    });
   },
 
   pop(): void {
