@@ -112,8 +112,7 @@ test.describe('my tab', () => {
     await expect(current(page)).toHaveAttribute('data-testid', 'my-banner-indicator-0');
     await page.clock.runFor(10_500);
     await expect(current(page)).toHaveAttribute('data-testid', 'my-banner-indicator-1');
-    await swipeBanner(page);
-    await page.clock.runFor(500);
+    await page.clock.runFor(10_500);
     await expect(current(page)).toHaveAttribute('data-testid', 'my-banner-indicator-2');
 
     // the third banner has no address
@@ -121,9 +120,11 @@ test.describe('my tab', () => {
     await page.clock.runFor(500);
     await expect(page.getByTestId('webview-route')).toHaveCount(0);
 
-    // past the last it comes round to the first, which opens its article
-    await page.clock.runFor(10_500);
+    // by hand, past the last it comes round to the first, which opens its article
+    await swipeBanner(page);
+    await page.clock.runFor(500);
     await expect(current(page)).toHaveAttribute('data-testid', 'my-banner-indicator-0');
+    await expect(page.getByTestId('webview-route')).toHaveCount(0);
     await banner.click();
     const web = page.getByTestId('webview-route');
     await expect(web).toBeVisible();
