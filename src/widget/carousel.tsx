@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { argb, sw } from '../utils/screen';
+import { DragClickGuard, useDragClickGuard } from './drag_click_guard';
 
 export type CarouselIndicator = 'dots' | 'bars';
 
@@ -81,9 +82,6 @@ function Indicator({ count, current, kind, bottom, testID }: { count: number; cu
   );
 }
 
-/** how long after a drag a click still belongs to it */
-const CLICK_AFTER_DRAG_MS = 300;
-
 /**
  * The row's motion, outside React: the position in pages (-1 and `count` are the copies of the
  * last and first page at the ends), page turns and the finger. Driven from JavaScript because
@@ -96,9 +94,8 @@ class PagerMotion {
   private count = 0;
   private width = 0;
   private index = 0;
-  /** when the last drag ended; the browser's click that ends a mouse drag is not a tap */
-  private dragEndedAt = -Infinity;
-  private dragging = false;
+  /** the browser's click that ends a mouse drag is not a tap on the banner under it */
+  readonly clicks = new DragClickGuard();
 
   constructor(
     private readonly onIndex: (index: number) => void,
@@ -112,8 +109,7 @@ class PagerMotion {
       const w = this.width || 1;
       let target = Math.round(start - dx / w);
       if (target === Math.round(start) && (Math.abs(dx) > w * TURN_SHARE || Math.abs(vx) > FLICK_SPEED)) target += dx < 0 ? 1 : -1;
-      this.dragging = false;
-      this.dragEndedAt = Date.now();
+      this.clicks.dragEnded();
       this.onDragging(false);
       this.turnTo(Math.max(-1, Math.min(this.count, target)));
     };
@@ -125,7 +121,7 @@ class PagerMotion {
         const n = this.count;
         start = this.at < -0.5 || this.at > n - 0.5 ? mod(Math.round(this.at), n) : this.at;
         this.pos.setValue(start);
-        this.dragging = true;
+        this.clicks.dragStarted();
         this.onDragging(true);
       },
       onPanResponderMove: (_e, g) => this.pos.setValue(Math.max(-1, Math.min(this.count, start - g.dx / (this.width || 1)))),
@@ -133,11 +129,6 @@ class PagerMotion {
       onPanResponderTerminate: (_e, g) => settle(g.dx, g.vx),
       onPanResponderTerminationRequest: () => false,
     });
-  }
-
-  /** Whether a press now is a tap and not the end of a drag. */
-  isTap(): boolean {
-    return !this.dragging && Date.now() - this.dragEndedAt > CLICK_AFTER_DRAG_MS;
   }
 
   /** What the component shows now; a list that became shorter keeps no page beyond its end. */
@@ -185,6 +176,8 @@ export function Carousel({ pictures, interval, indicator, indicatorBottom, onPre
   const [index, setIndex] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [motion] = useState(() => new PagerMotion(setIndex, setDragging));
+  const pages = useRef<View>(null);
+  useDragClickGuard(pages, motion.clicks);
   const pos = motion.pos;
 
   useEffect(() => () => motion.dispose(), [motion]);
@@ -206,7 +199,7 @@ export function Carousel({ pictures, interval, indicator, indicatorBottom, onPre
 
   return (
     <View style={[styles.root, style]} onLayout={onLayout} testID={testID}>
-      <View style={StyleSheet.absoluteFill} {...(looping ? motion.pan.panHandlers : null)}>
+      <View ref={pages} style={StyleSheet.absoluteFill} {...(looping ? motion.pan.panHandlers : null)}>
         <Animated.View style={[styles.track, { width: width * slots.length, transform: [{ translateX }] }]} testID={testID && `${testID}-track`}>
           {slots.map((page, slot) => {
             const copy = looping && (slot === 0 || slot === slots.length - 1);
@@ -215,9 +208,7 @@ export function Carousel({ pictures, interval, indicator, indicatorBottom, onPre
               <Pressable
                 key={slot}
                 style={[styles.page, { width }]}
-                onPress={() => {
-                  if (motion.isTap()) onPress?.(page);
-                }}
+                onPress={() => onPress?.(page)}
                 accessibilityRole="imagebutton"
                 accessibilityElementsHidden={copy}
                 importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}

@@ -1,12 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, useWindowDimensions, View, type PanResponderInstance, type StyleProp, type ViewStyle } from 'react-native';
+import { DragClickGuard, useDragClickGuard } from './drag_click_guard';
 
 const TURN_MS = 250;
 /** a swipe this far (of the width), or this fast (px/ms), turns the page */
 const TURN_DISTANCE = 0.25;
 const TURN_SPEED = 0.5;
-/** the browser's click that ends a mouse swipe comes at once; give it some slack on a busy page */
-const CLICK_AFTER_DRAG_MS = 300;
 
 /** The page a swipe of `dx` px, let go at speed `vx`, ends on: one page at most, never past the ends. */
 export function swipeTarget(index: number, count: number, dx: number, vx: number, width: number): number {
@@ -29,8 +28,8 @@ class Gesture {
   /** the page shown or being turned to */
   target: number;
   private settings: Settings;
-  /** until when (ms) the next click inside the pages belongs to a swipe */
-  private swallowUntil = 0;
+  /** the click that ends a mouse swipe is not a press of the row under it */
+  readonly clicks = new DragClickGuard();
 
   constructor(
     readonly position: Animated.Value,
@@ -45,31 +44,20 @@ class Gesture {
       // once sideways, the lists' own gestures do not take it over
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
-        this.swallowUntil = Number.MAX_SAFE_INTEGER;
+        this.clicks.dragStarted();
         this.position.stopAnimation();
       },
       onPanResponderMove: (_e, g) => this.position.setValue(this.clamp(this.target - g.dx / this.settings.width)),
       onPanResponderRelease: (_e, g) => {
-        this.swallowUntil = Date.now() + CLICK_AFTER_DRAG_MS;
+        this.clicks.dragEnded();
         this.turn(swipeTarget(this.target, this.settings.count, g.dx, g.vx, this.settings.width));
       },
       onPanResponderTerminate: () => {
-        this.swallowUntil = Date.now() + CLICK_AFTER_DRAG_MS;
+        this.clicks.dragEnded();
         this.animateTo(this.target);
       },
     });
   }
-
-  /**
-   * In the browser a row's press comes from the click that ends a mouse drag over it; that click
-   * belongs to the swipe. (On phones the swipe takes the touch from the row by itself.)
-   */
-  readonly swallowClick = (e: Event): void => {
-    if (Date.now() >= this.swallowUntil) return;
-    this.swallowUntil = 0;
-    e.stopPropagation();
-    e.preventDefault();
-  };
 
   update(settings: Settings): void {
     this.settings = { ...settings, width: Math.max(1, settings.width) };
@@ -126,17 +114,16 @@ export function TabPager({ count, index, onIndexChange, renderPage, swipeEnabled
   }, [gesture, index]);
 
   const node = useRef<View>(null);
+  useDragClickGuard(node, gesture.clicks);
   useEffect(() => {
     const el = node.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !el?.addEventListener) return;
-    el.addEventListener('click', gesture.swallowClick, true);
     // focusing a control of a page out of view would scroll the pages sideways for good
     const unscroll = () => {
       if (el.scrollLeft !== 0) el.scrollLeft = 0;
     };
     el.addEventListener('scroll', unscroll);
     return () => {
-      el.removeEventListener('click', gesture.swallowClick, true);
       el.removeEventListener('scroll', unscroll);
     };
   }, [gesture]);
