@@ -11,6 +11,7 @@ import { ToastUtils } from '../../utils/toast_util';
 import { IncludeButton, useInclude } from '../../widget/include_dialog';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
+import { DurationStrip } from './duration_strip';
 
 /** Play buttons show only outside the store review and while the server allows music. */
 export const canPlayMusic = (): boolean => !Prefs.getBool(StaticContent.spAuditSwitch) && Prefs.getBool(StaticContent.spMusicSwitch);
@@ -113,11 +114,7 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
     <View style={styles.card} testID={testID}>
       <View style={styles.cover}>
         <NetImage uri={record.musicPic ?? ''} fallback="icon_music_bg" style={StyleSheet.absoluteFill} testID={`${testID}-cover`} />
-        <View style={styles.band}>
-          <Text style={styles.duration} testID={`${testID}-duration`}>
-            {Helps.durationTransform(record.duration ?? 0)}
-          </Text>
-        </View>
+        <DurationStrip seconds={record.duration} testID={`${testID}-duration`} />
       </View>
       <View style={styles.column}>
         <View style={styles.titleLine}>
@@ -161,18 +158,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   cover: { width: sw(100), height: sw(100), borderRadius: sw(10), overflow: 'hidden' },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: sw(16),
-    backgroundColor: argb(0x66000000),
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingRight: sw(7),
-  },
-  duration: { color: '#FFFFFF', fontSize: sp(10) },
   column: { flex: 1, marginLeft: sw(15), justifyContent: 'space-between' },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: sp(14), color: argb(0xff333333), lineHeight: sp(14 * 1.4), marginRight: sw(6) },

@@ -8,6 +8,7 @@ import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { IncludeButton, useInclude } from '../../widget/include_dialog';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
+import { DurationStrip } from './duration_strip';
 
 const COLUMNS = 3;
 
@@ -49,9 +50,7 @@ export function TagItem({ record, recordMode, testID = 'tag-item' }: TagItemProp
         testID={`${testID}-video-${index}`}
       >
         <NetImage uri={video.cover} fallback="icon_video_bg" style={StyleSheet.absoluteFill} testID={`${testID}-video-${index}-cover`} />
-        <View style={styles.strip}>
-          <Text style={styles.duration}>{Helps.durationTransform(video.duration ?? 0)}</Text>
-        </View>
+        <DurationStrip seconds={video.duration} />
       </Pressable>
     );
   };
@@ -124,18 +123,6 @@ const styles = StyleSheet.create({
   gridGap: { marginTop: sw(8) },
   cell: { flex: 1, aspectRatio: 0.75, borderRadius: sw(5), overflow: 'hidden' },
   filler: { flex: 1 },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: sw(16),
-    backgroundColor: argb(0x66000000),
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingRight: sw(7),
-  },
-  duration: { color: '#FFFFFF', fontSize: sp(10) },
   totals: { flexDirection: 'row', alignItems: 'center', marginTop: sw(15) },
   total: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: sw(8) },
   totalLabel: { fontSize: sp(12), color: argb(0xff666666), marginRight: sw(12) },

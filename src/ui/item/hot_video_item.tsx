@@ -6,6 +6,7 @@ import { Helps } from '../../common/helps';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
+import { DurationStrip } from './duration_strip';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -37,11 +38,7 @@ export function VideoItem({ record, testID = 'video-item' }: { record: Records; 
     <View style={styles.card} testID={testID}>
       <View style={styles.cover}>
         <NetImage uri={record.cover} fallback="icon_video_bg" style={StyleSheet.absoluteFill} testID={`${testID}-cover`} />
-        <View style={styles.strip}>
-          <Text style={styles.duration} testID={`${testID}-duration`}>
-            {Helps.durationTransform(record.duration ?? 0)}
-          </Text>
-        </View>
+        <DurationStrip seconds={record.duration} testID={`${testID}-duration`} />
       </View>
       <View style={styles.column}>
         <View style={styles.titleBlock}>
@@ -85,18 +82,6 @@ const styles = StyleSheet.create({
   },
   // the card's padding leaves less than the cover's height: the cover gives way, as the layout did
   cover: { width: sw(84), height: sw(112), maxHeight: '100%', borderRadius: sw(10), overflow: 'hidden' },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: sw(16),
-    backgroundColor: argb(0x66000000),
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingRight: sw(7),
-  },
-  duration: { color: '#FFFFFF', fontSize: sp(10) },
   column: { flex: 1, marginLeft: sw(15), alignItems: 'stretch' },
   titleBlock: { flex: 1, overflow: 'hidden' },
   title: { fontSize: sp(14), color: argb(0xff333333), lineHeight: sp(14 * 1.6) },
