@@ -1,7 +1,7 @@
 // npm run bench: start-up, first content, scrolling, bundle size and memory, measured in headless
 // Chromium against the development server, with a blank Expo app as the bundle baseline.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -26,18 +26,32 @@ async function exportApp(cwd, platform, dir) {
   if (code !== 0) throw new Error(`export of ${platform} in ${cwd} failed`);
 }
 
-/** Raw and gzip size of the bundle files of one export (the largest js or hbc of the platform). */
-function bundleSize(dir, platform) {
-  const jsDir = path.join(dir, '_expo/static/js', platform);
-  const files = readdirSync(jsDir).filter((f) => /\.(js|hbc)$/.test(f));
+const sizeOf = (files) => {
   let raw = 0;
   let gz = 0;
   for (const f of files) {
-    const buf = readFileSync(path.join(jsDir, f));
-    raw += statSync(path.join(jsDir, f)).size;
+    const buf = readFileSync(f);
+    raw += statSync(f).size;
     gz += gzipSync(buf, { level: 9 }).length;
   }
   return { raw, gzip: gz };
+};
+
+/**
+ * Raw and gzip size of one export's bundle: `initial` is what the page loads before it can draw
+ * (on the web the scripts index.html names; on phones the one Hermes file), `all` adds the chunks
+ * fetched later, when a screen off the first path opens.
+ */
+function bundleSize(dir, platform) {
+  const jsDir = path.join(dir, '_expo/static/js', platform);
+  const all = readdirSync(jsDir).filter((f) => /\.(js|hbc)$/.test(f)).map((f) => path.join(jsDir, f));
+  let initial = all;
+  if (platform === 'web') {
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+    if (named.length) initial = named;
+  }
+  return { ...sizeOf(initial), all: sizeOf(all) };
 }
 
 function startServer(staticDir) {
@@ -204,11 +218,15 @@ if (!executablePath) {
   process.exit(1);
 }
 
-console.log('Building the app and the blank baseline…');
-await exportApp(ROOT, 'web', path.join(OUT, 'web'));
-await exportApp(ROOT, 'android', path.join(OUT, 'android'));
-await exportApp(path.join(ROOT, 'bench/blank'), 'web', path.join(OUT, 'blank-web'));
-await exportApp(path.join(ROOT, 'bench/blank'), 'android', path.join(OUT, 'blank-android'));
+// BENCH_SKIP_BUILD=1 reuses the exports of the previous run (for repeating one measure)
+if (!process.env.BENCH_SKIP_BUILD) {
+  console.log('Building the app and the blank baseline…');
+  for (const sub of ['web', 'android', 'blank-web', 'blank-android']) rmSync(path.join(OUT, sub), { recursive: true, force: true });
+  await exportApp(ROOT, 'web', path.join(OUT, 'web'));
+  await exportApp(ROOT, 'android', path.join(OUT, 'android'));
+  await exportApp(path.join(ROOT, 'bench/blank'), 'web', path.join(OUT, 'blank-web'));
+  await exportApp(path.join(ROOT, 'bench/blank'), 'android', path.join(OUT, 'blank-android'));
+}
 const sizes = {
   web: bundleSize(path.join(OUT, 'web'), 'web'),
   android: bundleSize(path.join(OUT, 'android'), 'android'),
@@ -252,8 +270,9 @@ const rowsOut = [
   ['cold start: first paint', ms(n(results.cold.firstPaint)), '', ''],
   [`scrolling ${results.scroll.rows} rows at 4× CPU: tasks > 50 ms`, String(results.scroll.longTasks ?? '-'), '0', budget(results.scroll.longTasks === 0)],
   ['scrolling: longest task', ms(n(results.scroll.longest)), '', ''],
-  ['web bundle gzip (blank app)', `${kb(sizes.web.gzip)} (${kb(sizes.blankWeb.gzip)})`, '≤ 2.5×', budget(results.bundle.webGzipRatio <= 2.5)],
-  ['web bundle raw (blank app)', `${kb(sizes.web.raw)} (${kb(sizes.blankWeb.raw)})`, '', ''],
+  ['web bundle at start, gzip (blank app)', `${kb(sizes.web.gzip)} (${kb(sizes.blankWeb.gzip)}) = ${results.bundle.webGzipRatio.toFixed(2)}×`, '≤ 2.5×', budget(results.bundle.webGzipRatio <= 2.5)],
+  ['web bundle at start, raw (blank app)', `${kb(sizes.web.raw)} (${kb(sizes.blankWeb.raw)})`, '', ''],
+  ['web bundle with every chunk, raw / gzip', `${kb(sizes.web.all.raw)} / ${kb(sizes.web.all.gzip)}`, '', ''],
   ['android Hermes bundle raw / gzip (blank)', `${kb(sizes.android.raw)} / ${kb(sizes.android.gzip)} (${kb(sizes.blankAndroid.raw)} / ${kb(sizes.blankAndroid.gzip)})`, '', ''],
   ...(results.memory.error || results.memory.skipped
     ? [['heap after 20 search round trips', `not measured${results.memory.error ? `: ${results.memory.error}` : ''}`, '≤ 1.5×', '']]

@@ -3,24 +3,26 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Constant } from './common/constant';
 import { StaticContent } from './common/statics';
-import { AnchorPage } from './ui/anchor/anchor_page';
-import { AnchorTypePage } from './ui/anchor/anchor_type_page';
-import { ConditionRoute } from './ui/home/condition_route';
-import { ConditionWebRoute } from './ui/home/condition_web_route';
-import { SearchRoute } from './ui/home/search/search_rotute';
 import { HomeRoute } from './ui/home_route';
-import { HotMusicPage } from './ui/source/hot_music_page';
-import { HotTagPage } from './ui/source/hot_tag_page';
-import { HotVideoPage } from './ui/source/hot_video_page';
-import { SourcePage } from './ui/source/source_page';
-import { BindRoute } from './ui/login/bind_route';
-import { ForgetRoute } from './ui/login/forget_route';
-import { LoginRoute } from './ui/login/login_route';
-import { RegisterRoute } from './ui/login/register_route';
-import { MyPage } from './ui/my/my_page';
+import {
+  AnchorPage,
+  AnchorTypePage,
+  BindRoute,
+  ConditionRoute,
+  ConditionWebRoute,
+  ForgetRoute,
+  HotMusicPage,
+  HotTagPage,
+  HotVideoPage,
+  LoginRoute,
+  MyPage,
+  RegisterRoute,
+  SearchRoute,
+  SourcePage,
+  WebViewRoute,
+  WelcomeRoute,
+} from './ui/lazy_pages';
 import { UnavailableRoute } from './ui/unavailable_route';
-import { WebViewRoute } from './ui/webview_route';
-import { WelcomeRoute } from './ui/welcome_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
 import { Prefs } from './utils/prefs';
 

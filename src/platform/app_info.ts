@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform, StatusBar } from 'react-native';
 
 export interface AppInfo {
@@ -21,6 +20,8 @@ export const appInfo: AppInfo = {
     return Application.nativeBuildVersion ?? '1';
   },
   async deviceText() {
+    // fetched when asked: on the web it carries a user-agent parser the first screen does not need
+    const Device = await import('expo-device');
     if (Platform.OS === 'ios') return Device.deviceName ?? Device.modelName ?? '';
     if (Platform.OS === 'android') return Device.modelName ?? '';
     return Device.modelName ?? 'web';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../widget/image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,11 +17,9 @@ import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from '../widget/text';
-import { AnchorPage } from './anchor/anchor_page';
 import { HomePage } from './home/home_page';
-import { MyPage } from './my/my_page';
+import { AnchorPage, MyPage, SourcePage } from './lazy_pages';
 import { attachPushHandlers } from './push_handlers';
-import { SourcePage } from './source/source_page';
 import { _checkUpdate } from './update_check';
 
 interface Tab {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../widget/image';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppInfoBean, type Data as AppInfoData } from '../bean/app_info_bean';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../widget/image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Constant } from '../common/constant';

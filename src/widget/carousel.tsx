@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from './image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from './image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Helps } from '../common/helps';

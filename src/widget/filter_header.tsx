@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from './image';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Helps } from '../common/helps';

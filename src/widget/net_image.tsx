@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageProps } from './image';
 import React, { useState } from 'react';
 import { View, type StyleProp, type ImageStyle } from 'react-native';
 import { Helps } from '../common/helps';
@@ -7,7 +7,7 @@ export interface NetImageProps {
   uri: string | null | undefined;
   /** the app's picture stretched over the box when there is no address or it fails to load */
   fallback?: string;
-  contentFit?: ImageContentFit;
+  contentFit?: ImageProps['contentFit'];
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }

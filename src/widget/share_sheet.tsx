@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from './image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

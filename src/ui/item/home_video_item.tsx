@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../widget/image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../widget/image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CommonBean } from '../../bean/common_bean';

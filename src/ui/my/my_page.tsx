@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../widget/image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Platform, StyleSheet, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { sw } from '../../utils/screen';
 import { EmptyContainer } from '../empty_widget';
 import { LoadingContainer } from '../loading_widget';
@@ -82,8 +82,8 @@ export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '
             renderItem={renderCell}
             getItemLayout={itemHeight ? (_d, index) => ({ length: itemHeight, offset: itemHeight * index, index }) : undefined}
             initialNumToRender={6}
-            maxToRenderPerBatch={6}
-            windowSize={7}
+            maxToRenderPerBatch={WINDOWING.batch}
+            windowSize={WINDOWING.window}
             updateCellsBatchingPeriod={40}
             keyExtractor={keyExtractor ?? ((_r, i) => String(i))}
             ListEmptyComponent={<EmptyContainer text={emptyText} />}
@@ -110,6 +110,10 @@ export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '
     </LoadingContainer>
   );
 }
+
+// In the browser the rows are drawn on the same thread that runs the app: smaller batches and a
+// narrower window keep each step of a fast scroll short (measured at 4× CPU slow-down).
+const WINDOWING = Platform.OS === 'web' ? { batch: 3, window: 5 } : { batch: 6, window: 7 };
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

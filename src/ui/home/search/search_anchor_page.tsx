@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../../widget/image';
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AnchorBean, type AnchorcRecords } from '../../../bean/anchor_bean';

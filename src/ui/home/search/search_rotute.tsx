@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../../widget/image';
 import React, { useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
