@@ -6,7 +6,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/browser.mjs';
-import { EXPO_ENV, ROOT, run } from '../scripts/run.mjs';
+import { EXPO_ENV, ROOT, run, WEB_EXPORT_ENV } from '../scripts/run.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 // BENCH_ONLY=scroll,memory runs only those parts (for working on one of them)
@@ -22,7 +22,7 @@ const median = (xs) => {
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
 async function exportApp(cwd, platform, dir) {
-  const code = await run('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], { cwd, env: EXPO_ENV, stdio: ['ignore', 'ignore', 'inherit'] });
+  const code = await run('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], { cwd, env: platform === 'web' ? WEB_EXPORT_ENV : EXPO_ENV, stdio: ['ignore', 'ignore', 'inherit'] });
   if (code !== 0) throw new Error(`export of ${platform} in ${cwd} failed`);
 }
 

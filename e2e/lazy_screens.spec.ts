@@ -1,25 +1,27 @@
 import { expect, test } from './fixtures';
 
 test.describe('screens loaded on demand', () => {
-  test('the first screen loads without the code of the search screen; a failed fetch offers a retry that opens it', async ({ page }) => {
+  test('the first screen loads without the code of the environment check; a failed fetch offers a retry that opens it', async ({ page, dev }) => {
+    const token = await dev.login();
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     let block = true;
-    await page.route(/search_rotute-[^/]*\.js$/, (route) => (block ? route.abort('internetdisconnected') : route.continue()));
-    await page.addInitScript(() => {
+    await page.route(/tool_pages-[^/]*\.js$/, (route) => (block ? route.abort('internetdisconnected') : route.continue()));
+    await page.addInitScript((t) => {
       localStorage.setItem('sp_isFirstOpen', 'true');
       localStorage.setItem('sp_privacy', 'true');
-    });
+      localStorage.setItem('sp_token', t);
+    }, token);
     await page.goto('/');
     await expect(page.getByTestId('home-video-0')).toBeVisible();
-    expect(scripts.some((s) => s.includes('search_rotute'))).toBe(false);
+    expect(scripts.some((s) => s.includes('tool_pages'))).toBe(false);
 
-    await page.getByTestId('home-search').click();
+    await page.getByTestId('home-entry-condition').click();
     await expect(page.getByTestId('lazy-failed')).toContainText('加载失败');
     block = false;
     await page.getByTestId('lazy-failed').getByText('重试').click();
-    await expect(page.getByTestId('search-route').getByTestId('search-field')).toBeVisible();
+    await expect(page.getByTestId('condition-verdict')).toBeVisible();
   });
 });

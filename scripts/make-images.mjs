@@ -389,6 +389,15 @@ const globeLines = (cx, cy, r) =>
 // ── The pictures, by screen ──────────────────────────────────────────────────────────────────
 // [name, width, height (design units), draw, scale]
 const pictures = [
+  // Small glyphs the screens draw (pictures rather than vector drawing keep the vector library out
+  // of the web start-up bundle)
+  ['ui_shade', 4, 40, () => svg(4, 40, rect(0, 0, 4, 40, 0, 'url(#s)'), `<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="${0x16 / 255}"/><stop offset="1" stop-color="#000" stop-opacity="${0x66 / 255}"/></linearGradient>`)],
+  ['ui_picture_error', 24, 24, () => svg(24, 24, rect(3, 4, 18, 16, 2, 'none', { stroke: '#BBBBBB', 'stroke-width': 1.6 }) + circle(8.5, 9.5, 1.6, '#BBBBBB') + line('M4 18 L10 12 L13.5 15.5 L16 13 L20 17', '#BBBBBB', 1.6, { 'stroke-linecap': 'butt' }) + line('M3 21 L21 3', '#BBBBBB', 1.6, { 'stroke-linecap': 'butt' }))],
+  ['ui_check', 24, 24, () => svg(24, 24, fill('M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z', C.orange))],
+  ['ui_check_circle', 24, 24, () => svg(24, 24, fill('M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z', C.orange))],
+  ['ui_clear', 24, 24, () => svg(24, 24, circle(12, 12, 10, '#CCCCCC') + line('M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5', C.white, 2))],
+  ['ui_eye', 24, 24, () => svg(24, 24, line('M2 12c2.4-4.2 5.8-6.5 10-6.5s7.6 2.3 10 6.5c-2.4 4.2-5.8 6.5-10 6.5S4.4 16.2 2 12z', '#9A9FB5', 1.8) + ring(12, 12, 3, '#9A9FB5', 1.8))],
+  ['ui_eye_off', 24, 24, () => svg(24, 24, line('M2 12c2.4-4.2 5.8-6.5 10-6.5s7.6 2.3 10 6.5c-2.4 4.2-5.8 6.5-10 6.5S4.4 16.2 2 12z', '#9A9FB5', 1.8) + ring(12, 12, 3, '#9A9FB5', 1.8) + line('M4 4 L20 20', '#9A9FB5', 1.8))],
   // App and launcher
   ['app_icon', 1024, 1024, () => appMark(1024, 0), 1],
   ['3.0x/ic_launcher', 48, 48, () => appMark(48, 22)],

@@ -1,6 +1,5 @@
 import { GoogleSans_400Regular } from '@expo-google-fonts/google-sans';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
@@ -17,6 +16,7 @@ import { Prefs } from './utils/prefs';
 import { mountRoot } from './utils/root_host';
 import { FONT_FAMILY, THEME_COLOR } from './utils/screen';
 import { RouteScreen, stackScreenNames, webLinking } from './routes';
+import { createAppStack } from './stack_navigator';
 import { flushPendingNavigation, navigationRef, type ScreenParams } from './utils/navigator';
 import { RefreshConfiguration } from './widget/refresh_config';
 import { LoadingOverlayHost } from './widget/loading_overlay';
@@ -143,7 +143,7 @@ export async function init(runApp: () => void, services: Services = defaultServi
 /** Locales the app offers; it keeps the device's locale. */
 export const SUPPORTED_LOCALES = ['en_US', 'zh_CN'] as const;
 
-const Stack = createNativeStackNavigator<Record<string, ScreenParams>>();
+const Stack = createAppStack<Record<string, ScreenParams>>();
 
 const THEME: Theme = {
   ...DefaultTheme,

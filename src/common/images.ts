@@ -94,4 +94,11 @@ export const IMAGES: Record<string, number> = {
   'assets/images/icon_wd_yjfk.png': require('../../assets/images/icon_wd_yjfk.png'),
   'assets/images/icon_wdjk.png': require('../../assets/images/icon_wdjk.png'),
   'assets/images/icon_xiaoxi.png': require('../../assets/images/icon_xiaoxi.png'),
+  'assets/images/ui_check.png': require('../../assets/images/ui_check.png'),
+  'assets/images/ui_check_circle.png': require('../../assets/images/ui_check_circle.png'),
+  'assets/images/ui_clear.png': require('../../assets/images/ui_clear.png'),
+  'assets/images/ui_eye.png': require('../../assets/images/ui_eye.png'),
+  'assets/images/ui_eye_off.png': require('../../assets/images/ui_eye_off.png'),
+  'assets/images/ui_picture_error.png': require('../../assets/images/ui_picture_error.png'),
+  'assets/images/ui_shade.png': require('../../assets/images/ui_shade.png'),
 };

@@ -20,7 +20,9 @@ import { Text } from '../widget/text';
 import { HomePage } from './home/home_page';
 import { AnchorPage, MyPage, SourcePage } from './lazy_pages';
 import { attachPushHandlers } from './push_handlers';
-import { _checkUpdate } from './update_check';
+
+// The update check and its dialog are fetched when the check runs, after the first screen is up.
+const checkUpdate = (report: boolean): Promise<void> => import('./update_check').then((m) => m._checkUpdate(report));
 
 interface Tab {
   label: string;
@@ -61,14 +63,14 @@ export function HomeRoute(): React.ReactElement {
   const [pages] = useState(() => TABS.map((t) => t.page((i) => setCurrent(i))));
   const insets = useSafeAreaInsets();
 
-  const onCheckUpdateChange = useCallback(() => void _checkUpdate(true), []);
+  const onCheckUpdateChange = useCallback(() => void checkUpdate(true), []);
   useNotifier(ExitNotifier.instance, onExitChanged);
   useNotifier(LoginNotifier.instance, onLoginChanged);
   useNotifier(UpdateNotifier.instance, onCheckUpdateChange);
 
   useEffect(() => {
     const detachPush = attachPushHandlers(Platform.OS);
-    void _checkUpdate(false);
+    void checkUpdate(false);
     void Prefs.setBool(StaticContent.spIsInLogin, false);
     if (LoginNotifier.instance.takeUnheard()) onLoginChanged();
     let alive = true;

@@ -1,19 +1,22 @@
 import { lazyNamed } from '../widget/lazy_component';
 
-// Screens off the first path: their code comes in its own chunk on the web when first shown.
-export const SourcePage = lazyNamed(() => import('./source/source_page'), 'SourcePage');
-export const AnchorPage = lazyNamed(() => import('./anchor/anchor_page'), 'AnchorPage');
-export const MyPage = lazyNamed(() => import('./my/my_page'), 'MyPage');
-export const AnchorTypePage = lazyNamed(() => import('./anchor/anchor_type_page'), 'AnchorTypePage');
-export const HotVideoPage = lazyNamed(() => import('./source/hot_video_page'), 'HotVideoPage');
-export const HotTagPage = lazyNamed(() => import('./source/hot_tag_page'), 'HotTagPage');
-export const HotMusicPage = lazyNamed(() => import('./source/hot_music_page'), 'HotMusicPage');
-export const SearchRoute = lazyNamed(() => import('./home/search/search_rotute'), 'SearchRoute');
-export const ConditionRoute = lazyNamed(() => import('./home/condition_route'), 'ConditionRoute');
-export const ConditionWebRoute = lazyNamed(() => import('./home/condition_web_route'), 'ConditionWebRoute');
-export const WebViewRoute = lazyNamed(() => import('./webview_route'), 'WebViewRoute');
+// Screens off the first path: on the web their code comes in chunks fetched when first needed.
+const tabPages = () => import('./tab_pages');
+const toolPages = () => import('./tool_pages');
+
+export const SourcePage = lazyNamed(tabPages, 'SourcePage');
+export const AnchorPage = lazyNamed(tabPages, 'AnchorPage');
+export const MyPage = lazyNamed(tabPages, 'MyPage');
+export const AnchorTypePage = lazyNamed(tabPages, 'AnchorTypePage');
+export const HotVideoPage = lazyNamed(tabPages, 'HotVideoPage');
+export const HotTagPage = lazyNamed(tabPages, 'HotTagPage');
+export const HotMusicPage = lazyNamed(tabPages, 'HotMusicPage');
+export const SearchRoute = lazyNamed(tabPages, 'SearchRoute');
+export const LoginRoute = lazyNamed(tabPages, 'LoginRoute');
+export const RegisterRoute = lazyNamed(tabPages, 'RegisterRoute');
+export const ForgetRoute = lazyNamed(tabPages, 'ForgetRoute');
+export const BindRoute = lazyNamed(tabPages, 'BindRoute');
+export const ConditionRoute = lazyNamed(toolPages, 'ConditionRoute');
+export const ConditionWebRoute = lazyNamed(toolPages, 'ConditionWebRoute');
+export const WebViewRoute = lazyNamed(toolPages, 'WebViewRoute');
 export const WelcomeRoute = lazyNamed(() => import('./welcome_route'), 'WelcomeRoute');
-export const LoginRoute = lazyNamed(() => import('./login/login_route'), 'LoginRoute');
-export const RegisterRoute = lazyNamed(() => import('./login/register_route'), 'RegisterRoute');
-export const ForgetRoute = lazyNamed(() => import('./login/forget_route'), 'ForgetRoute');
-export const BindRoute = lazyNamed(() => import('./login/bind_route'), 'BindRoute');

@@ -1,5 +1,6 @@
 import { Image } from './image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Helps } from '../common/helps';
 import {
   Animated,
   Easing,
@@ -12,7 +13,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { argb, sw } from '../utils/screen';
 import { DragClickGuard, useDragClickGuard } from './drag_click_guard';
 
@@ -47,14 +47,7 @@ const mod = (i: number, n: number) => ((i % n) + n) % n;
 /** What a page shows when its picture cannot be loaded. */
 function ErrorIcon(): React.ReactElement {
   const size = sw(28);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={4} width={18} height={16} rx={2} fill="none" stroke={argb(0xffbbbbbb)} strokeWidth={1.6} />
-      <Circle cx={8.5} cy={9.5} r={1.6} fill={argb(0xffbbbbbb)} />
-      <Path d="M4 18 L10 12 L13.5 15.5 L16 13 L20 17" fill="none" stroke={argb(0xffbbbbbb)} strokeWidth={1.6} strokeLinejoin="round" />
-      <Path d="M3 21 L21 3" stroke={argb(0xffbbbbbb)} strokeWidth={1.6} />
-    </Svg>
-  );
+  return <Image source={Helps.getImg('ui_picture_error')} style={{ width: size, height: size }} contentFit="contain" />;
 }
 
 /** One page's picture, stretched over the page: nothing while it loads, the error icon if it fails. */

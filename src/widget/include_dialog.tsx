@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useRef } from 'react';
+import { Helps } from '../common/helps';
+import { Image } from './image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { CommonBean } from '../bean/common_bean';
 import { HttpUtils } from '../utils/http_util';
 import type { JsonMap } from '../utils/json';
@@ -15,11 +16,7 @@ export type IncludeWhat = '标签' | '音乐' | '播主';
 
 function CheckCircle() {
   const size = sw(50);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" fill={THEME_COLOR} />
-    </Svg>
-  );
+  return <Image source={Helps.getImg('ui_check_circle')} style={{ width: size, height: size }} contentFit="contain" />;
 }
 
 /** The dialog after a successful include; only its button closes it (not a tap beside it, not the back key). */

@@ -1,7 +1,6 @@
 import { Image } from '../../widget/image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Records } from '../../bean/video_bean';
 import { Helps } from '../../common/helps';
 import { sp, sw } from '../../utils/screen';
@@ -10,17 +9,7 @@ import { Text } from '../../widget/text';
 
 /** The band's shade, from 0x16000000 at its top to 0x66000000 at its bottom. */
 function Shade(): React.ReactElement {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="home-video-shade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0x16 / 255} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0x66 / 255} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#home-video-shade)" />
-    </Svg>
-  );
+  return <Image source={Helps.getImg('ui_shade')} style={StyleSheet.absoluteFill} contentFit="fill" />;
 }
 
 /** A video card of the home tab's hot row: the cover with its author and play count along the bottom. */

@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef } from 'react';
+import { Helps } from '../../common/helps';
+import { Image } from '../../widget/image';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginBean } from '../../bean/login_bean';
 import { UserBean } from '../../bean/user_bean';
@@ -112,14 +113,7 @@ export function AccountFrame({ title, subtitle, backIcon, onBack, right, footer,
 }
 
 function EyeIcon({ crossed }: { crossed: boolean }) {
-  const c = argb(0xff9a9fb5);
-  return (
-    <Svg width={sw(20)} height={sw(20)} viewBox="0 0 24 24">
-      <Path d="M2 12c2.4-4.2 5.8-6.5 10-6.5s7.6 2.3 10 6.5c-2.4 4.2-5.8 6.5-10 6.5S4.4 16.2 2 12z" stroke={c} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
-      <Circle cx={12} cy={12} r={3} stroke={c} strokeWidth={1.8} fill="none" />
-      {crossed ? <Line x1={4} y1={4} x2={20} y2={20} stroke={c} strokeWidth={1.8} strokeLinecap="round" /> : null}
-    </Svg>
-  );
+  return <Image source={Helps.getImg(crossed ? 'ui_eye_off' : 'ui_eye')} style={{ width: sw(20), height: sw(20) }} contentFit="contain" />;
 }
 
 export interface PasswordFieldProps {

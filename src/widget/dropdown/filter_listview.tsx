@@ -1,6 +1,7 @@
 import React from 'react';
+import { Helps } from '../../common/helps';
+import { Image } from '../image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { sp, sw, THEME_COLOR } from '../../utils/screen';
 import { Text } from '../text';
 import type { Condition } from './condition';
@@ -15,11 +16,7 @@ export interface FilterListViewProps {
 
 function CheckMark() {
   const size = sw(16);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={THEME_COLOR} />
-    </Svg>
-  );
+  return <Image source={Helps.getImg('ui_check')} style={{ width: size, height: size }} contentFit="contain" />;
 }
 
 /**

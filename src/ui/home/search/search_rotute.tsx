@@ -2,7 +2,6 @@ import { Image } from '../../../widget/image';
 import React, { useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { Helps } from '../../../common/helps';
 import { StaticContent } from '../../../common/statics';
 import { Navigator } from '../../../utils/navigator';
@@ -50,12 +49,7 @@ const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as obj
 
 function ClearIcon() {
   const size = sw(16);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={argb(0xffcccccc)} />
-      <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
+  return <Image source={Helps.getImg('ui_clear')} style={{ width: size, height: size }} contentFit="contain" />;
 }
 
 /**
