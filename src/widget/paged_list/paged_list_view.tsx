@@ -1,9 +1,10 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { sw } from '../../utils/screen';
 import { EmptyContainer } from '../empty_widget';
 import { LoadingContainer } from '../loading_widget';
 import { useRefreshConfig } from '../refresh_config';
+import { FixedRows } from './fixed_rows';
 import { LoadFooter } from './load_footer';
 import { PullToRefresh } from './pull_refresh';
 import type { PagedList } from './use_paged_list';
@@ -62,8 +63,17 @@ export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '
     const movingDown = y > offset.current;
     offset.current = y;
     const toEnd = contentSize.height - (y + layoutMeasurement.height);
-    if (movingDown && full && toEnd <= footerHeight && list.canLoadMore) list.onLoading();
+    // the request goes out at once; drawing the footer's new state may wait for the scroll
+    if (movingDown && full && toEnd <= footerHeight && list.canLoadMore) startTransition(() => list.onLoading());
   };
+
+  const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
+  const onContentSizeChange = (_w: number, h: number) => setContent(h);
+  const empty = <EmptyContainer text={emptyText} />;
+  const footer = hasRows ? (
+    <LoadFooter status={list.loadStatus} visible={full || !config.hideFooterWhenNotFull} onRetry={list.onLoading} testID={`${testID}-footer`} />
+  ) : null;
+  const contentStyle = [hasRows ? null : styles.grow, contentContainerStyle];
 
   return (
     <LoadingContainer loading={list.loading}>
@@ -73,7 +83,23 @@ export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '
         onRefresh={list.onRefresh}
         isAtTop={() => offset.current <= 0}
         testID={`${testID}-pull`}
-        renderList={({ refreshControl }) => (
+        renderList={({ refreshControl }) =>
+          FixedRows && itemHeight ? (
+            <FixedRows
+              listRef={list.listRef}
+              rows={list.rows}
+              itemHeight={itemHeight}
+              renderCell={renderCell}
+              keyExtractor={keyExtractor ?? positionKey}
+              empty={empty}
+              footer={footer}
+              contentContainerStyle={contentStyle}
+              onScroll={onScroll}
+              onLayout={onLayout}
+              onContentSizeChange={onContentSizeChange}
+              testID={testID}
+            />
+          ) : (
           <FlatList
             ref={list.listRef}
             style={styles.list}
@@ -85,27 +111,19 @@ export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '
             maxToRenderPerBatch={WINDOWING.batch}
             windowSize={WINDOWING.window}
             updateCellsBatchingPeriod={40}
-            keyExtractor={keyExtractor ?? ((_r, i) => String(i))}
-            ListEmptyComponent={<EmptyContainer text={emptyText} />}
-            ListFooterComponent={
-              hasRows ? (
-                <LoadFooter
-                  status={list.loadStatus}
-                  visible={full || !config.hideFooterWhenNotFull}
-                  onRetry={list.onLoading}
-                  testID={`${testID}-footer`}
-                />
-              ) : null
-            }
-            contentContainerStyle={[hasRows ? null : styles.grow, contentContainerStyle]}
+            keyExtractor={keyExtractor ?? positionKey}
+            ListEmptyComponent={empty}
+            ListFooterComponent={footer}
+            contentContainerStyle={contentStyle}
             refreshControl={refreshControl}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
-            onContentSizeChange={(_w, h) => setContent(h)}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
             testID={testID}
           />
-        )}
+          )
+        }
       />
     </LoadingContainer>
   );
@@ -114,6 +132,8 @@ export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '
 // In the browser the rows are drawn on the same thread that runs the app: smaller batches and a
 // narrower window keep each step of a fast scroll short (measured at 4× CPU slow-down).
 const WINDOWING = Platform.OS === 'web' ? { batch: 3, window: 5 } : { batch: 6, window: 7 };
+
+const positionKey = (_r: unknown, i: number) => String(i);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 import { Helps } from '../../common/helps';
 import { HttpUtils } from '../../utils/http_util';
@@ -142,7 +142,9 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       if (!alive.current || !isCurrent(store.get(), seq)) return;
       Loading.dismiss();
       overlaySeq.current = null;
-      set(applyOutcome(store.get(), seq, outcome(), pageSize));
+      store.set(applyOutcome(store.get(), seq, outcome(), pageSize));
+      // drawing a page that arrives while the user scrolls can yield to the scroll
+      startTransition(() => bump());
     };
 
     const _httpList = () => {
