@@ -23,6 +23,8 @@ function scrollTo(y: number, content: number) {
   fireEvent.scroll(screen.getByTestId('list'), {
     nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: content }, layoutMeasurement: { width: 375, height: VIEWPORT } },
   });
+  // the load a scroll asks for starts right after the scroll event
+  act(() => jest.advanceTimersByTime(0));
 }
 
 describe('paged list view', () => {

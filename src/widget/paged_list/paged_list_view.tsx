@@ -63,8 +63,9 @@ export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '
     const movingDown = y > offset.current;
     offset.current = y;
     const toEnd = contentSize.height - (y + layoutMeasurement.height);
-    // the request goes out at once; drawing the footer's new state may wait for the scroll
-    if (movingDown && full && toEnd <= footerHeight && list.canLoadMore) startTransition(() => list.onLoading());
+    // out of the scroll event: the request and the footer's new state wait for the scroll step
+    // (a second call before it runs finds the load started and does nothing)
+    if (movingDown && full && toEnd <= footerHeight && list.canLoadMore) setTimeout(() => startTransition(() => list.onLoading()), 0);
   };
 
   const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
