@@ -91,18 +91,24 @@ const WATCH_ROW = (selector) => {
   new MutationObserver(() => mark()).observe(document, { childList: true, subtree: true });
 };
 
+/** A phone-sized page past the welcome pictures and the privacy dialog. */
+async function phonePage(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('sp_isFirstOpen', 'true');
+    localStorage.setItem('sp_privacy', 'true');
+  });
+  return { context, page };
+}
+
 async function firstContent(browser, url, { warm }) {
   const ratios = [];
   const rows = [];
   const paints = [];
   for (let i = 0; i < LOADS; i++) {
     await dev(url, '/__dev/reset');
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('sp_isFirstOpen', 'true');
-      localStorage.setItem('sp_privacy', 'true');
-    });
+    const { context, page } = await phonePage(browser);
     if (warm) {
       // fill the cache with one normal start, then hold every answer back
       await page.goto(url);
@@ -128,12 +134,7 @@ async function firstContent(browser, url, { warm }) {
 async function scrolling(browser, url) {
   await dev(url, '/__dev/reset');
   await dev(url, '/__dev/scenario', { endpoint: 'video', scenario: 'many' });
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    localStorage.setItem('sp_privacy', 'true');
-  });
+  const { context, page } = await phonePage(browser);
   await openHotVideos(page, url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -180,12 +181,7 @@ async function heap(page) {
 async function memory(browser, url) {
   await dev(url, '/__dev/reset');
   await dev(url, '/__dev/scenario', { endpoint: 'video', scenario: 'many' });
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    localStorage.setItem('sp_privacy', 'true');
-  });
+  const { context, page } = await phonePage(browser);
   await page.goto(url);
   await page.waitForSelector('[data-testid="home-video-0"]', { timeout: 20000 });
   await page.waitForTimeout(500);
