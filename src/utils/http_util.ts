@@ -24,7 +24,9 @@ export interface HttpReply {
 export type Transport = (req: HttpRequest) => Promise<HttpReply>;
 
 export type SuccessCallback = (map: JsonMap) => void;
-export type ErrorCallback = (message: string) => void;
+/** Why the error callback was called: a negative status, no usable reply, or a reply that did not read. */
+export type HttpFailureKind = 'status' | 'noAnswer' | 'badReply';
+export type ErrorCallback = (message: string, kind: HttpFailureKind) => void;
 
 /** POST with fetch; the timeout covers the connection and, again, the reading of the reply. */
 export const fetchTransport: Transport = async ({ url, headers, body, timeout }) => {
@@ -89,7 +91,7 @@ export class HttpUtils {
         console.log(`请求参数: ${data instanceof FormData ? '[multipart form]' : maskedText(data ?? null)}`);
       }
     } catch (e) {
-      return Promise.resolve(this.safe(() => error(`Error: ${describeError(e)}`)));
+      return Promise.resolve(this.safe(() => error(`Error: ${describeError(e)}`, 'badReply')));
     }
     return this._requstHttp(request, success, error);
   }
@@ -126,7 +128,7 @@ export class HttpUtils {
         LogUtil.v(`请求返回: ${req.url}\n${this.replyLogText(reply.text)}`);
       }
       if (!reply || reply.text.length === 0) {
-        this.safe(() => error('请求异常'));
+        this.safe(() => error('请求异常', 'noAnswer'));
         return;
       }
       const map = parseJson(reply.text);
@@ -137,13 +139,13 @@ export class HttpUtils {
       if (status < 0) {
         const message = messageText(map.message);
         console.log(`错误提示信息：${message}`);
-        this.safe(() => error(message));
+        this.safe(() => error(message, 'status'));
         if (status === -2) LoginNotifier.instance.notify();
         return;
       }
       success?.(map);
     } catch (e) {
-      this.safe(() => error(`Error: ${describeError(e)}`));
+      this.safe(() => error(`Error: ${describeError(e)}`, 'badReply'));
     }
   }
 
