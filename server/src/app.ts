@@ -21,6 +21,7 @@ import { sampleRoutes } from './routes/sample';
 import { searchRoutes } from './routes/search';
 import { statusRoutes } from './routes/status';
 import { videoRoutes } from './routes/video';
+import { videoDetailRoutes } from './routes/video_detail';
 import { ServerState } from './state';
 
 export type ServerMode = 'development' | 'test' | 'production';
@@ -45,6 +46,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   ipRoutes(app, state);
   hjjcRoutes(api, app);
   videoRoutes(api);
+  videoDetailRoutes(api);
   anchorRoutes(api, app);
   anchorDetailRoutes(api);
   collectionRoutes(api);

@@ -14,3 +14,13 @@ export function addCreatorMonitor(authorId: string): Promise<ApiResult<CommonBea
 export function cancelCreatorMonitor(authorId: string): Promise<ApiResult<CommonBean>> {
   return request(Constant.monitorCancel, { authorId }, (m) => CommonBean.fromJson(m), { rule: 'zero', onPass: fire });
 }
+
+/** Starts monitoring a video; passes the shared check (0 and 1005), then tells the monitored lists. */
+export function addVideoMonitor(videoId: string): Promise<ApiResult<CommonBean>> {
+  return request(Constant.addVideoMonitor, { videoId }, (m) => CommonBean.fromJson(m), { rule: 'shared', onPass: fire });
+}
+
+/** Stops monitoring a video; only status 0 counts, and only then are the lists told. */
+export function cancelVideoMonitor(videoId: string): Promise<ApiResult<CommonBean>> {
+  return request(Constant.monitorVideoCancel, { videoId }, (m) => CommonBean.fromJson(m), { rule: 'zero', onPass: fire });
+}
