@@ -8,6 +8,7 @@ import {
   AnchorPage,
   AnchorTypePage,
   BindRoute,
+  CollectionRoute,
   ConditionRoute,
   ConditionWebRoute,
   ForgetRoute,
@@ -15,10 +16,12 @@ import {
   HotTagPage,
   HotVideoPage,
   LoginRoute,
+  MusicDetailsRoute,
   MyPage,
   RegisterRoute,
   SearchRoute,
   SourcePage,
+  TagDetailsRoute,
   WebViewRoute,
   WelcomeRoute,
 } from './ui/lazy_pages';
@@ -48,6 +51,9 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.registerPage]: () => <RegisterRoute />,
   [Constant.forgetPage]: () => <ForgetRoute />,
   [Constant.bindPage]: (arg) => <BindRoute arg={arg} />,
+  [Constant.musicDetailPage]: (arg) => <MusicDetailsRoute arg={arg} />,
+  [Constant.tagDetailPage]: (arg) => <TagDetailsRoute arg={arg} />,
+  [Constant.collectionPage]: (arg) => <CollectionRoute arg={arg} />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

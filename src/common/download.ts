@@ -44,8 +44,8 @@ export function downloadFileName(address: string): string {
   return name;
 }
 
-/** Hands one task to the background downloader; a refusal leaves no task and shows nothing. */
-export async function _downloadFile(address: string, folder: string, deps: DownloadDeps = defaults()): Promise<void> {
+/** Hands one task to the background downloader: its id, or null when refused (nothing is shown). */
+export async function _downloadFile(address: string, folder: string, deps: DownloadDeps = defaults()): Promise<string | null> {
   try {
     const id = await deps.downloader.enqueue({
       url: address,
@@ -56,8 +56,10 @@ export async function _downloadFile(address: string, folder: string, deps: Downl
       requiresStorageNotLow: true,
     });
     if (id === null) console.log('download refused');
+    return id;
   } catch (e) {
     console.log(`download refused: ${String(e)}`);
+    return null;
   }
 }
 
@@ -77,16 +79,17 @@ async function targetFolder({ platform, storage }: DownloadDeps): Promise<string
 /**
  * Saves a music file (https only) into the app's download folder, remembered under
  * "sp_music_down_path"; progress reaches the music page through the downloader's reports.
- * Rejects with "无法下载文件，请先授权！" when Android's storage permission is refused
- * (after telling the user), so callers that do not wait should catch.
+ * Answers the id of the task it started, or null when none started (a refused address, no
+ * folder, a refused enqueue). Rejects with "无法下载文件，请先授权！" when Android's storage
+ * permission is refused (after telling the user), so callers that do not wait should catch.
  */
-export async function downloaderFile(address: string, deps: DownloadDeps = defaults()): Promise<void> {
+export async function downloaderFile(address: string, deps: DownloadDeps = defaults()): Promise<string | null> {
   if (!/^https:\/\/[^\s/?#]+/i.test(address.trim())) {
     ToastUtils.show('暂时无法下载该音乐');
-    return;
+    return null;
   }
   const folder = await targetFolder(deps);
-  if (folder === null) return;
+  if (folder === null) return null;
   console.log(`本地文件地址 ${folder}`);
   try {
     if (!deps.storage.exists(folder)) {
@@ -95,8 +98,8 @@ export async function downloaderFile(address: string, deps: DownloadDeps = defau
     }
   } catch (e) {
     console.log(`download folder failed: ${String(e)}`);
-    return;
+    return null;
   }
   await Prefs.setString(StaticContent.spMusicDownPath, folder);
-  void _downloadFile(address.trim(), folder, deps);
+  return _downloadFile(address.trim(), folder, deps);
 }

@@ -36,21 +36,35 @@ export interface Downloader {
 /** The name under which the music detail page listens for progress reports. */
 export const DOWNLOADER_PORT = 'downloader_send_port';
 
-const ports = new Map<string, DownloadListener>();
+const ports = new Map<string, Set<DownloadListener>>();
 
 /**
  * Named listeners for the downloader's reports. The downloader's callback looks the name up for
- * every report, so a page that has closed (and removed its name) simply gets nothing.
+ * every report, so a page that has closed (and removed its listener) simply gets nothing. Several
+ * pages may listen under one name; each removes only its own listener.
  */
 export const DownloadPorts = {
-  register(name: string, listener: DownloadListener): void {
-    ports.set(name, listener);
+  /** Adds a listener under the name; the returned function removes that listener only. */
+  register(name: string, listener: DownloadListener): () => void {
+    let set = ports.get(name);
+    if (!set) ports.set(name, (set = new Set()));
+    set.add(listener);
+    return () => DownloadPorts.remove(name, listener);
   },
-  remove(name: string): void {
-    ports.delete(name);
+  /** Removes one listener, or every listener of the name when none is given. */
+  remove(name: string, listener?: DownloadListener): void {
+    const set = ports.get(name);
+    if (!set) return;
+    if (listener) set.delete(listener);
+    if (!listener || set.size === 0) ports.delete(name);
   },
+  /** What sends a report to every listener of the name; undefined when none listens. */
   lookup(name: string): DownloadListener | undefined {
-    return ports.get(name);
+    const set = ports.get(name);
+    if (!set || set.size === 0) return undefined;
+    return (report) => {
+      for (const listener of [...set]) listener(report);
+    };
   },
 };
 

@@ -4,10 +4,13 @@
 export { AnchorPage } from './anchor/anchor_page';
 export { AnchorTypePage } from './anchor/anchor_type_page';
 export { SearchRoute } from './home/search/search_rotute';
+export { MusicDetailsRoute } from './home/music_details_route';
+export { TagDetailsRoute } from './home/tag_details_route';
 export { BindRoute } from './login/bind_route';
 export { ForgetRoute } from './login/forget_route';
 export { LoginRoute } from './login/login_route';
 export { RegisterRoute } from './login/register_route';
+export { CollectionRoute } from './my/collection/collection_route';
 export { MyPage } from './my/my_page';
 export { HotMusicPage } from './source/hot_music_page';
 export { HotTagPage } from './source/hot_tag_page';

@@ -65,7 +65,8 @@ function OverlayBody({ state }: { state: NonNullable<LoadingState> }) {
       </View>
     );
   } else top = <Text style={styles.mark}>{MARKS[state.kind]}</Text>;
-  const label = state.kind === 'progress' ? `${Math.round(state.value * 100)}%${state.text ? ` ${state.text}` : ''}` : state.text;
+  // a progress display with a text shows that text alone: callers put the percentage in it themselves
+  const label = state.kind === 'progress' ? (state.text ?? `${Math.round(state.value * 100)}%`) : state.text;
   return (
     <View style={styles.box} testID="loading-overlay">
       {top}

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AnchorBean, type AnchorcRecords } from '../../../bean/anchor_bean';
+import { LabelBean } from '../../../bean/label_bean';
+import type { LabelRecords } from '../../../bean/label_detail_bean';
+import { MusicBean } from '../../../bean/music_bean';
+import type { MusicRecords } from '../../../bean/music_detail_bean';
+import { VideoBean, type Records } from '../../../bean/video_bean';
+import { Constant } from '../../../common/constant';
+import { CollectionNotifier, type CollectionKind } from '../../../notifier/collection_notifier';
+import { useNotifier } from '../../../notifier/use_notifier';
+import type { JsonMap } from '../../../utils/json';
+import { Navigator } from '../../../utils/navigator';
+import { argb } from '../../../utils/screen';
+import { PagedListView } from '../../../widget/paged_list/paged_list_view';
+import { usePagedList, type PagedReply } from '../../../widget/paged_list/use_paged_list';
+import { ANCHOR_TOTAL, AnchorItem } from '../../item/anchor_item';
+import { MusicItem, useListAudioPlayer } from '../../item/hot_music_item';
+import { TagItem } from '../../item/hot_tag_item';
+import { VIDEO_ITEM_HEIGHT, VideoItem } from '../../item/hot_video_item';
+
+interface FavouritesProps<R> {
+  kind: CollectionKind;
+  endpoint: string;
+  decode: (map: JsonMap) => PagedReply<R>;
+  renderRow: (record: R, index: number) => React.ReactElement;
+  itemHeight?: number;
+  testID: string;
+}
+
+/**
+ * One favourites tab: the user's items of a kind, 10 a page. A favourite change of its kind, from
+ * any detail page, takes it back to the top and asks for page 1 again.
+ */
+function FavouritesList<R extends { id: string | null }>({ kind, endpoint, decode, renderRow, itemHeight, testID }: FavouritesProps<R>): React.ReactElement {
+  const list = usePagedList<R>({ endpoint, decode, statusCheck: true });
+  const onCollectionChanged = () => {
+    if (CollectionNotifier.instance.type === kind) list.onRefreshJumpTop();
+  };
+  useNotifier(CollectionNotifier.instance, onCollectionChanged);
+  return (
+    <View style={styles.root} testID={testID}>
+      <PagedListView list={list} renderItem={renderRow} keyExtractor={(r, i) => `${i}:${r.id ?? ''}`} itemHeight={itemHeight} testID={`${testID}-list`} />
+    </View>
+  );
+}
+
+export function CollectionVideoPage(): React.ReactElement {
+  const _buildItem = (record: Records, index: number) => (
+    <Pressable onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`collection-video-row-${index}`}>
+      <VideoItem record={record} testID={`collection-video-${index}`} />
+    </Pressable>
+  );
+  return <FavouritesList kind="video" endpoint={Constant.collectionVideo} decode={(m) => VideoBean.fromJson(m)} renderRow={_buildItem} itemHeight={VIDEO_ITEM_HEIGHT} testID="collection-video" />;
+}
+
+export function CollectionAnchorPage(): React.ReactElement {
+  const _buildItem = (record: AnchorcRecords, index: number) => (
+    <Pressable onPress={() => Navigator.pushNamed(Constant.anchorDetailPage, { id: record.id })} testID={`collection-anchor-row-${index}`}>
+      <AnchorItem type={ANCHOR_TOTAL} index={index} record={record} hideRank testID={`collection-anchor-${index}`} />
+    </Pressable>
+  );
+  return <FavouritesList kind="anchor" endpoint={Constant.collectionAuthor} decode={(m) => AnchorBean.fromJson(m)} renderRow={_buildItem} testID="collection-anchor" />;
+}
+
+export function CollectionTagPage(): React.ReactElement {
+  const _buildItem = (record: LabelRecords, index: number) => (
+    <Pressable onPress={() => Navigator.pushNamed(Constant.tagDetailPage, record.id)} testID={`collection-tag-row-${index}`}>
+      <TagItem record={record} recordMode={false} testID={`collection-tag-${index}`} />
+    </Pressable>
+  );
+  return <FavouritesList kind="tag" endpoint={Constant.collectionLabel} decode={(m) => LabelBean.fromJson(m)} renderRow={_buildItem} testID="collection-tag" />;
+}
+
+export function CollectionMusicPage(): React.ReactElement {
+  // one player for every row; released on the way to a music page and when the screen closes
+  const { player, deactivate: _deactivate } = useListAudioPlayer();
+  const _buildItem = (record: MusicRecords, index: number) => (
+    <Pressable
+      onPress={() => {
+        _deactivate();
+        Navigator.pushNamed(Constant.musicDetailPage, record.id);
+      }}
+      testID={`collection-music-row-${index}`}
+    >
+      <MusicItem record={record} recordMode={false} player={player} testID={`collection-music-${index}`} />
+    </Pressable>
+  );
+  return <FavouritesList kind="music" endpoint={Constant.collectionMusic} decode={(m) => MusicBean.fromJson(m)} renderRow={_buildItem} testID="collection-music" />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
+});

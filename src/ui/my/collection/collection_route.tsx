@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { sw } from '../../../utils/screen';
+import { AppBar } from '../../../widget/app_bar';
+import { TabBar } from '../../../widget/tab_bar';
+import { TabPager } from '../../../widget/tab_pager';
+import { CollectionAnchorPage, CollectionMusicPage, CollectionTagPage, CollectionVideoPage } from './collection_pages';
+
+const TITLES = ['视频', '播主', '标签', '音乐'] as const;
+
+/** The tab a route argument asks for: a whole number clamped to the tabs, 0 when it is no number. */
+export function initialTab(arg: unknown): number {
+  if (typeof arg !== 'number' || !Number.isFinite(arg)) return 0;
+  return Math.max(0, Math.min(TITLES.length - 1, Math.trunc(arg)));
+}
+
+const buildPage = (index: number): React.ReactElement => {
+  switch (index) {
+    case 0:
+      return <CollectionVideoPage />;
+    case 1:
+      return <CollectionAnchorPage />;
+    case 2:
+      return <CollectionTagPage />;
+    default:
+      return <CollectionMusicPage />;
+  }
+};
+
+/** "我的收藏": the user's favourite videos, creators, tags and music; each tab is kept once shown. */
+export function CollectionRoute({ arg }: { arg?: unknown }): React.ReactElement {
+  const [index, setIndex] = useState(() => initialTab(arg));
+  const [position] = useState(() => new Animated.Value(index));
+  return (
+    <View style={styles.root} testID="collection-page">
+      <AppBar title="我的收藏" style={styles.shadow} testID="collection-bar" />
+      <TabBar titles={TITLES} index={index} onPress={setIndex} position={position} inset={sw(30)} testID="collection-tab" />
+      <TabPager count={TITLES.length} index={index} onIndexChange={setIndex} renderPage={buildPage} position={position} pageTestID={(i) => `collection-page-${i}`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  // elevation 1
+  shadow: { zIndex: 1, elevation: 1, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+});
