@@ -5,7 +5,9 @@ import { Constant } from './common/constant';
 import { StaticContent } from './common/statics';
 import { HomeRoute } from './ui/home_route';
 import {
+  AnchorDetailsRoute,
   AnchorPage,
+  AnchorRankRoute,
   AnchorTypePage,
   BindRoute,
   ConditionRoute,
@@ -19,6 +21,7 @@ import {
   RegisterRoute,
   SearchRoute,
   SourcePage,
+  TotalVideoRoute,
   WebViewRoute,
   WelcomeRoute,
 } from './ui/lazy_pages';
@@ -48,6 +51,9 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.registerPage]: () => <RegisterRoute />,
   [Constant.forgetPage]: () => <ForgetRoute />,
   [Constant.bindPage]: (arg) => <BindRoute arg={arg} />,
+  [Constant.anchorDetailPage]: (arg) => <AnchorDetailsRoute arg={arg} />,
+  [Constant.totalVideoPage]: (arg) => <TotalVideoRoute arg={arg} />,
+  [Constant.anchorRankPage]: (arg) => <AnchorRankRoute arg={arg} />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */
