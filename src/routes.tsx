@@ -5,7 +5,9 @@ import { Constant } from './common/constant';
 import { StaticContent } from './common/statics';
 import { HomeRoute } from './ui/home_route';
 import {
+  AnchorDetailsRoute,
   AnchorPage,
+  AnchorRankRoute,
   AnchorTypePage,
   BindRoute,
   CollectionRoute,
@@ -22,6 +24,7 @@ import {
   SearchRoute,
   SourcePage,
   TagDetailsRoute,
+  TotalVideoRoute,
   WebViewRoute,
   WelcomeRoute,
 } from './ui/lazy_pages';
@@ -54,6 +57,9 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.musicDetailPage]: (arg) => <MusicDetailsRoute arg={arg} />,
   [Constant.tagDetailPage]: (arg) => <TagDetailsRoute arg={arg} />,
   [Constant.collectionPage]: (arg) => <CollectionRoute arg={arg} />,
+  [Constant.anchorDetailPage]: (arg) => <AnchorDetailsRoute arg={arg} />,
+  [Constant.totalVideoPage]: (arg) => <TotalVideoRoute arg={arg} />,
+  [Constant.anchorRankPage]: (arg) => <AnchorRankRoute arg={arg} />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

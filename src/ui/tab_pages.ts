@@ -2,10 +2,10 @@
 // chunk: they share most of their rows, fields and widgets, and the hidden tabs fetch it right
 // after the first screen.
 export { AnchorPage } from './anchor/anchor_page';
+export { AnchorRankRoute } from './anchor/anchor_rank_route';
 export { AnchorTypePage } from './anchor/anchor_type_page';
+export { TotalVideoRoute } from './anchor/total_video_route';
 export { SearchRoute } from './home/search/search_rotute';
-export { MusicDetailsRoute } from './home/music_details_route';
-export { TagDetailsRoute } from './home/tag_details_route';
 export { BindRoute } from './login/bind_route';
 export { ForgetRoute } from './login/forget_route';
 export { LoginRoute } from './login/login_route';

@@ -112,7 +112,8 @@ export function videosOf(c: SampleCreator): SampleVideo[] {
   if (c.id === EMPTY_CREATOR) return [];
   if (c.id === MANY_VIDEOS_CREATOR) {
     const author = { id: c.id, uniqueId: c.uniqueId, nickname: c.nickname, region: c.region, category: c.category, avatar: c.avatar };
-    extra ??= makeVideos(new Rng(seedOf(c.id, 7)), [author], 25, 7000);
+    // one every day or so over the last month
+    extra ??= makeVideos(new Rng(seedOf(c.id, 7)), [author], 25, 7000).map((v, i) => ({ ...v, ageSeconds: Math.round((i + 0.4) * 1.15 * DAY + ((v.duration * 977) % 36_000)) }));
     return extra;
   }
   return catalogue().videos.filter((v) => v.author.id === c.id);
