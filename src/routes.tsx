@@ -18,7 +18,9 @@ import {
   MyPage,
   RegisterRoute,
   SearchRoute,
+  SimilarVideoRoute,
   SourcePage,
+  VideoDetailsRoute,
   WebViewRoute,
   WelcomeRoute,
 } from './ui/lazy_pages';
@@ -48,6 +50,8 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.registerPage]: () => <RegisterRoute />,
   [Constant.forgetPage]: () => <ForgetRoute />,
   [Constant.bindPage]: (arg) => <BindRoute arg={arg} />,
+  [Constant.videoDetailPage]: (arg) => <VideoDetailsRoute arg={arg} />,
+  [Constant.similarVideoPage]: (arg) => <SimilarVideoRoute arg={arg} />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

@@ -4,6 +4,8 @@
 export { AnchorPage } from './anchor/anchor_page';
 export { AnchorTypePage } from './anchor/anchor_type_page';
 export { SearchRoute } from './home/search/search_rotute';
+export { SimilarVideoRoute } from './home/similar_video';
+export { VideoDetailsRoute } from './home/video_details_route';
 export { BindRoute } from './login/bind_route';
 export { ForgetRoute } from './login/forget_route';
 export { LoginRoute } from './login/login_route';
