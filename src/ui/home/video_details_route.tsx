@@ -373,8 +373,8 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
             <View style={styles.divider} />
             <Pressable
               style={styles.creatorBar}
+              // without the creator block the bar opens nothing
               onPress={() => d.vanchor?.id && open(Constant.anchorDetailPage, { id: d.vanchor.id })}
-              disabled={!d.vanchor?.id}
               testID="video-detail-creator"
             >
               <NetImage uri={d.vanchor?.avatarLarger} fallback="icon_default_avatar" style={styles.avatar} />

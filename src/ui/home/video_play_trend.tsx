@@ -29,7 +29,7 @@ function Half({ text, chosen, side, onPress, testID }: { text: string; chosen: b
       style={[styles.half, side === 'left' ? styles.leftHalf : styles.rightHalf, chosen && styles.chosen]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={testID}
     >
       <Text style={[styles.halfText, { color: chosen ? '#FFFFFF' : THEME_COLOR }]}>{text}</Text>
