@@ -22,9 +22,11 @@ import {
   MyPage,
   RegisterRoute,
   SearchRoute,
+  SimilarVideoRoute,
   SourcePage,
   TagDetailsRoute,
   TotalVideoRoute,
+  VideoDetailsRoute,
   WebViewRoute,
   WelcomeRoute,
 } from './ui/lazy_pages';
@@ -60,6 +62,8 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.anchorDetailPage]: (arg) => <AnchorDetailsRoute arg={arg} />,
   [Constant.totalVideoPage]: (arg) => <TotalVideoRoute arg={arg} />,
   [Constant.anchorRankPage]: (arg) => <AnchorRankRoute arg={arg} />,
+  [Constant.videoDetailPage]: (arg) => <VideoDetailsRoute arg={arg} />,
+  [Constant.similarVideoPage]: (arg) => <SimilarVideoRoute arg={arg} />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

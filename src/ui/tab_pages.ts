@@ -6,6 +6,8 @@ export { AnchorRankRoute } from './anchor/anchor_rank_route';
 export { AnchorTypePage } from './anchor/anchor_type_page';
 export { TotalVideoRoute } from './anchor/total_video_route';
 export { SearchRoute } from './home/search/search_rotute';
+export { SimilarVideoRoute } from './home/similar_video';
+export { VideoDetailsRoute } from './home/video_details_route';
 export { BindRoute } from './login/bind_route';
 export { ForgetRoute } from './login/forget_route';
 export { LoginRoute } from './login/login_route';

@@ -1,5 +1,7 @@
 import { addCollection, cancelCollection } from '../api/collection';
 import { addCreatorMonitor, cancelCreatorMonitor } from '../api/monitor';
+import type { ApiResult } from '../api/request';
+import type { CommonBean } from '../bean/common_bean';
 import type { CollectionKind } from '../notifier/collection_notifier';
 import { ToastUtils } from '../utils/toast_util';
 import type { RequestGate } from './request_gate';
@@ -25,15 +27,21 @@ export function collectionAction(gate: RequestGate, kind: CollectionKind, id: st
 }
 
 /**
- * The creator-monitor action (the creator page, the video page's creator bar): adds the creator
- * to the monitored list, or removes it while monitored. A refused add has had its message shown
- * by the shared check; a cancel shows the reply's message whatever its status.
+ * A monitor action of a detail page (a creator, a video): adds the item to the monitored list, or
+ * removes it while monitored. A refused add has had its message shown by the shared check; a
+ * cancel shows the reply's message whatever its status.
  */
-export function creatorMonitorAction(gate: RequestGate, authorId: string, setFlag: (on: boolean) => void): (isJk: boolean) => void {
+export function monitorAction(
+  gate: RequestGate,
+  kind: string,
+  add: () => Promise<ApiResult<CommonBean>>,
+  cancel: () => Promise<ApiResult<CommonBean>>,
+  setFlag: (on: boolean) => void,
+): (isJk: boolean) => void {
   return (isJk) => {
     gate.run(
-      'monitor',
-      isJk ? cancelCreatorMonitor(authorId) : addCreatorMonitor(authorId),
+      kind,
+      isJk ? cancel() : add(),
       (r) => {
         if (r.ok) {
           ToastUtils.show(r.reply.message ?? '');
@@ -45,4 +53,9 @@ export function creatorMonitorAction(gate: RequestGate, authorId: string, setFla
       { overlay: true },
     );
   };
+}
+
+/** The creator-monitor action (the creator page, the video page's creator bar). */
+export function creatorMonitorAction(gate: RequestGate, authorId: string, setFlag: (on: boolean) => void): (isJk: boolean) => void {
+  return monitorAction(gate, 'monitor', () => addCreatorMonitor(authorId), () => cancelCreatorMonitor(authorId), setFlag);
 }
