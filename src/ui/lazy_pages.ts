@@ -3,7 +3,6 @@ import { lazyNamed } from '../widget/lazy_component';
 // Screens off the first path: on the web their code comes in chunks fetched when first needed.
 const tabPages = () => import('./tab_pages');
 const toolPages = () => import('./tool_pages');
-const detailPages = () => import('./detail_pages');
 
 export const SourcePage = lazyNamed(tabPages, 'SourcePage');
 export const AnchorPage = lazyNamed(tabPages, 'AnchorPage');
@@ -20,9 +19,9 @@ export const BindRoute = lazyNamed(tabPages, 'BindRoute');
 export const CollectionRoute = lazyNamed(tabPages, 'CollectionRoute');
 export const AnchorRankRoute = lazyNamed(tabPages, 'AnchorRankRoute');
 export const TotalVideoRoute = lazyNamed(tabPages, 'TotalVideoRoute');
-export const AnchorDetailsRoute = lazyNamed(detailPages, 'AnchorDetailsRoute');
-export const MusicDetailsRoute = lazyNamed(detailPages, 'MusicDetailsRoute');
-export const TagDetailsRoute = lazyNamed(detailPages, 'TagDetailsRoute');
+export const AnchorDetailsRoute = lazyNamed(tabPages, 'AnchorDetailsRoute');
+export const MusicDetailsRoute = lazyNamed(tabPages, 'MusicDetailsRoute');
+export const TagDetailsRoute = lazyNamed(tabPages, 'TagDetailsRoute');
 export const VideoDetailsRoute = lazyNamed(tabPages, 'VideoDetailsRoute');
 export const SimilarVideoRoute = lazyNamed(tabPages, 'SimilarVideoRoute');
 export const ConditionRoute = lazyNamed(toolPages, 'ConditionRoute');

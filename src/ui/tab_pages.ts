@@ -1,12 +1,17 @@
-// The pages behind the tab shell's hidden tabs, the lists and account screens they open, in one
-// chunk: they share most of their rows, fields and widgets, and the hidden tabs fetch it right
-// after the first screen.
+// The pages behind the tab shell's hidden tabs, the lists, detail and account screens they open, in
+// one chunk: they share most of their rows, fields and widgets, and the hidden tabs fetch it right
+// after the first screen. The chart kit (react-native-svg, d3) and the audio player live only here:
+// a detail page in a chunk of its own would share the rows and the player with this one, and Metro
+// would load all of that at start.
+export { AnchorDetailsRoute } from './anchor/anchor_details_route';
 export { AnchorPage } from './anchor/anchor_page';
 export { AnchorRankRoute } from './anchor/anchor_rank_route';
 export { AnchorTypePage } from './anchor/anchor_type_page';
 export { TotalVideoRoute } from './anchor/total_video_route';
+export { MusicDetailsRoute } from './home/music_details_route';
 export { SearchRoute } from './home/search/search_rotute';
 export { SimilarVideoRoute } from './home/similar_video';
+export { TagDetailsRoute } from './home/tag_details_route';
 export { VideoDetailsRoute } from './home/video_details_route';
 export { BindRoute } from './login/bind_route';
 export { ForgetRoute } from './login/forget_route';
