@@ -89,7 +89,7 @@ test.describe('material tab', () => {
     await expect(page.getByTestId('video-detail-desc')).toHaveText('凌晨四点的东京街头，原来这么安静 #日本旅行 #城市夜景');
     await page.getByTestId('video-detail-bar-back').click();
     await page.getByTestId('hot-tag-0').getByText('总视频数').click();
-    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/tag_details_route');
+    await expect(page.getByTestId('tag-detail-name')).toContainText('环球旅行计划');
   });
 
   test('one track at a time: another row takes over, and a track that ends returns its row to "播放"', async ({ page }) => {
@@ -144,10 +144,10 @@ test.describe('material tab', () => {
     await expect(button).toHaveText('停止');
 
     await music(page).getByTestId('hot-music-3').getByText('总视频数').click();
-    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/music_details_route');
+    await expect(page.getByTestId('music-detail-name')).toHaveText('晚风轻轻吹（钢琴版）');
     expect(await sounding(page)).toEqual([]);
 
-    await page.getByTestId('unavailable-route').getByText('返回').click();
+    await page.getByTestId('music-detail-bar-back').click();
     await expect(button).toHaveText('播放');
     await button.click();
     await expect(button).toHaveText('停止');

@@ -54,7 +54,6 @@ test.describe('music and tag details', () => {
     await expect(m.getByTestId('music-detail-header')).toContainText('作者：音效研究所');
     // the web build downloads nothing
     await expect(m.getByTestId('music-detail-download')).toHaveCount(0);
-    await expect(m.getByTestId('music-categories-chart')).toContainText('');
     await expect(m.getByTestId('music-top-row-2')).toBeVisible();
     await shot(page, 'music-detail');
 

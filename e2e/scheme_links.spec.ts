@@ -59,14 +59,14 @@ test.describe('web view and scheme links', () => {
 
   test('each scheme opens its screen; unchecked ids and other schemes open nothing', async ({ page, dev }) => {
     await openWebView(page, dev.url, { url: `${dev.url}/test-pages/index.html`, title: '' });
-    for (const [link, route] of [
-      ['#anchor', '/lib/ui/anchor/anchor_details_route'],
-      ['#label', '/lib/ui/home/tag_details_route'],
-      ['#music', '/lib/ui/home/music_details_route'],
+    for (const [link, screen, back] of [
+      ['#anchor', 'anchor-details-route', 'anchor-detail-bar-back'],
+      ['#label', 'tag-detail-page', 'tag-detail-bar-back'],
+      ['#music', 'music-detail-page', 'music-detail-bar-back'],
     ]) {
       await frame(page).locator(link).click();
-      await expect(page.getByTestId('unavailable-route')).toContainText(route);
-      await page.getByText('返回').click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await page.getByTestId(screen).getByTestId(back).click();
       await expect(title(page)).toHaveText('网页测试首页');
     }
     for (const link of ['#bad-id', '#tel']) {

@@ -28,14 +28,12 @@ export function usageByDay(key: string, perDay: number, days: number, now: numbe
 // the category names a donut can show ("全部分类" is the filter's, not a video's)
 const NAMES = CATEGORIES.filter((c) => c.code !== '').map((c) => c.name);
 
-/** Videos of each category over the last 15 days, largest first; `count` categories, `total` videos in all. */
+/** Videos of each category over the last 15 days: `count` categories, `total` videos in all, in no particular order. */
 export function categoryCounts(key: string, count: number, total: number): { category: string; docCount: number }[] {
   const rng = new Rng(seedOf(`categories:${key}`));
   const pool = [...NAMES];
   const weights: { category: string; w: number }[] = [];
-  for (let i = 0; i < count && pool.length > 0; i++) weights.push({ category: pool.splice(rng.int(0, pool.length - 1), 1)[0], w: 0.2 + rng.next() });
+  for (let i = 0; i < count && pool.length > 0; i++) weights.push({ category: pool.splice(rng.int(0, pool.length - 1), 1)[0], w: 0.5 + rng.next() });
   const sum = weights.reduce((s, x) => s + x.w, 0);
-  return weights
-    .map(({ category, w }) => ({ category, docCount: Math.max(1, Math.round((total * w) / sum)) }))
-    .sort((a, b) => b.docCount - a.docCount || (a.category < b.category ? -1 : 1));
+  return weights.map(({ category, w }) => ({ category, docCount: Math.max(1, Math.round((total * w) / sum)) }));
 }

@@ -61,12 +61,11 @@ describe.each([
     expect((await post(`${kind}/static`, { [key]: ten, interval })).data).toEqual(points);
   });
 
-  it('counts ten distinct categories for one item, none for another, largest first', async () => {
+  it('counts ten distinct categories for one item, none for another', async () => {
     const { post } = server();
     const many = (await post(`${kind}/static15`, { [key]: ten })).data as { category: string; docCount: number }[];
     expect(many).toHaveLength(10);
     expect(new Set(many.map((c) => c.category)).size).toBe(10);
-    expect(many.map((c) => c.docCount)).toEqual([...many.map((c) => c.docCount)].sort((a, b) => b - a));
     expect(many.every((c) => c.category !== '' && c.category !== '全部分类' && c.docCount > 0)).toBe(true);
     expect((await post(`${kind}/static15`, { [key]: none })).data).toEqual([]);
   });
