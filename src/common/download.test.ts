@@ -66,6 +66,16 @@ describe('music download', () => {
     ]);
   });
 
+  it('answers the id of the task it started, or null when none started', async () => {
+    const p = phone('android');
+    expect(await downloaderFile(MP3, p.deps)).toBe('task_1');
+    expect(await downloaderFile('', p.deps)).toBeNull();
+    const refusing = phone('android');
+    refusing.deps.downloader.enqueue = async () => null;
+    expect(await downloaderFile(MP3, refusing.deps)).toBeNull();
+    expect(await downloaderFile(MP3, phone('web').deps)).toBeNull();
+  });
+
   it('Android granting at the prompt goes on', async () => {
     const p = phone('android', { granted: false, grantsOnRequest: true });
     await downloaderFile(MP3, p.deps);

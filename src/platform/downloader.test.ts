@@ -111,3 +111,25 @@ describe('downloader', () => {
     expect(await downloader.enqueue(request({ requiresStorageNotLow: false }))).not.toBeNull();
   });
 });
+
+describe('download ports', () => {
+  afterEach(() => DownloadPorts.remove(DOWNLOADER_PORT));
+
+  it('sends every report to each listener of the name; removing one keeps the others', () => {
+    const a: DownloadReport[] = [];
+    const b: DownloadReport[] = [];
+    const removeA = DownloadPorts.register(DOWNLOADER_PORT, (r) => a.push(r));
+    DownloadPorts.register(DOWNLOADER_PORT, (r) => b.push(r));
+    DownloadPorts.lookup(DOWNLOADER_PORT)?.(['t1', DownloadTaskStatus.running, 10]);
+    removeA();
+    removeA();
+    DownloadPorts.lookup(DOWNLOADER_PORT)?.(['t1', DownloadTaskStatus.running, 20]);
+    expect(a).toEqual([['t1', DownloadTaskStatus.running, 10]]);
+    expect(b).toEqual([
+      ['t1', DownloadTaskStatus.running, 10],
+      ['t1', DownloadTaskStatus.running, 20],
+    ]);
+    DownloadPorts.remove(DOWNLOADER_PORT);
+    expect(DownloadPorts.lookup(DOWNLOADER_PORT)).toBeUndefined();
+  });
+});

@@ -71,7 +71,9 @@ export function useMusicDownload(startDownload: StartDownload = (a) => Helps.dow
     }
   };
   const handleRef = useRef(handle);
-  handleRef.current = handle;
+  useEffect(() => {
+    handleRef.current = handle;
+  });
 
   useEffect(() => {
     open.current = true;

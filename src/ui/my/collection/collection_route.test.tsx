@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Constant } from '../../../common/constant';
+import { CollectionNotifier } from '../../../notifier/collection_notifier';
+import { queuedTransport, videoPage } from '../../../widget/paged_list/test_transport';
+import { CollectionRoute, initialTab } from './collection_route';
+
+describe('favourites screen', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [0, 0],
+    [3, 3],
+    [2.7, 2],
+    [9, 3],
+    [-1, 0],
+    ['2', 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+  ])('starts on tab %p → %p', (arg, tab) => expect(initialTab(arg)).toBe(tab));
+
+  it('asks only for the tab shown, each tab once, with the paging keys alone', async () => {
+    const calls = queuedTransport();
+    render(<CollectionRoute arg={3} />);
+    expect(calls.map((c) => [c.url, c.body])).toEqual([[Constant.collectionMusic, { currentPage: 1, pageSize: 10 }]]);
+    fireEvent.press(screen.getByTestId('collection-tab-0'));
+    fireEvent.press(screen.getByTestId('collection-tab-3'));
+    fireEvent.press(screen.getByTestId('collection-tab-0'));
+    expect(calls.map((c) => c.url)).toEqual([Constant.collectionMusic, Constant.collectionVideo]);
+  });
+
+  it('a favourite change reloads only the tab of its kind, and only once it was made', async () => {
+    const calls = queuedTransport();
+    render(<CollectionRoute arg={0} />);
+    await act(() => calls[0].answer(videoPage(3)));
+    act(() => CollectionNotifier.instance.notify('anchor'));
+    expect(calls).toHaveLength(1);
+    act(() => CollectionNotifier.instance.notify('video'));
+    expect(calls.map((c) => [c.url, c.body])).toEqual([
+      [Constant.collectionVideo, { currentPage: 1, pageSize: 10 }],
+      [Constant.collectionVideo, { currentPage: 1, pageSize: 10 }],
+    ]);
+    fireEvent.press(screen.getByTestId('collection-tab-1'));
+    act(() => CollectionNotifier.instance.notify('anchor'));
+    expect(calls.map((c) => c.url).slice(2)).toEqual([Constant.collectionAuthor, Constant.collectionAuthor]);
+  });
+});
