@@ -5,7 +5,9 @@ import { Constant } from './common/constant';
 import { StaticContent } from './common/statics';
 import { HomeRoute } from './ui/home_route';
 import {
+  AnchorDetailsRoute,
   AnchorPage,
+  AnchorRankRoute,
   AnchorTypePage,
   BindRoute,
   ConditionRoute,
@@ -20,6 +22,7 @@ import {
   SearchRoute,
   SimilarVideoRoute,
   SourcePage,
+  TotalVideoRoute,
   VideoDetailsRoute,
   WebViewRoute,
   WelcomeRoute,
@@ -50,6 +53,9 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.registerPage]: () => <RegisterRoute />,
   [Constant.forgetPage]: () => <ForgetRoute />,
   [Constant.bindPage]: (arg) => <BindRoute arg={arg} />,
+  [Constant.anchorDetailPage]: (arg) => <AnchorDetailsRoute arg={arg} />,
+  [Constant.totalVideoPage]: (arg) => <TotalVideoRoute arg={arg} />,
+  [Constant.anchorRankPage]: (arg) => <AnchorRankRoute arg={arg} />,
   [Constant.videoDetailPage]: (arg) => <VideoDetailsRoute arg={arg} />,
   [Constant.similarVideoPage]: (arg) => <SimilarVideoRoute arg={arg} />,
 };

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { createApi } from './api';
 import { accountRoutes } from './routes/account';
 import { anchorRoutes } from './routes/anchor';
+import { anchorDetailRoutes } from './routes/anchor_detail';
+import { collectionRoutes } from './routes/collection';
 import { appInfoRoutes } from './routes/app_info';
 import { webPageRoutes } from './routes/web_pages';
 import { bannerRoutes } from './routes/banner';
@@ -46,6 +48,8 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   videoRoutes(api);
   videoDetailRoutes(api);
   anchorRoutes(api, app);
+  anchorDetailRoutes(api);
+  collectionRoutes(api);
   materialRoutes(api, app);
   searchRoutes(api);
   homeRoutes(api, app);

@@ -2,7 +2,9 @@
 // chunk: they share most of their rows, fields and widgets, and the hidden tabs fetch it right
 // after the first screen.
 export { AnchorPage } from './anchor/anchor_page';
+export { AnchorRankRoute } from './anchor/anchor_rank_route';
 export { AnchorTypePage } from './anchor/anchor_type_page';
+export { TotalVideoRoute } from './anchor/total_video_route';
 export { SearchRoute } from './home/search/search_rotute';
 export { SimilarVideoRoute } from './home/similar_video';
 export { VideoDetailsRoute } from './home/video_details_route';

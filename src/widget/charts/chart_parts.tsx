@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Circle, G, Line, Text as SvgText } from 'react-native-svg';
 import { argb, FONT_FAMILY, sp, sw } from '../../utils/screen';
 import { Text } from '../text';
-import { AXIS_LABEL_SIZE, type AxisTick, type Box } from './chart_layout';
+import { AXIS_LABEL_SIZE, textWidth, type AxisTick, type Box } from './chart_layout';
 
 const GRID = '#EDEDED';
 const LABEL = '#666666';
@@ -31,11 +31,14 @@ export function DomainAxis({ ticks, area, size = AXIS_LABEL_SIZE, inside = true 
   return (
     <G>
       {ticks.map((t, i) => {
-        const anchor = inside && ticks.length > 1 && i === 0 ? 'start' : inside && ticks.length > 1 && i === ticks.length - 1 ? 'end' : 'middle';
+        // labels near an end are kept inside the chart
+        const half = textWidth(t.label, size) / 2;
+        const anchor = inside && t.at - half < area.left ? 'start' : inside && t.at + half > area.left + area.width ? 'end' : 'middle';
+        const x = anchor === 'start' ? area.left : anchor === 'end' ? area.left + area.width : t.at;
         return (
           <G key={i}>
             <Line x1={t.at} x2={t.at} y1={bottom} y2={bottom + 3} stroke={TICK} strokeWidth={1} />
-            <SvgText x={t.at} y={bottom + 5 + size * 0.86} fontSize={size} fontFamily={FONT_FAMILY} fill={LABEL} textAnchor={anchor}>
+            <SvgText x={x} y={bottom + 5 + size * 0.86} fontSize={size} fontFamily={FONT_FAMILY} fill={LABEL} textAnchor={anchor}>
               {t.label}
             </SvgText>
           </G>
