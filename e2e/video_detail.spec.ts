@@ -73,6 +73,43 @@ test.describe('video detail', () => {
     await shot(page, 'middle');
   });
 
+  test('opens from a creator’s videos', async ({ page, dev, request }) => {
+    const detail = await (await request.post(`${dev.url}/api/video/detail.api`, { data: { videoId: OLD_VIDEO } })).json();
+    const creator = detail.data.vanchor.id as string;
+    await start(page, await dev.login());
+    await page.goto(`/lib/ui/anchor/total_video_route/needLogin?arg=${encodeURIComponent(JSON.stringify(creator))}`);
+    const row = page.getByTestId('total-video-1-row-0');
+    await expect(row).toBeVisible();
+    const rowText = await row.innerText();
+    await row.click();
+    const p = top(page);
+    await expect(p.getByTestId('video-detail-header')).toBeVisible();
+    const desc = await p.getByTestId('video-detail-desc').innerText();
+    expect(rowText).toContain(desc.trim());
+    await expect(p.getByTestId('video-detail-creator')).toContainText(detail.data.nickname);
+  });
+
+  test('favourites and unfavourites the video', async ({ page, dev }) => {
+    await start(page, await dev.login());
+    await openVideo(page, OLD_VIDEO);
+    const star = top(page).getByTestId('video-detail-favourite');
+    await expect(star).toHaveAttribute('aria-label', '收藏');
+    await star.click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(star).toHaveAttribute('aria-label', '已收藏');
+    expect(await bodies(dev, 'account/author/collection')).toEqual([{ collectionId: OLD_VIDEO, type: '1' }]);
+    await shot(page, 'favourited');
+    await star.click();
+    await expect(page.getByText('取消收藏成功')).toBeVisible();
+    await expect(star).toHaveAttribute('aria-label', '收藏');
+    expect(await bodies(dev, 'account/author/collection_cancel')).toEqual([{ collectionId: OLD_VIDEO, type: '1' }]);
+    // a new visit reads the mark from the server
+    await star.click();
+    await expect(star).toHaveAttribute('aria-label', '已收藏');
+    await page.reload();
+    await expect(top(page).getByTestId('video-detail-favourite')).toHaveAttribute('aria-label', '已收藏');
+  });
+
   test('a bare video shows neither trend, tags, music nor similar videos, and its creator bar does nothing', async ({ page, dev }) => {
     await start(page);
     await openVideo(page, '7300000000000000004');

@@ -3,6 +3,7 @@ import { lazyNamed } from '../widget/lazy_component';
 // Screens off the first path: on the web their code comes in chunks fetched when first needed.
 const tabPages = () => import('./tab_pages');
 const toolPages = () => import('./tool_pages');
+const detailPages = () => import('./detail_pages');
 
 export const SourcePage = lazyNamed(tabPages, 'SourcePage');
 export const AnchorPage = lazyNamed(tabPages, 'AnchorPage');
@@ -19,11 +20,16 @@ export const BindRoute = lazyNamed(tabPages, 'BindRoute');
 export const CollectionRoute = lazyNamed(tabPages, 'CollectionRoute');
 export const AnchorRankRoute = lazyNamed(tabPages, 'AnchorRankRoute');
 export const TotalVideoRoute = lazyNamed(tabPages, 'TotalVideoRoute');
-export const AnchorDetailsRoute = lazyNamed(tabPages, 'AnchorDetailsRoute');
+export const SimilarVideoRoute = lazyNamed(tabPages, 'SimilarVideoRoute');
+export const AnchorDetailsRoute = lazyNamed(detailPages, 'AnchorDetailsRoute');
+export const VideoDetailsRoute = lazyNamed(tabPages, 'VideoDetailsRoute');
+// the video page's trend card draws with the chart kit, which lives in the detail chunk alone
+export const PlayTrendCard = lazyNamed(detailPages, 'PlayTrendCard');
 export const MusicDetailsRoute = lazyNamed(tabPages, 'MusicDetailsRoute');
 export const TagDetailsRoute = lazyNamed(tabPages, 'TagDetailsRoute');
-export const VideoDetailsRoute = lazyNamed(tabPages, 'VideoDetailsRoute');
-export const SimilarVideoRoute = lazyNamed(tabPages, 'SimilarVideoRoute');
+// so do the usage cards of the music and tag pages
+export const UsageCard = lazyNamed(detailPages, 'UsageCard');
+export const CategoryCard = lazyNamed(detailPages, 'CategoryCard');
 export const ConditionRoute = lazyNamed(toolPages, 'ConditionRoute');
 export const ConditionWebRoute = lazyNamed(toolPages, 'ConditionWebRoute');
 export const WebViewRoute = lazyNamed(toolPages, 'WebViewRoute');

@@ -1,9 +1,6 @@
-// The pages behind the tab shell's hidden tabs, the lists, detail and account screens they open, in
-// one chunk: they share most of their rows, fields and widgets, and the hidden tabs fetch it right
-// after the first screen. The chart kit (react-native-svg, d3) and the audio player live only here:
-// a detail page in a chunk of its own would share the rows and the player with this one, and Metro
-// would load all of that at start.
-export { AnchorDetailsRoute } from './anchor/anchor_details_route';
+// The pages behind the tab shell's hidden tabs, the lists and account screens they open, in one
+// chunk: they share most of their rows, fields and widgets, and the hidden tabs fetch it right
+// after the first screen.
 export { AnchorPage } from './anchor/anchor_page';
 export { AnchorRankRoute } from './anchor/anchor_rank_route';
 export { AnchorTypePage } from './anchor/anchor_type_page';

@@ -1,8 +1,10 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { musicDetail, usageStatic, usageStatic15, usageTopVideos, type UsageInterval } from '../../api/music_tag';
 import type { MusicRecords } from '../../bean/music_detail_bean';
+import type { LabelStatic15Data } from '../../bean/label_static15_bean';
+import type { LabelStaticData } from '../../bean/label_static_bean';
 import type { Records } from '../../bean/video_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
@@ -13,7 +15,6 @@ import { Navigator } from '../../utils/navigator';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { AppBar } from '../../widget/app_bar';
-import type { ChartsBean, PieChartsBean } from '../../widget/charts/chart_beans';
 import { collectionAction } from '../../widget/detail_actions';
 import { Image } from '../../widget/image';
 import { Loading } from '../../widget/loading_overlay';
@@ -21,9 +22,10 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
 import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
+import { CategoryCard, UsageCard } from '../lazy_pages';
 import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
 import { useMusicDownload, type StartDownload } from './music_download';
-import { CARD_INSET, CategoryCard, TopVideos, UsageCard, categorySeries, usageSeries } from './usage_cards';
+import { TopVideos } from './top_videos';
 
 /** The id a route argument names: a text of id characters, else none (a typed address can carry anything). */
 export const readDetailId = (arg: unknown): string | null => (typeof arg === 'string' && /^[A-Za-z0-9_-]+$/.test(arg) ? arg : null);
@@ -92,13 +94,13 @@ export interface MusicDetailsRouteProps {
  */
 export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS === 'android' }: MusicDetailsRouteProps): React.ReactElement {
   const id = readDetailId(arg);
-  const { width } = useWindowDimensions();
   const gate = useRequestGate();
   const [record, setRecord] = useState<MusicRecords | null>(null);
   const [sevenDays, setSevenDays] = useState(true);
   const intervalRef = useRef<UsageInterval>('7d');
-  const [usage, setUsage] = useState<readonly ChartsBean[]>([]);
-  const [categories, setCategories] = useState<readonly PieChartsBean[]>([]);
+  // the chart cards make their series from the replies' points
+  const [usage, setUsage] = useState<readonly LabelStaticData[] | null>(null);
+  const [categories, setCategories] = useState<readonly LabelStatic15Data[] | null>(null);
   const [topVideos, setTopVideos] = useState<readonly Records[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { player, deactivate: _deactivate } = useListAudioPlayer();
@@ -115,7 +117,7 @@ export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS 
     if (!id) return;
     gate.run('static', usageStatic('music', id, intervalRef.current), (r) => {
       Loading.dismiss();
-      if (r.ok && r.reply.data) setUsage(usageSeries(r.reply.data));
+      if (r.ok && r.reply.data) setUsage(r.reply.data);
     });
   };
   const _musicStatic15 = () => {
@@ -123,8 +125,7 @@ export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS 
     gate.run('static15', usageStatic15('music', id), (r) => {
       Loading.dismiss();
       const data = r.ok ? r.reply.data : null;
-      // an empty answer takes the card away
-      if (data) setCategories(data.length === 0 ? [] : categorySeries(data));
+      if (data) setCategories(data);
     });
   };
   const _topVideo = () => {
@@ -174,7 +175,6 @@ export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS 
     </Pressable>
   ) : null;
   const music = canPlayMusic();
-  const chartWidth = width - 2 * CARD_INSET;
 
   return (
     <View style={styles.root} testID="music-detail-page">
@@ -221,8 +221,9 @@ export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS 
                   </View>
                 </View>
               </View>
-              <UsageCard series={usage} sevenDays={sevenDays} onInterval={onInterval} width={chartWidth} testID="music-usage" />
-              {categories.length > 0 ? <CategoryCard series={categories} width={chartWidth} testID="music-categories" /> : null}
+              <UsageCard points={usage} sevenDays={sevenDays} onInterval={onInterval} testID="music-usage" />
+              {/* an empty answer takes the card away */}
+              {categories && categories.length > 0 ? <CategoryCard data={categories} testID="music-categories" /> : null}
               <TopVideos
                 videos={topVideos}
                 onVideo={(videoId) => open(Constant.videoDetailPage, videoId)}

@@ -1,8 +1,10 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { labelDetail, usageStatic, usageStatic15, usageTopVideos, type UsageInterval } from '../../api/music_tag';
 import type { LabelRecords } from '../../bean/label_detail_bean';
+import type { LabelStatic15Data } from '../../bean/label_static15_bean';
+import type { LabelStaticData } from '../../bean/label_static_bean';
 import type { Records } from '../../bean/video_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
@@ -11,15 +13,15 @@ import { useNotifier } from '../../notifier/use_notifier';
 import { Navigator } from '../../utils/navigator';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
-import type { ChartsBean, PieChartsBean } from '../../widget/charts/chart_beans';
 import { collectionAction } from '../../widget/detail_actions';
 import { Image } from '../../widget/image';
 import { Loading } from '../../widget/loading_overlay';
 import { LoadingContainer } from '../../widget/loading_widget';
 import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
+import { CategoryCard, UsageCard } from '../lazy_pages';
 import { readDetailId } from './music_details_route';
-import { CARD_INSET, CategoryCard, TopVideos, UsageCard, categorySeries, usageSeries } from './usage_cards';
+import { TopVideos } from './top_videos';
 
 function Total({ icon, label, value, testID }: { icon: string; label: string; value: number | null; testID: string }) {
   return (
@@ -36,13 +38,13 @@ function Total({ icon, label, value, testID }: { icon: string; label: string; va
 /** One tag: its name, videos and plays, usage by day, the categories of the last 15 days and the hottest videos. */
 export function TagDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement {
   const id = readDetailId(arg);
-  const { width } = useWindowDimensions();
   const gate = useRequestGate();
   const [record, setRecord] = useState<LabelRecords | null>(null);
   const [sevenDays, setSevenDays] = useState(true);
   const intervalRef = useRef<UsageInterval>('7d');
-  const [usage, setUsage] = useState<readonly ChartsBean[]>([]);
-  const [categories, setCategories] = useState<readonly PieChartsBean[]>([]);
+  // the chart cards make their series from the replies' points
+  const [usage, setUsage] = useState<readonly LabelStaticData[] | null>(null);
+  const [categories, setCategories] = useState<readonly LabelStatic15Data[] | null>(null);
   const [topVideos, setTopVideos] = useState<readonly Records[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -56,15 +58,14 @@ export function TagDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement 
     if (!id) return;
     gate.run('static', usageStatic('tag', id, intervalRef.current), (r) => {
       Loading.dismiss();
-      if (r.ok && r.reply.data) setUsage(usageSeries(r.reply.data));
+      if (r.ok && r.reply.data) setUsage(r.reply.data);
     });
   };
   const _labelStatic15 = () => {
     if (!id) return;
     gate.run('static15', usageStatic15('tag', id), (r) => {
       Loading.dismiss();
-      // an empty answer still makes a series: the card stays, its donut empty
-      if (r.ok && r.reply.data) setCategories(categorySeries(r.reply.data));
+      if (r.ok && r.reply.data) setCategories(r.reply.data);
     });
   };
   const _topVideo = () => {
@@ -107,7 +108,6 @@ export function TagDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement 
       <Image source={Helps.getImg(r.isCollection ? 'icon_collection_pre' : 'icon_collection')} style={styles.favourite} contentFit="contain" testID={r.isCollection ? 'tag-detail-favourite-on' : 'tag-detail-favourite-off'} />
     </Pressable>
   ) : null;
-  const chartWidth = width - 2 * CARD_INSET;
 
   return (
     <View style={styles.root} testID="tag-detail-page">
@@ -127,8 +127,9 @@ export function TagDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement 
                 <View style={styles.totalGap} />
                 <Total icon="icon_bofan_a" label="总播放数" value={r.viewNum} testID="tag-detail-views" />
               </View>
-              <UsageCard series={usage} sevenDays={sevenDays} onInterval={onInterval} width={chartWidth} testID="tag-usage" />
-              <CategoryCard series={categories} width={chartWidth} testID="tag-categories" />
+              <UsageCard points={usage} sevenDays={sevenDays} onInterval={onInterval} testID="tag-usage" />
+              {/* always there: an empty answer leaves the donut empty */}
+              <CategoryCard data={categories} testID="tag-categories" />
               <TopVideos
                 videos={topVideos}
                 onVideo={(videoId) => Navigator.pushNamed(Constant.videoDetailPage, videoId)}

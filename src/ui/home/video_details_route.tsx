@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { addVideoMonitor, cancelVideoMonitor } from '../../api/monitor';
 import { similarVideos, videoDetail, videoStatic } from '../../api/video_detail';
 import type { Records } from '../../bean/video_bean';
+import type { AnchorStaticData } from '../../bean/anchor_static_bean';
 import type { VideoDetailData } from '../../bean/video_detail_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
@@ -17,7 +18,6 @@ import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { AppBar } from '../../widget/app_bar';
-import type { ChartsBean } from '../../widget/charts/chart_beans';
 import { Image } from '../../widget/image';
 import { LoadingContainer } from '../../widget/loading_widget';
 import { Loading } from '../../widget/loading_overlay';
@@ -27,9 +27,11 @@ import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
 import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
 import { VideoItem } from '../item/hot_video_item';
-import { PlayTrendCard, playSeries, type PlayInterval } from './video_play_trend';
+import { PlayTrendCard } from '../lazy_pages';
 
 const HOUR_MS = 3600_000;
+
+export type PlayInterval = '7d' | '30d';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A video id as the route carries it; anything else (a typed address can carry any JSON) is refused. */
@@ -112,7 +114,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
   const [detail, setDetail] = useState<VideoDetailData | null>(null);
   const [similar, setSimilar] = useState<readonly Records[]>([]);
   const [interval, setIntervalText] = useState<PlayInterval>('7d');
-  const [series, setSeries] = useState<readonly ChartsBean[]>([]);
+  const [points, setPoints] = useState<readonly AnchorStaticData[] | null>(null);
   const [playing, setPlaying] = useState(false);
   // the marks change in place; this redraws after such a change
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -146,7 +148,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
     if (!videoId) return;
     gate.run('static', videoStatic(videoId, intervalRef.current), (r) => {
       Loading.dismiss();
-      if (r.ok && r.reply.data) setSeries(playSeries(r.reply.data));
+      if (r.ok && r.reply.data) setPoints(r.reply.data);
     });
   };
 
@@ -231,7 +233,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
   const cardWidth = width - sw(30);
 
   const favourite = d ? (
-    <Pressable onPress={() => onFavourite(d)} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="收藏" testID="video-detail-favourite">
+    <Pressable onPress={() => onFavourite(d)} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel={d.isCollection ? "已收藏" : "收藏"} testID="video-detail-favourite">
       <Image source={Helps.getImg(d.isCollection ? 'icon_collection_pre' : 'icon_collection')} style={styles.favourite} contentFit="contain" />
     </Pressable>
   ) : null;
@@ -291,7 +293,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
 
               {showsTrend(d.tiktokCreateTime) ? (
                 <View style={[styles.card, styles.section]}>
-                  <PlayTrendCard series={series} interval={interval} onInterval={onInterval} width={cardWidth - sw(20)} testID="video-trend" />
+                  <PlayTrendCard points={points} interval={interval} onInterval={onInterval} width={cardWidth - sw(20)} testID="video-trend" />
                 </View>
               ) : null}
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AnchorStaticData } from '../../bean/anchor_static_bean';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
@@ -6,8 +6,7 @@ import { ChartsBean, TimeSeriesSales } from '../../widget/charts/chart_beans';
 import { parseChartDate } from '../../widget/charts/chart_dates';
 import { TimeSeriesChart } from '../../widget/charts/time_series_chart';
 import { Text } from '../../widget/text';
-
-export type PlayInterval = '7d' | '30d';
+import type { PlayInterval } from './video_details_route';
 
 const SERIES_NAME = '播放量';
 const SERIES_COLOR = 0xd95b8ff9;
@@ -38,7 +37,8 @@ function Half({ text, chosen, side, onPress, testID }: { text: string; chosen: b
 }
 
 export interface PlayTrendCardProps {
-  series: readonly ChartsBean[];
+  /** the points of the last statistics reply with data; null before the first */
+  points: readonly AnchorStaticData[] | null;
   interval: PlayInterval;
   onInterval: (interval: PlayInterval) => void;
   /** the card's inner width, in pixels */
@@ -47,7 +47,8 @@ export interface PlayTrendCardProps {
 }
 
 /** "播放趋势": plays by day as bars, with the 7/30-day toggle; a tap or a drag shows a bar's tooltip. */
-export function PlayTrendCard({ series, interval, onInterval, width, testID = 'video-trend' }: PlayTrendCardProps): React.ReactElement {
+export function PlayTrendCard({ points, interval, onInterval, width, testID = 'video-trend' }: PlayTrendCardProps): React.ReactElement {
+  const series = useMemo(() => (points ? playSeries(points) : []), [points]);
   return (
     <View testID={testID}>
       <View style={styles.head}>
