@@ -19,6 +19,7 @@ const config: ExpoConfig = {
     baseUrl: env('EXPO_PUBLIC_BASE_URL'),
     pageHost: env('EXPO_PUBLIC_PAGE_HOST'),
     contactUrl: env('EXPO_PUBLIC_CONTACT_URL'),
+    siteUrl: env('EXPO_PUBLIC_SITE_URL'),
     ipLookupUrl: env('EXPO_PUBLIC_IP_LOOKUP_URL'),
     ipCheckPageUrl: env('EXPO_PUBLIC_IP_CHECK_PAGE_URL'),
     analyticsKeyAndroid: env('EXPO_PUBLIC_ANALYTICS_KEY_ANDROID'),

@@ -19,6 +19,7 @@ import {
   RegisterRoute,
   SearchRoute,
   SourcePage,
+  WatermarkRoute,
   WebViewRoute,
   WelcomeRoute,
 } from './ui/lazy_pages';
@@ -48,6 +49,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.registerPage]: () => <RegisterRoute />,
   [Constant.forgetPage]: () => <ForgetRoute />,
   [Constant.bindPage]: (arg) => <BindRoute arg={arg} />,
+  [Constant.watermarkPage]: () => <WatermarkRoute />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

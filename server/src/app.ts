@@ -17,7 +17,9 @@ import { materialRoutes } from './routes/material';
 import { optionRoutes } from './routes/options';
 import { sampleRoutes } from './routes/sample';
 import { searchRoutes } from './routes/search';
+import { settingsRoutes } from './routes/settings';
 import { statusRoutes } from './routes/status';
+import { toolRoutes } from './routes/tools';
 import { videoRoutes } from './routes/video';
 import { ServerState } from './state';
 
@@ -49,6 +51,8 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   homeRoutes(api, app);
   optionRoutes(api);
   sampleRoutes(app);
+  settingsRoutes(api, app, state);
+  toolRoutes(api);
 
   if (opts.mode !== 'production') devRoutes(app, state);
 

@@ -9,6 +9,7 @@ export { ForgetRoute } from './login/forget_route';
 export { LoginRoute } from './login/login_route';
 export { RegisterRoute } from './login/register_route';
 export { MyPage } from './my/my_page';
+export { WatermarkRoute } from './my/watermark_route';
 export { HotMusicPage } from './source/hot_music_page';
 export { HotTagPage } from './source/hot_tag_page';
 export { HotVideoPage } from './source/hot_video_page';
