@@ -10,6 +10,7 @@ import {
   BindRoute,
   ConditionRoute,
   ConditionWebRoute,
+  FeedbackRoute,
   ForgetRoute,
   HotMusicPage,
   HotTagPage,
@@ -50,6 +51,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.forgetPage]: () => <ForgetRoute />,
   [Constant.bindPage]: (arg) => <BindRoute arg={arg} />,
   [Constant.watermarkPage]: () => <WatermarkRoute />,
+  [Constant.feedbackPage]: () => <FeedbackRoute />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

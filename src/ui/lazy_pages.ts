@@ -17,6 +17,7 @@ export const RegisterRoute = lazyNamed(tabPages, 'RegisterRoute');
 export const ForgetRoute = lazyNamed(tabPages, 'ForgetRoute');
 export const BindRoute = lazyNamed(tabPages, 'BindRoute');
 export const WatermarkRoute = lazyNamed(tabPages, 'WatermarkRoute');
+export const FeedbackRoute = lazyNamed(tabPages, 'FeedbackRoute');
 export const ConditionRoute = lazyNamed(toolPages, 'ConditionRoute');
 export const ConditionWebRoute = lazyNamed(toolPages, 'ConditionWebRoute');
 export const WebViewRoute = lazyNamed(toolPages, 'WebViewRoute');

@@ -8,6 +8,7 @@ export { BindRoute } from './login/bind_route';
 export { ForgetRoute } from './login/forget_route';
 export { LoginRoute } from './login/login_route';
 export { RegisterRoute } from './login/register_route';
+export { FeedbackRoute } from './my/feedback_route';
 export { MyPage } from './my/my_page';
 export { WatermarkRoute } from './my/watermark_route';
 export { HotMusicPage } from './source/hot_music_page';
