@@ -15,6 +15,10 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.lumora.app', supportsTablet: false },
   android: { package: 'com.lumora.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
+  plugins: [
+    // the settings pick an avatar from the gallery; the camera and microphone are never used
+    ['expo-image-picker', { photosPermission: '允许Lumora访问您的相册，用于更换头像', cameraPermission: false, microphonePermission: false }],
+  ],
   extra: {
     baseUrl: env('EXPO_PUBLIC_BASE_URL'),
     pageHost: env('EXPO_PUBLIC_PAGE_HOST'),

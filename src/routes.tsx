@@ -17,8 +17,10 @@ import {
   HotVideoPage,
   LoginRoute,
   MyPage,
+  PushSwitchRoute,
   RegisterRoute,
   SearchRoute,
+  SettingRoute,
   SourcePage,
   WatermarkRoute,
   WebViewRoute,
@@ -52,6 +54,8 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.bindPage]: (arg) => <BindRoute arg={arg} />,
   [Constant.watermarkPage]: () => <WatermarkRoute />,
   [Constant.feedbackPage]: () => <FeedbackRoute />,
+  [Constant.settingPage]: () => <SettingRoute />,
+  [Constant.pushSwitchPage]: () => <PushSwitchRoute />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

@@ -10,6 +10,8 @@ export { LoginRoute } from './login/login_route';
 export { RegisterRoute } from './login/register_route';
 export { FeedbackRoute } from './my/feedback_route';
 export { MyPage } from './my/my_page';
+export { PushSwitchRoute } from './my/push_switch_route';
+export { SettingRoute } from './my/setting_route';
 export { WatermarkRoute } from './my/watermark_route';
 export { HotMusicPage } from './source/hot_music_page';
 export { HotTagPage } from './source/hot_tag_page';
