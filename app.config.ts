@@ -15,10 +15,15 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.lumora.app', supportsTablet: false },
   android: { package: 'com.lumora.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
+  plugins: [
+    // the settings pick an avatar from the gallery; the camera and microphone are never used
+    ['expo-image-picker', { photosPermission: '允许Lumora访问您的相册，用于更换头像', cameraPermission: false, microphonePermission: false }],
+  ],
   extra: {
     baseUrl: env('EXPO_PUBLIC_BASE_URL'),
     pageHost: env('EXPO_PUBLIC_PAGE_HOST'),
     contactUrl: env('EXPO_PUBLIC_CONTACT_URL'),
+    siteUrl: env('EXPO_PUBLIC_SITE_URL'),
     ipLookupUrl: env('EXPO_PUBLIC_IP_LOOKUP_URL'),
     ipCheckPageUrl: env('EXPO_PUBLIC_IP_CHECK_PAGE_URL'),
     analyticsKeyAndroid: env('EXPO_PUBLIC_ANALYTICS_KEY_ANDROID'),

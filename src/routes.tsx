@@ -13,6 +13,7 @@ import {
   CollectionRoute,
   ConditionRoute,
   ConditionWebRoute,
+  FeedbackRoute,
   ForgetRoute,
   HotMusicPage,
   HotTagPage,
@@ -20,13 +21,16 @@ import {
   LoginRoute,
   MusicDetailsRoute,
   MyPage,
+  PushSwitchRoute,
   RegisterRoute,
   SearchRoute,
+  SettingRoute,
   SimilarVideoRoute,
   SourcePage,
   TagDetailsRoute,
   TotalVideoRoute,
   VideoDetailsRoute,
+  WatermarkRoute,
   WebViewRoute,
   WelcomeRoute,
 } from './ui/lazy_pages';
@@ -64,6 +68,10 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.anchorRankPage]: (arg) => <AnchorRankRoute arg={arg} />,
   [Constant.videoDetailPage]: (arg) => <VideoDetailsRoute arg={arg} />,
   [Constant.similarVideoPage]: (arg) => <SimilarVideoRoute arg={arg} />,
+  [Constant.watermarkPage]: () => <WatermarkRoute />,
+  [Constant.feedbackPage]: () => <FeedbackRoute />,
+  [Constant.settingPage]: () => <SettingRoute />,
+  [Constant.pushSwitchPage]: () => <PushSwitchRoute />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

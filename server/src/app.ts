@@ -21,7 +21,9 @@ import { musicTagRoutes } from './routes/music_tag';
 import { optionRoutes } from './routes/options';
 import { sampleRoutes } from './routes/sample';
 import { searchRoutes } from './routes/search';
+import { settingsRoutes } from './routes/settings';
 import { statusRoutes } from './routes/status';
+import { toolRoutes } from './routes/tools';
 import { videoRoutes } from './routes/video';
 import { videoDetailRoutes } from './routes/video_detail';
 import { ServerState } from './state';
@@ -59,6 +61,8 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   homeRoutes(api, app);
   optionRoutes(api);
   sampleRoutes(app);
+  settingsRoutes(api, app, state);
+  toolRoutes(api);
 
   if (opts.mode !== 'production') devRoutes(app, state);
 

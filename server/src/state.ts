@@ -48,6 +48,14 @@ export function verifyPassword(password: string, stored: string | null): boolean
   return timingSafeEqual(actual, expected);
 }
 
+/** A user's own settings: the uploaded picture and the three push switches (1 on, 0 off). */
+export interface AccountSettings {
+  picture: { name: string; type: string; bytes: Buffer } | null;
+  globalRegistration: number;
+  weekRegistration: number;
+  jkRegistration: number;
+}
+
 /** What a user can favourite. */
 export type FavouriteKind = 'video' | 'anchor' | 'music' | 'tag';
 
@@ -73,6 +81,10 @@ export class ServerState {
   included: Record<'anchor' | 'music' | 'tag', Set<string>> = { anchor: new Set(), music: new Set(), tag: new Set() };
   /** the creators each user monitors: user id → creator id → when monitoring began (ms), in the order added */
   monitoredAuthors = new Map<number, Map<string, number>>();
+  /** each user's picture and push switches, once changed: user id → settings */
+  accountSettings = new Map<number, AccountSettings>();
+  /** the feedback users sent, oldest first */
+  feedback: { userId: number; type: number; content: string; at: number }[] = [];
 
   constructor() {
     this.reset();
@@ -89,6 +101,8 @@ export class ServerState {
     this.favourites.clear();
     for (const ids of Object.values(this.included)) ids.clear();
     this.monitoredAuthors.clear();
+    this.accountSettings.clear();
+    this.feedback = [];
     this.users = [{ id: 1, mobile: '13800138000', passwordHash: SEED_PASSWORD_HASH, nickname: '数据观察员', createTime: 1704067200, wechatId: null }];
   }
 

@@ -1,5 +1,5 @@
 import { StaticContent } from '../common/statics';
-import type { JsonMap } from '../utils/json';
+import { isJsonMap, stringifyJson, type JsonMap } from '../utils/json';
 import { Prefs } from '../utils/prefs';
 import type { LoginBean } from './login_bean';
 
@@ -38,6 +38,16 @@ export class UserBean {
   static exitApp(): void {
     void Prefs.remove(StaticContent.spToken);
     void Prefs.remove(StaticContent.spUserBean);
+  }
+
+  /**
+   * Changes fields of the stored account (a new name, a push switch) until the my tab stores the
+   * server's account again. Nothing is stored while no account is.
+   */
+  static updateAccount(change: Partial<Record<'nickname' | 'globalRegistration' | 'weekRegistration' | 'jkRegistration', string | number>>): void {
+    const stored = Prefs.getObject(StaticContent.spUserBean, (j) => (isJsonMap(j) ? j : null));
+    if (!stored) return;
+    void Prefs.setString(StaticContent.spUserBean, stringifyJson({ ...stored, ...change }));
   }
 
   static isLoggedIn(): boolean {

@@ -6,6 +6,8 @@ export interface BuildSettings {
   baseUrl: string;
   pageHost: string;
   contactUrl: string;
+  /** the product's web site, named in the watermark tool's promotion text */
+  siteUrl: string;
   ipLookupUrl: string;
   ipCheckPageUrl: string;
   analyticsKeyAndroid: string;
@@ -17,7 +19,7 @@ export interface BuildSettings {
 }
 
 const KEYS: (keyof BuildSettings)[] = [
-  'baseUrl', 'pageHost', 'contactUrl', 'ipLookupUrl', 'ipCheckPageUrl', 'analyticsKeyAndroid',
+  'baseUrl', 'pageHost', 'contactUrl', 'siteUrl', 'ipLookupUrl', 'ipCheckPageUrl', 'analyticsKeyAndroid',
   'analyticsKeyIos', 'pushKeyAndroid', 'pushKeyIos', 'wechatAppId', 'wechatUniversalLink',
 ];
 
@@ -43,6 +45,7 @@ export function readSettings(extra: Record<string, unknown> | undefined = Consta
     baseUrl,
     pageHost: stripSlash(raw.pageHost || baseUrl),
     contactUrl: raw.contactUrl || (baseUrl ? `${baseUrl}/contact.html` : ''),
+    siteUrl: raw.siteUrl || (baseUrl ? `${baseUrl}/app/download.html` : ''),
     ipLookupUrl: raw.ipLookupUrl || (baseUrl ? `${baseUrl}/json` : ''),
     ipCheckPageUrl: raw.ipCheckPageUrl || (baseUrl ? `${baseUrl}/ipcheck.html` : ''),
     wechatUniversalLink: raw.wechatUniversalLink || (baseUrl ? `${baseUrl}/app/link/` : ''),

@@ -9,6 +9,7 @@ export class Constant {
   static readonly privacy = `${Settings.pageHost}/userys.html`;
   static readonly userAgreement = `${Settings.pageHost}/userxy.html`;
   static readonly contactUrl = Settings.contactUrl;
+  static readonly siteUrl = Settings.siteUrl;
   static readonly ipLookupUrl = Settings.ipLookupUrl;
   static readonly ipCheckPageUrl = Settings.ipCheckPageUrl;
 

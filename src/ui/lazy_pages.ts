@@ -30,6 +30,10 @@ export const TagDetailsRoute = lazyNamed(tabPages, 'TagDetailsRoute');
 // so do the usage cards of the music and tag pages
 export const UsageCard = lazyNamed(detailPages, 'UsageCard');
 export const CategoryCard = lazyNamed(detailPages, 'CategoryCard');
+export const WatermarkRoute = lazyNamed(tabPages, 'WatermarkRoute');
+export const FeedbackRoute = lazyNamed(tabPages, 'FeedbackRoute');
+export const SettingRoute = lazyNamed(tabPages, 'SettingRoute');
+export const PushSwitchRoute = lazyNamed(tabPages, 'PushSwitchRoute');
 export const ConditionRoute = lazyNamed(toolPages, 'ConditionRoute');
 export const ConditionWebRoute = lazyNamed(toolPages, 'ConditionWebRoute');
 export const WebViewRoute = lazyNamed(toolPages, 'WebViewRoute');

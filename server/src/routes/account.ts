@@ -2,6 +2,8 @@ import { randomInt } from 'node:crypto';
 import type { Api } from '../api';
 import { type Envelope, fail, ok } from '../envelope';
 import { hashPassword, type ServerState, type User, verifyPassword } from '../state';
+import { originOf } from '../data/paging';
+import { accountSettingsFields } from './settings';
 
 /** Status of a WeChat identity that has no phone number yet. */
 export const NEEDS_BINDING = 1008;
@@ -148,12 +150,13 @@ export function accountRoutes(api: Api): void {
     return signedIn(state, newUser(state, mobile, null, wechatId), '绑定成功');
   });
 
-  api.account('account/account_info', ({ state }, user) => {
+  api.account('account/account_info', ({ state, request }, user) => {
     const favourites = state.favouritesOf(user.id);
+    const own = accountSettingsFields(state, user.id, originOf(request));
     return ok({
       id: user.id,
       userNum: user.mobile,
-      accountPic: '',
+      accountPic: own.accountPic,
       createTime: user.createTime,
       videoCount: favourites.video.size,
       authorCount: favourites.anchor.size,
@@ -162,9 +165,9 @@ export function accountRoutes(api: Api): void {
       nickname: user.nickname,
       kefu: 'lumora_kefu',
       invitationCode: invitationCodeOf(user),
-      globalRegistration: 1,
-      weekRegistration: 1,
-      jkRegistration: 1,
+      globalRegistration: own.globalRegistration,
+      weekRegistration: own.weekRegistration,
+      jkRegistration: own.jkRegistration,
     });
   });
 }

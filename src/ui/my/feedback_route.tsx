@@ -1,0 +1,97 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { sendFeedback, type FeedbackType } from '../../api/tools';
+import { Helps } from '../../common/helps';
+import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
+import { ToastUtils } from '../../utils/toast_util';
+import { Image } from '../../widget/image';
+import { Loading } from '../../widget/loading_overlay';
+import { Text } from '../../widget/text';
+import { useCloseSelf, useMounted } from '../login/account_widgets';
+import { AreaField, OrangeButton, PAGE_BACKGROUND, ToolScreen } from './tool_widgets';
+
+export const FEEDBACK_MAX = 600;
+const FEEDBACK_MIN = 6;
+
+const TYPES: readonly { label: string; type: FeedbackType }[] = [
+  { label: '遇到问题', type: 0 },
+  { label: '新的需求', type: 1 },
+];
+
+/** Why a feedback text cannot be sent yet, or null. The text is taken as typed; spaces count. */
+export function feedbackCheck(content: string): string | null {
+  if (content === '') return '请输入反馈内容';
+  if (content.length < FEEDBACK_MIN) return '反馈内容不能少于6字';
+  return null;
+}
+
+/** "意见反馈": a problem or a wish, sent to the server; the screen closes once it is accepted. */
+export function FeedbackRoute(): React.ReactElement {
+  const [type, setType] = useState<FeedbackType>(0);
+  const [content, setContent] = useState('');
+  const mounted = useMounted();
+  const closeSelf = useCloseSelf();
+
+  const _question = async () => {
+    Loading.show();
+    const result = await sendFeedback(content, type);
+    if (!mounted.current) return Loading.dismiss();
+    if (!result.ok) return ToastUtils.show(result.failure.message || '提交失败');
+    ToastUtils.show(result.reply.message ?? '');
+    closeSelf();
+  };
+
+  const onSubmit = () => {
+    const refused = feedbackCheck(content);
+    if (refused) return ToastUtils.show(refused);
+    void _question();
+  };
+
+  return (
+    <ToolScreen title="意见反馈" background="#FFFFFF" testID="feedback-route">
+      <Image source={Helps.getImg('3.0x/bg_feedback_top')} style={styles.top} contentFit="fill" />
+      <View style={styles.body}>
+        <Text style={styles.heading}>反馈类型</Text>
+        <View style={styles.chips}>
+          {TYPES.map((t) => {
+            const on = t.type === type;
+            return (
+              <Pressable
+                key={t.type}
+                onPress={() => setType(t.type)}
+                style={[styles.chip, { borderColor: on ? THEME_COLOR : argb(0xff999999) }]}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: on }}
+                testID={`feedback-type-${t.type}`}
+              >
+                <Text style={[styles.chipText, { color: on ? THEME_COLOR : argb(0xff333333) }]}>{t.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <AreaField
+          value={content}
+          onChangeText={setContent}
+          placeholder="选择问题类型，并填写6个字以上的反馈"
+          maxLength={FEEDBACK_MAX}
+          returnKeyType="done"
+          fill={PAGE_BACKGROUND}
+          testID="feedback-field"
+        />
+        <Text style={styles.counter} testID="feedback-counter">{`${content.length}/${FEEDBACK_MAX}`}</Text>
+      </View>
+      <OrangeButton label="确认提交" onPress={onSubmit} inset={42} style={styles.submit} testID="feedback-submit" />
+    </ToolScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { width: '100%', height: sw(102) },
+  body: { paddingHorizontal: sw(20), paddingTop: sw(20) },
+  heading: { fontSize: sp(18), color: argb(0xff333333), fontWeight: '600' },
+  chips: { flexDirection: 'row', marginTop: sw(14), marginBottom: sw(18) },
+  chip: { height: sw(28), paddingHorizontal: sw(16), marginRight: sw(12), borderRadius: sw(14), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  chipText: { fontSize: sp(12) },
+  counter: { alignSelf: 'flex-end', fontSize: sp(12), color: argb(0xff999999), marginTop: sw(6) },
+  submit: { marginTop: sw(40) },
+});

@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { InfoNotifier } from '../../notifier/info_notifier';
+import { Prefs } from '../../utils/prefs';
+import { resetMessages } from '../login/fixture';
+
+/**
+ * For the account tools' tests: fresh preferences, toasts and overlay before each test, quiet
+ * logs, and a count of `InfoNotifier` notifications (the my tab's reloads).
+ */
+export function freshAccountState(): { told: () => number } {
+  let told = 0;
+  const listener = () => told++;
+  beforeEach(async () => {
+    told = 0;
+    resetMessages();
+    await AsyncStorage.clear();
+    await Prefs.init();
+    InfoNotifier.instance.addListener(listener);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    InfoNotifier.instance.removeListener(listener);
+    jest.restoreAllMocks();
+  });
+  return { told: () => told };
+}

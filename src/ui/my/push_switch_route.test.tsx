@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { UserInfo } from '../../bean/userinfo_bean';
+import { Constant } from '../../common/constant';
+import { StaticContent } from '../../common/statics';
+import { Prefs } from '../../utils/prefs';
+import { queuedTransport } from '../../widget/paged_list/test_transport';
+import { overlay, toast } from '../login/fixture';
+import { freshAccountState } from './fixture';
+import { PushSwitchRoute } from './push_switch_route';
+
+const value = (key: string) => screen.getByTestId(`push-${key}-switch`).props.value as boolean;
+const toggle = (key: string, on: boolean) => fireEvent(screen.getByTestId(`push-${key}-switch`), 'valueChange', on);
+
+async function open(stored: Record<string, number | null>) {
+  await Prefs.setObject(StaticContent.spUserBean, new UserInfo({ nickname: 'a', ...stored }));
+  const calls = queuedTransport();
+  render(<PushSwitchRoute />);
+  return calls;
+}
+
+describe('push switches', () => {
+  const { told } = freshAccountState();
+
+  it('starts from the stored account: on only where the field is 1', async () => {
+    await open({ weekRegistration: 1, jkRegistration: 0, globalRegistration: null });
+    expect([value('weekRegistration'), value('jkRegistration'), value('globalRegistration')]).toEqual([true, false, false]);
+  });
+
+  it('sends only the toggled key; each toggle is its own request', async () => {
+    const calls = await open({ weekRegistration: 1, jkRegistration: 0, globalRegistration: 1 });
+    toggle('jkRegistration', true);
+    expect(value('jkRegistration')).toBe(true);
+    expect(overlay()).toBe('');
+    toggle('weekRegistration', false);
+    expect(calls.map((c) => [c.url, c.body])).toEqual([
+      [Constant.setRegistration, { jkRegistration: 1 }],
+      [Constant.setRegistration, { weekRegistration: 0 }],
+    ]);
+    await act(() => calls[0].answer({ status: 0, message: '设置成功' }));
+    await act(() => calls[1].answer({ status: 0, message: '设置成功' }));
+    expect(overlay()).toBeNull();
+    expect(told()).toBe(2);
+    expect(Prefs.getObject(StaticContent.spUserBean, (j) => UserInfo.fromJson(j))).toMatchObject({ weekRegistration: 0, jkRegistration: 1, globalRegistration: 1 });
+  });
+
+  it.each([
+    ['refused', { status: 1, message: '操作太频繁' }, '操作太频繁'],
+    ['refused with a negative status', { status: -1, message: '服务繁忙' }, '服务繁忙'],
+    ['not answered', null, '请求异常'],
+  ])('a toggle %s goes back, and the stored value stays', async (_name, reply, shown) => {
+    const calls = await open({ weekRegistration: 1, jkRegistration: 0, globalRegistration: 1 });
+    toggle('globalRegistration', false);
+    // another switch changed meanwhile is not touched by the failure
+    toggle('jkRegistration', true);
+    await act(() => calls[0].answer(reply));
+    expect(toast()).toBe(shown);
+    expect([value('globalRegistration'), value('jkRegistration')]).toEqual([true, true]);
+    expect(Prefs.getObject(StaticContent.spUserBean, (j) => UserInfo.fromJson(j))?.globalRegistration).toBe(1);
+    expect(told()).toBe(0);
+  });
+});
