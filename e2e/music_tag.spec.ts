@@ -138,20 +138,29 @@ test.describe('favourites', () => {
     await tagPage(page).getByTestId('tag-detail-favourite').click();
     await expect(tagPage(page).getByTestId('tag-detail-favourite-on')).toBeVisible();
 
-    await openCollection(page, dev, 3);
-    const c = page.getByTestId('collection-page');
+    // the counters count them, and open the screen on their tab
+    await openCollection(page, dev, 2);
+    await expect(page.getByTestId('collection-page').getByTestId('collection-tab-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('collection-tag-0')).toContainText('新人第一条');
+    await page.getByTestId('collection-bar-back').click();
+    await expect(page.getByTestId('my-count-2-figure')).toHaveText('1');
+    await expect(page.getByTestId('my-count-3-figure')).toHaveText('1');
+    await page.getByTestId('my-count-3').click();
+    const c = page.getByTestId('collection-page').last();
     await expect(c.getByTestId('collection-tab-3')).toHaveAttribute('aria-selected', 'true');
     await expect(c.getByTestId('collection-music-0')).toContainText('叮咚 · 三秒提示音');
+    await expect(c.getByTestId('collection-music-0')).toBeInViewport({ ratio: 1 });
     // only the shown tab asked
     expect((await dev.requests('account/author/collection/video')).length).toBe(0);
     await shot(page, 'collection-music');
     await c.getByTestId('collection-tab-0').click();
-    await expect(c.getByTestId('collection-video').getByText('暂无数据')).toBeVisible();
+    await expect(c.getByTestId('collection-video').getByText('暂无数据')).toBeInViewport({ ratio: 1 });
     await shot(page, 'collection-empty');
     await c.getByTestId('collection-tab-1').click();
     await expect(c.getByTestId('collection-anchor').getByText('暂无数据')).toBeVisible();
     await c.getByTestId('collection-tab-2').click();
     await expect(c.getByTestId('collection-tag-0')).toContainText('新人第一条');
+    await expect(c.getByTestId('collection-tag-0')).toBeInViewport({ ratio: 1 });
     await shot(page, 'collection-tag');
 
     // the tag row opens its page; an unfavourite there takes the row off its tab
