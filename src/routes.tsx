@@ -15,6 +15,7 @@ import {
   HotTagPage,
   HotVideoPage,
   LoginRoute,
+  MonitorRoute,
   MyPage,
   RegisterRoute,
   SearchRoute,
@@ -48,6 +49,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.registerPage]: () => <RegisterRoute />,
   [Constant.forgetPage]: () => <ForgetRoute />,
   [Constant.bindPage]: (arg) => <BindRoute arg={arg} />,
+  [Constant.monitorPage]: () => <MonitorRoute />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

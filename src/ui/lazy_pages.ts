@@ -16,6 +16,7 @@ export const LoginRoute = lazyNamed(tabPages, 'LoginRoute');
 export const RegisterRoute = lazyNamed(tabPages, 'RegisterRoute');
 export const ForgetRoute = lazyNamed(tabPages, 'ForgetRoute');
 export const BindRoute = lazyNamed(tabPages, 'BindRoute');
+export const MonitorRoute = lazyNamed(tabPages, 'MonitorRoute');
 export const ConditionRoute = lazyNamed(toolPages, 'ConditionRoute');
 export const ConditionWebRoute = lazyNamed(toolPages, 'ConditionWebRoute');
 export const WebViewRoute = lazyNamed(toolPages, 'WebViewRoute');

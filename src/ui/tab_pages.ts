@@ -1,8 +1,10 @@
 // The pages behind the tab shell's hidden tabs, the lists and account screens they open, in one
 // chunk: they share most of their rows, fields and widgets, and the hidden tabs fetch it right
-// after the first screen.
+// after the first screen. The monitoring screens are here too: a chunk of their own would share
+// the list and row modules with this one, and Metro would then load those at start.
 export { AnchorPage } from './anchor/anchor_page';
 export { AnchorTypePage } from './anchor/anchor_type_page';
+export { MonitorRoute } from './home/monitor/monitor_route';
 export { SearchRoute } from './home/search/search_rotute';
 export { BindRoute } from './login/bind_route';
 export { ForgetRoute } from './login/forget_route';
