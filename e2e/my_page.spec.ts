@@ -89,10 +89,10 @@ test.describe('my tab', () => {
     await loggedIn(page, dev);
     await openMyTab(page, dev);
     await expect(my(page).getByTestId('my-nickname')).toHaveText('数据观察员');
-    // guarded entries open their screens now (not built yet: the unavailable page)
+    // guarded entries open their screens now
     await my(page).getByTestId('my-monitor').click();
-    await expect(page.getByTestId('unavailable-route')).toBeVisible();
-    await page.getByTestId('unavailable-route').getByText('返回').click();
+    await expect(page.getByTestId('monitor-route')).toBeVisible();
+    await page.getByTestId('monitor-route-bar-back').click();
 
     await dev.fail('account/account_info', 'expired');
     await page.reload();

@@ -17,6 +17,7 @@ import {
   HotTagPage,
   HotVideoPage,
   LoginRoute,
+  MonitorRoute,
   MyPage,
   RegisterRoute,
   SearchRoute,
@@ -58,6 +59,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.anchorRankPage]: (arg) => <AnchorRankRoute arg={arg} />,
   [Constant.videoDetailPage]: (arg) => <VideoDetailsRoute arg={arg} />,
   [Constant.similarVideoPage]: (arg) => <SimilarVideoRoute arg={arg} />,
+  [Constant.monitorPage]: () => <MonitorRoute />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

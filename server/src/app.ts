@@ -16,6 +16,7 @@ import { hjjcRoutes } from './routes/hjjc';
 import { homeRoutes } from './routes/home';
 import { ipRoutes } from './routes/ip';
 import { materialRoutes } from './routes/material';
+import { monitorRoutes } from './routes/monitor';
 import { optionRoutes } from './routes/options';
 import { sampleRoutes } from './routes/sample';
 import { searchRoutes } from './routes/search';
@@ -52,6 +53,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   collectionRoutes(api);
   materialRoutes(api, app);
   searchRoutes(api);
+  monitorRoutes(api);
   homeRoutes(api, app);
   optionRoutes(api);
   sampleRoutes(app);

@@ -24,6 +24,7 @@ export const AnchorDetailsRoute = lazyNamed(detailPages, 'AnchorDetailsRoute');
 export const VideoDetailsRoute = lazyNamed(tabPages, 'VideoDetailsRoute');
 // the video page's trend card draws with the chart kit, which lives in the detail chunk alone
 export const PlayTrendCard = lazyNamed(detailPages, 'PlayTrendCard');
+export const MonitorRoute = lazyNamed(tabPages, 'MonitorRoute');
 export const ConditionRoute = lazyNamed(toolPages, 'ConditionRoute');
 export const ConditionWebRoute = lazyNamed(toolPages, 'ConditionWebRoute');
 export const WebViewRoute = lazyNamed(toolPages, 'WebViewRoute');
