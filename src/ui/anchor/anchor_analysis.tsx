@@ -61,7 +61,7 @@ function PeriodSwitch({ color, value, onChange, testID }: { color: number; value
         style={[styles.half, side === 'left' ? styles.halfLeft : styles.halfRight, { backgroundColor: chosen ? c : '#FFFFFF' }]}
         onPress={() => onChange(v)}
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         testID={`${testID}-${v}`}
       >
         <Text style={[styles.switchText, { color: chosen ? '#FFFFFF' : c }]}>{label}</Text>
