@@ -328,6 +328,37 @@ async function creatorMemory(browser, url) {
   return { base, after, ratio: after / base };
 }
 
+/**
+ * 20 video pages opened one on top of the other from their similar rows (each playing its music
+ * where it can), then closed again: the heap after, over the heap with the first page open.
+ */
+async function videoStack(browser, url) {
+  await dev(url, '/__dev/reset');
+  const { context, page } = await phonePage(browser);
+  const pages = page.locator('[data-testid="video-detail-page"]');
+  const top = () => pages.last();
+  await page.goto(`${url}/lib/ui/home/video_details_route?arg=${encodeURIComponent(JSON.stringify('7827148813538528825'))}`);
+  await top().locator('[data-testid="video-trend-chart"]').waitFor({ timeout: 20000 });
+  await top().locator('[data-testid="video-detail-similar-row-0"]').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  const base = await heap(page);
+  for (let i = 1; i < 20; i++) {
+    await top().locator('[data-testid="video-detail-similar-row-0"]').click();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="video-detail-page"]').length === n, i + 1);
+    await top().locator('[data-testid="video-detail-similar-row-0"]').waitFor({ timeout: 20000 });
+    const play = top().locator('[data-testid="video-detail-music-play"]');
+    if (await play.count()) await play.click();
+  }
+  for (let i = 19; i > 0; i--) {
+    await page.goBack();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="video-detail-page"]').length === n, i);
+  }
+  await page.waitForTimeout(500);
+  const after = await heap(page);
+  await context.close();
+  return { base, after, ratio: after / base };
+}
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found (set CHROMIUM_PATH or install chromium).');
@@ -372,6 +403,8 @@ try {
   results.drag = part('drag') ? await chartDrag(browser, server.url).catch((e) => ({ error: String(e.message ?? e) })) : skipped;
   console.log('Creator pages memory…');
   results.creatorMemory = part('creatorMemory') ? await creatorMemory(browser, server.url).catch((e) => ({ error: String(e.message ?? e) })) : skipped;
+  console.log('Video pages…');
+  results.videoStack = part('videoStack') ? await videoStack(browser, server.url).catch((e) => ({ error: String(e.message ?? e) })) : skipped;
 } finally {
   await browser.close();
   server.stop();
@@ -412,6 +445,9 @@ rowsOut.push(
   measured(results.creatorMemory)
     ? ['heap after 20 creator pages / after the first', `${results.creatorMemory.ratio.toFixed(2)} (${kb(results.creatorMemory.after)} / ${kb(results.creatorMemory.base)})`, '≤ 1.3×', budget(results.creatorMemory.ratio <= 1.3)]
     : ['heap after 20 creator pages / after the first', `not measured${results.creatorMemory.error ? `: ${results.creatorMemory.error}` : ''}`, '≤ 1.3×', ''],
+  measured(results.videoStack)
+    ? ['heap after 20 stacked video pages closed / one', `${results.videoStack.ratio.toFixed(2)} (${kb(results.videoStack.after)} / ${kb(results.videoStack.base)})`, '≤ 1.3×', budget(results.videoStack.ratio <= 1.3)]
+    : ['heap after 20 stacked video pages closed / one', `not measured${results.videoStack.error ? `: ${results.videoStack.error}` : ''}`, '≤ 1.3×', ''],
 );
 const width = Math.max(...rowsOut.map((r) => r[0].length));
 console.log('\n' + rowsOut.map((r) => `${r[0].padEnd(width)}  ${r[1].padEnd(28)} ${r[2].padEnd(7)} ${r[3]}`).join('\n'));

@@ -167,6 +167,22 @@ test.describe('video detail', () => {
     await expect.poll(() => sounding(page)).toEqual([]);
   });
 
+  test('monitors the video from the header; the monitored list and a new visit know it', async ({ page, dev }) => {
+    await start(page, await dev.login());
+    await openVideo(page, OLD_VIDEO);
+    const monitor = top(page).getByTestId('video-detail-monitor');
+    await expect(monitor).toHaveText('视频监控');
+    await monitor.click();
+    await expect(monitor).toHaveText('已监控');
+    expect(await bodies(dev, 'account/video/add')).toEqual([{ videoId: OLD_VIDEO }]);
+    await shot(page, 'monitored');
+    await page.reload();
+    await expect(top(page).getByTestId('video-detail-monitor')).toHaveText('已监控');
+    await top(page).getByTestId('video-detail-monitor').click();
+    await expect(top(page).getByTestId('video-detail-monitor')).toHaveText('视频监控');
+    expect(await bodies(dev, 'account/video/delete')).toEqual([{ videoId: OLD_VIDEO }]);
+  });
+
   test('monitors the creator from the bar and cancels it', async ({ page, dev }) => {
     await start(page, await dev.login());
     await openVideo(page, OLD_VIDEO);

@@ -19,6 +19,7 @@ import {
   HotTagPage,
   HotVideoPage,
   LoginRoute,
+  MonitorRoute,
   MusicDetailsRoute,
   MyPage,
   PushSwitchRoute,
@@ -72,6 +73,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.feedbackPage]: () => <FeedbackRoute />,
   [Constant.settingPage]: () => <SettingRoute />,
   [Constant.pushSwitchPage]: () => <PushSwitchRoute />,
+  [Constant.monitorPage]: () => <MonitorRoute />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

@@ -18,6 +18,7 @@ import { homeRoutes } from './routes/home';
 import { ipRoutes } from './routes/ip';
 import { materialRoutes } from './routes/material';
 import { musicTagRoutes } from './routes/music_tag';
+import { monitorRoutes } from './routes/monitor';
 import { optionRoutes } from './routes/options';
 import { sampleRoutes } from './routes/sample';
 import { searchRoutes } from './routes/search';
@@ -58,6 +59,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   musicTagRoutes(api);
   materialRoutes(api, app);
   searchRoutes(api);
+  monitorRoutes(api);
   homeRoutes(api, app);
   optionRoutes(api);
   sampleRoutes(app);

@@ -34,6 +34,7 @@ export const WatermarkRoute = lazyNamed(tabPages, 'WatermarkRoute');
 export const FeedbackRoute = lazyNamed(tabPages, 'FeedbackRoute');
 export const SettingRoute = lazyNamed(tabPages, 'SettingRoute');
 export const PushSwitchRoute = lazyNamed(tabPages, 'PushSwitchRoute');
+export const MonitorRoute = lazyNamed(tabPages, 'MonitorRoute');
 export const ConditionRoute = lazyNamed(toolPages, 'ConditionRoute');
 export const ConditionWebRoute = lazyNamed(toolPages, 'ConditionWebRoute');
 export const WebViewRoute = lazyNamed(toolPages, 'WebViewRoute');

@@ -62,7 +62,7 @@ describe('video detail', () => {
     expect(all.filter((d) => (NOW / 1000 - (d.tiktokCreateTime as number)) / 3600 >= 24).length).toBeGreaterThan(50);
   });
 
-  it("marks the user's favourite and monitored creator, and nothing without a token", async () => {
+  it("marks the user's favourite, monitored video and monitored creator, and nothing without a token", async () => {
     const { state, detail } = server();
     const token = state.issueToken(1);
     const v = videos[10];
@@ -70,10 +70,11 @@ describe('video detail', () => {
     const creatorId = (before.vanchor as Map).id as string;
     state.favouritesOf(1).video.add(v.id);
     state.monitoredAuthorsOf(1).set(creatorId, NOW);
+    state.monitoredVideosOf(1).set(v.id, NOW);
     const mine = await detail(v.id, token);
-    expect([mine.isCollection, (mine.vanchor as Map).isJk]).toEqual([true, true]);
+    expect([mine.isCollection, mine.isJk, (mine.vanchor as Map).isJk]).toEqual([true, true, true]);
     const anyone = await detail(v.id);
-    expect([anyone.isCollection, (anyone.vanchor as Map).isJk]).toEqual([false, false]);
+    expect([anyone.isCollection, anyone.isJk, (anyone.vanchor as Map).isJk]).toEqual([false, false, false]);
   });
 
   it('refuses an unknown video without data', async () => {

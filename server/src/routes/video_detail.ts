@@ -30,7 +30,7 @@ export function videoDetailRoutes(api: Api): void {
         base: originOf(ctx.request),
         now: Math.floor(ctx.state.now() / 1000),
         favourites: user && ctx.state.favouritesOf(user.id).video,
-        monitored: false,
+        monitored: user ? ctx.state.monitoredVideosOf(user.id).has(v.id) : false,
         monitoredAuthors: user && ctx.state.monitoredAuthorsOf(user.id),
       }),
     );

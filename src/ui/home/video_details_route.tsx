@@ -13,6 +13,7 @@ import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
 import type { PlayerReport } from '../../platform/audio_player.types';
 import { clipboard } from '../../platform/clipboard';
+import { LogUtil } from '../../utils/log';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
@@ -163,7 +164,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
     _similarVideo();
     _videoStatic();
     const unsubscribe = player.subscribe(({ state, owner }: PlayerReport) => {
-      console.log(`Current player state: ${state}`);
+      LogUtil.d(`Current player state: ${state}`);
       if (owner !== track.current || track.current === null) return;
       if ((state === 'stopped' || state === 'completed') && playingRef.current) setPlayingFlag(false);
     });
@@ -212,13 +213,13 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
     track.current = owner;
     setPlayingFlag(true);
     const result = await player.play(url, owner);
-    console.log(result === 1 ? 'play success' : 'play failed');
+    LogUtil.d(result === 1 ? 'play success' : 'play failed');
     if (result !== 1 && track.current === owner) setPlayingFlag(false);
   };
   const _stop = async () => {
     setPlayingFlag(false);
     const result = await player.stop();
-    console.log(result === 1 ? 'stop success' : 'stop failed');
+    LogUtil.d(result === 1 ? 'stop success' : 'stop failed');
   };
   const onPlayButton = (url: string) => (playingRef.current ? void _stop() : void _play(url));
 
