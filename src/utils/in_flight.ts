@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 const open = new WeakSet<object>();
 
@@ -22,5 +22,5 @@ export function runAlone(key: object, task: () => Promise<unknown>): boolean {
 
 /** A key of one action of this screen, kept across redraws. */
 export function useActionKey(): object {
-  return useRef({}).current;
+  return useState(() => ({}))[0];
 }
