@@ -74,6 +74,23 @@ test.describe('account', () => {
     await expectSignedIn(page, SEEDED);
   });
 
+  test('a malformed number gets no code and no countdown; a double tap on "登录" signs in with one request', async ({ page, dev }) => {
+    await openLogin(page, dev);
+    await field(page, 'login-route', 'phone-field').fill('1380013800');
+    await field(page, 'login-route', 'code-button').click();
+    await toast(page, '手机号码格式不正确');
+    await expect(field(page, 'login-route', 'code-button')).toHaveText('获取验证码');
+    expect(await dev.requests('vcode/send_vode')).toEqual([]);
+
+    await page.getByTestId('login-mode').click();
+    await field(page, 'login-route', 'phone-field').fill(SEEDED);
+    await field(page, 'login-route', 'password-field').fill(SEEDED_PASSWORD);
+    await page.getByTestId('main-button').dblclick();
+    await toast(page, '登录成功');
+    await expectSignedIn(page, SEEDED);
+    expect(await dev.requests('account/login')).toHaveLength(1);
+  });
+
   test('registers a new number and lands on a new tab shell with no way back', async ({ page, dev }) => {
     const mobile = '13900139000';
     await openLogin(page, dev);
