@@ -1,5 +1,4 @@
 import { AppInfoBean } from '../bean/app_info_bean';
-import { ConditionBean } from '../bean/condition_bean';
 import { StatusBean } from '../bean/status_bean';
 import { Constant } from '../common/constant';
 import { request, type ApiResult } from './request';
@@ -12,9 +11,4 @@ export function appStatus(): Promise<ApiResult<StatusBean>> {
 /** The newest version of the app, for the update check. */
 export function appInfo(): Promise<ApiResult<AppInfoBean>> {
   return request(Constant.appInfo, null, (m) => AppInfoBean.fromJson(m), { rule: 'none' });
-}
-
-/** The server's analysis of an outside IP-check page, read in the environment check's web view. */
-export function analyseEnvironment(html: string): Promise<ApiResult<ConditionBean>> {
-  return request(Constant.hjjc, { html }, (m) => ConditionBean.fromJson(m), { rule: 'none' });
 }

@@ -9,6 +9,7 @@ import { Loading, loadingStore } from '../widget/loading_overlay';
 import { Constant } from '../common/constant';
 import * as account from './account';
 import * as app from './app';
+import { analyseEnvironment } from './condition';
 import * as home from './home';
 import { includeRecord } from './include';
 import type { ApiResult } from './request';
@@ -38,7 +39,7 @@ const rows: Row[] = [
   ['category options', () => home.optionList('category'), Constant.categoryList, {}, true, 'none'],
   ['appStatus', () => app.appStatus(), Constant.status, {}, true, 'none'],
   ['appInfo', () => app.appInfo(), Constant.appInfo, {}, true, 'none'],
-  ['analyseEnvironment', () => app.analyseEnvironment('<p>'), Constant.hjjc, { html: '<p>' }, true, 'none'],
+  ['analyseEnvironment', () => analyseEnvironment('<p>'), Constant.hjjc, { html: '<p>' }, true, 'none'],
 ];
 
 type Reply = { text: string } | 'none';

@@ -2,7 +2,7 @@ import { Image } from '../../widget/image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { analyseEnvironment } from '../../api/app';
+import { analyseEnvironment } from '../../api/condition';
 import { type IpInfo, type LanguageInfo, type Qlist, type SzwzRegionInfo, type TimeInfo } from '../../bean/condition_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
