@@ -2,7 +2,7 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { Constant } from './common/constant';
-import { StaticContent } from './common/statics';
+import { Session } from './common/session';
 import { HomeRoute } from './ui/home_route';
 import {
   AnchorPage,
@@ -28,7 +28,6 @@ import {
 } from './ui/lazy_pages';
 import { UnavailableRoute } from './ui/unavailable_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
-import { Prefs } from './utils/prefs';
 
 /** Builds a screen, given the argument it was opened with (if any). */
 export type RouteBuilder = (arg?: unknown) => React.ReactElement;
@@ -63,8 +62,6 @@ export const UNAVAILABLE = '/lib/unavailable';
 
 export const isGuarded = (name: string): boolean => name.includes('needLogin');
 
-const loggedIn = () => Prefs.getString(StaticContent.spToken) !== '';
-
 /**
  * The login guard: a guarded name opens the login screen while no token is stored, and the
  * target with its argument is dropped.
@@ -75,7 +72,7 @@ export function guard(settings: RouteSettings, loggedIn: boolean): { target: str
 }
 
 export function onGenerateRoute(settings: RouteSettings): PageRoute {
-  const { target, arg } = guard(settings, loggedIn());
+  const { target, arg } = guard(settings, Session.isLoggedIn());
   console.log(`route ${target}`);
   if (!routes[target]) return { screen: UNAVAILABLE, params: { arg: target } };
   return { screen: target, params: arg === undefined ? undefined : { arg } };

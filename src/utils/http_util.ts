@@ -26,7 +26,8 @@ export type Transport = (req: HttpRequest) => Promise<HttpReply>;
 export type SuccessCallback = (map: JsonMap) => void;
 /** Why the error callback was called: a negative status, no usable reply, or a reply that did not read. */
 export type HttpFailureKind = 'status' | 'noAnswer' | 'badReply';
-export type ErrorCallback = (message: string, kind: HttpFailureKind) => void;
+/** `kind` is absent when the success callback itself threw (its reply had already arrived). */
+export type ErrorCallback = (message: string, kind?: HttpFailureKind) => void;
 
 /** POST with fetch; the timeout covers the connection and, again, the reading of the reply. */
 export const fetchTransport: Transport = async ({ url, headers, body, timeout }) => {
@@ -143,7 +144,11 @@ export class HttpUtils {
         if (status === -2) LoginNotifier.instance.notify();
         return;
       }
-      success?.(map);
+      try {
+        success?.(map);
+      } catch (e) {
+        this.safe(() => error(`Error: ${describeError(e)}`));
+      }
     } catch (e) {
       this.safe(() => error(`Error: ${describeError(e)}`, 'badReply'));
     }
