@@ -47,7 +47,8 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onNa
     }
   };
 
-  const allowed = (target: string) => (callbacks.current.onNavigationRequest?.(target) ?? 'navigate') === 'navigate';
+  // the app sees the frame's own page only: its links are the page's top-frame navigations
+  const allowed = (target: string) => (callbacks.current.onNavigationRequest?.(target, true) ?? 'navigate') === 'navigate';
 
   const controller = useMemo<WebViewController>(
     () => ({

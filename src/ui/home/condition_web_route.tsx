@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ConditionBean, type IpInfo, type LanguageInfo, type Qlist, type SzwzRegionInfo, type TimeInfo } from '../../bean/condition_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
+import { webNavigation } from '../../common/scheme';
 import { AppWebView, type WebViewController } from '../../platform/webview';
 import { HttpUtils } from '../../utils/http_util';
 import { LogUtil } from '../../utils/log';
@@ -222,9 +223,9 @@ export function ConditionWebRoute(): React.ReactElement {
         onCreated={(c) => {
           controller.current = c;
         }}
-        onNavigationRequest={(url) => {
+        onNavigationRequest={(url, topFrame) => {
           debug(`url: ${url}`);
-          return 'navigate';
+          return webNavigation(url, topFrame);
         }}
         onPageStarted={(url) => {
           debug(`onPageStarted: ${url}`);
