@@ -9,13 +9,18 @@ const later = (ms: number) => {
   clock += ms;
 };
 
+/** Pins the clock and records pushes instead of navigating; the spy of the pushes. */
+function recordPushes(): jest.SpyInstance {
+  later(10 * REPEAT_MILLIS);
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  return jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+}
+
 describe('scheme links', () => {
   let push: jest.SpyInstance;
   beforeEach(() => {
-    later(10 * REPEAT_MILLIS);
-    jest.spyOn(Date, 'now').mockImplementation(() => clock);
-    push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    push = recordPushes();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -60,10 +65,7 @@ describe('scheme links', () => {
 describe('following links from pages', () => {
   let push: jest.SpyInstance;
   beforeEach(() => {
-    later(10 * REPEAT_MILLIS);
-    jest.spyOn(Date, 'now').mockImplementation(() => clock);
-    push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    push = recordPushes();
   });
   afterEach(() => jest.restoreAllMocks());
 
