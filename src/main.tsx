@@ -129,12 +129,16 @@ export async function init(runApp: () => void, services: Services = defaultServi
     Constant.status,
     null,
     (map) => {
-      const bean = StatusBean.fromJson(map);
-      if (bean.data) {
-        void Prefs.setBool(StaticContent.spAuditSwitch, bean.data.version_status === true);
-        void Prefs.setBool(StaticContent.spMusicSwitch, bean.data.music_status === true);
+      try {
+        const bean = StatusBean.fromJson(map);
+        if (bean.data) {
+          void Prefs.setBool(StaticContent.spAuditSwitch, bean.data.version_status === true);
+          void Prefs.setBool(StaticContent.spMusicSwitch, bean.data.music_status === true);
+        }
+      } finally {
+        // an unreadable answer still starts the app
+        runApp();
       }
-      runApp();
     },
     () => runApp(),
     { timeout: 3000 },
