@@ -117,6 +117,8 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onNa
         ref={frame}
         onLoad={onLoad}
         title="web page"
+        // the page runs its scripts, but cannot navigate the app away or open windows
+        sandbox="allow-scripts allow-same-origin"
         data-testid={testID ? `${testID}-frame` : undefined}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' }}
       />
