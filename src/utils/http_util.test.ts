@@ -79,6 +79,32 @@ describe('HTTP road', () => {
     expect(warn.mock.calls).toEqual([['success callback failed: TypeError: VideoBean.data: expected object']]);
   });
 
+  it('a release phone build sends nothing over plain http; a development build says so once', async () => {
+    const log = console.log as jest.Mock;
+    const sent: string[] = [];
+    http.transport = async (req) => {
+      sent.push(req.url);
+      return json(200, '{"status":0}');
+    };
+    const g = globalThis as unknown as { __DEV__: boolean };
+    const dev = g.__DEV__;
+    try {
+      g.__DEV__ = false;
+      const error = jest.fn();
+      await http.post('http://10.0.2.2:8080/api/status.api', null, null, error);
+      await http.post('https://api.example/api/status.api', null, null, jest.fn());
+      expect([sent, error.mock.calls]).toEqual([['https://api.example/api/status.api'], [['请求异常', 'noAnswer']]]);
+      g.__DEV__ = true;
+      log.mockClear();
+      await http.post('http://10.0.2.2:8080/api/a.api', null, null, jest.fn());
+      await http.post('http://10.0.2.2:8080/api/b.api', null, null, jest.fn());
+      expect(sent).toHaveLength(3);
+      expect(log.mock.calls.filter((c) => String(c[0]).includes('plain http'))).toEqual([['development build: plain http to http://10.0.2.2:8080']]);
+    } finally {
+      g.__DEV__ = dev;
+    }
+  });
+
   it('refuses unread a reply that announces more than 10 MB', async () => {
     const original = global.fetch;
     const text = jest.fn(async () => '{"status":0}');

@@ -109,6 +109,9 @@ export class HttpUtils {
     opts: { timeout?: number } = {},
   ): Promise<void> {
     const timeout = opts.timeout ?? DEFAULT_TIMEOUT;
+    if (!this.transportAllowed(url)) {
+      return Promise.resolve(this.safe(() => error('请求异常', 'noAnswer')));
+    }
     // Headers are read and the request handed over in this same step, so overlapping calls
     // each leave with their own values.
     let request: HttpRequest | null = null;
@@ -122,6 +125,19 @@ export class HttpUtils {
       return Promise.resolve(this.safe(() => error(`Error: ${describeError(e)}`, 'badReply')));
     }
     return this._requstHttp(request, success, error);
+  }
+
+  private toldPlainHttp = false;
+
+  /** A release phone build sends nothing over plain http; a development build says once that it does. */
+  private transportAllowed(url: string): boolean {
+    if ((Platform.OS !== 'android' && Platform.OS !== 'ios') || !/^http:/i.test(url)) return true;
+    if (isRelease()) return false;
+    if (!this.toldPlainHttp) {
+      this.toldPlainHttp = true;
+      console.log(`development build: plain http to ${url.split('/').slice(0, 3).join('/')}`);
+    }
+    return true;
   }
 
   private headers(data: unknown): Record<string, string> {
