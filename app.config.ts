@@ -40,7 +40,8 @@ const config: ExpoConfig = {
   // cannot be decrypted on another device)
   android: { package: 'com.lumora.app', allowBackup: true },
   plugins: [['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }]],
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
+  // the page's language picks CJK fonts and line breaks in the browser
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png', lang: 'zh-CN' },
   extra: {
     baseUrl: env('EXPO_PUBLIC_BASE_URL'),
     pageHost: env('EXPO_PUBLIC_PAGE_HOST'),

@@ -42,3 +42,71 @@ test.describe('web view under a hostile page', () => {
     expect(popups).toHaveLength(0);
   });
 });
+
+test.describe('what a new user runs into', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('sp_isFirstOpen', 'true');
+      localStorage.setItem('sp_privacy', 'true');
+    });
+  });
+
+  for (const kind of ['html500', 'badjson', 'drop']) {
+    test(`a list whose first load fails (${kind}) says so, and a tap loads it`, async ({ page, dev }) => {
+      // the browser sends a POST again over a fresh connection when one is dropped: drop them all until the list has failed
+      await dev.fail('video', kind, kind === 'drop' ? { times: -1 } : {});
+      await page.goto(dev.url);
+      await page.getByTestId('tab-1').click();
+      const list = page.getByTestId('hot-video-page');
+      await expect(list.getByText('加载失败，点击重试')).toBeVisible();
+      await expect(list.getByText('暂无数据')).toHaveCount(0);
+      await page.screenshot({ path: `/tmp/hardening-list-failed-${kind}.png` });
+      if (kind === 'drop') expect((await page.request.post(`${dev.url}/__dev/reset`)).ok()).toBe(true);
+      await list.getByText('加载失败，点击重试').click();
+      await expect(page.getByTestId('hot-video-0')).toBeVisible();
+      await expect(list.getByText('加载失败，点击重试')).toHaveCount(0);
+    });
+  }
+
+  test('an answer without rows still reads "暂无数据"', async ({ page, dev }) => {
+    await dev.scenario('video', 'empty');
+    await page.goto(dev.url);
+    await page.getByTestId('tab-1').click();
+    await expect(page.getByTestId('hot-video-page').getByText('暂无数据')).toBeVisible();
+  });
+
+  test('the environment check failed view has its back button', async ({ page, dev }) => {
+    const token = await dev.login();
+    await page.addInitScript((t) => localStorage.setItem('sp_token', t), token);
+    await dev.scenario('ip', 'fail');
+    await page.goto(`${dev.url}/lib/ui/home/condition_route/needLogin`);
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await page.screenshot({ path: '/tmp/hardening-condition-failed.png' });
+    await page.getByTestId('condition-back').click();
+    await expect(page.getByTestId('home-route')).toBeVisible();
+  });
+
+  test('a long search keyword makes a chip cut at the screen width', async ({ page, dev }) => {
+    await page.goto(`${dev.url}/lib/ui/home/search_route`);
+    const route = page.getByTestId('search-route');
+    const keyword = '一个非常非常长的搜索关键词'.repeat(6);
+    await route.getByTestId('search-field').fill(keyword);
+    await route.getByTestId('search-field').press('Enter');
+    await route.getByTestId('search-clear').click();
+    const chip = route.getByTestId('search-chip-0');
+    await expect(chip).toBeVisible();
+    const box = (await chip.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    // one line, cut with an ellipsis
+    expect(box.height).toBeLessThan(40);
+    expect(await chip.locator('div[dir="auto"]').first().evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    await page.screenshot({ path: '/tmp/hardening-search-chip.png' });
+  });
+
+  test('the page is declared Chinese', async ({ page, dev }) => {
+    await page.goto(dev.url);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+  });
+});
