@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonBean } from '../bean/common_bean';
 import type { SecureStore } from '../platform/secure_store.types';
-import { Prefs, type KeyValueStore } from './prefs';
+import { PreferenceStore, Prefs, type KeyValueStore } from './prefs';
 
 function fakeSecure(): SecureStore & { items: Map<string, string> } {
   const items = new Map<string, string>();
@@ -100,6 +100,15 @@ describe('preference store', () => {
       await loading;
       expect([Prefs.getString('sp_region'), Prefs.getStringList('sp_searchList'), Prefs.getBool('sp_isFirstOpen')]).toEqual(['JP', [], true]);
       expect(plain.items.get('sp_region')).toBe('JP');
+    });
+
+    it('keeps what was written before the first load began', async () => {
+      const fresh = new PreferenceStore();
+      const plain = fakeStore({ sp_region: 'US' });
+      await fresh.setString('sp_region', 'JP');
+      plain.open();
+      await fresh.init(plain.store, { ...fakeSecure(), available: false });
+      expect(fresh.getString('sp_region')).toBe('JP');
     });
 
     it('drops and removes a plain entry that cannot be read, and loads every other', async () => {

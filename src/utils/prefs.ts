@@ -23,14 +23,14 @@ const FLAG_TRUE = 'true';
  * through. Everything is kept as text: flags as "true"/"false", text lists and objects as JSON.
  * The token and the login record go to the device's secure storage where there is one.
  */
-class PreferenceStore {
+export class PreferenceStore {
   private values = new Map<string, string>();
   private store: KeyValueStore = AsyncStorage as unknown as KeyValueStore;
   private secure: SecureStore = defaultSecureStore;
   private loaded = false;
 
-  /** keys written or removed while a load runs (null: removed); they win over what the load read */
-  private changed: Map<string, string | null> | null = null;
+  /** keys written or removed before a load has ended (null: removed); they win over what the load read */
+  private changed: Map<string, string | null> | null = new Map();
 
   /**
    * Opens the store; safe to call again (it reloads). A key that cannot be read (a corrupted or
@@ -40,7 +40,7 @@ class PreferenceStore {
   async init(store?: KeyValueStore, secure?: SecureStore): Promise<void> {
     if (store) this.store = store;
     if (secure) this.secure = secure;
-    const changed = new Map<string, string | null>();
+    const changed = this.changed ?? new Map<string, string | null>();
     this.changed = changed;
     const values = new Map<string, string>();
     try {
