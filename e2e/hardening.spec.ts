@@ -18,6 +18,7 @@ test.describe('web view under a hostile page', () => {
     await openWebView(page, dev.url, 'https://evil.example/phish.html');
     await expect(page.getByText('页面地址无效')).toBeVisible();
     await expect(page.locator('[data-testid="webview-frame"]')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/hardening-webview-refused.png' });
     // the server under another port is another origin too
     await openWebView(page, dev.url, dev.url.replace(/:(\d+)$/, (_m, p: string) => `:${Number(p) + 1}`) + '/test-pages/index.html');
     await expect(page.getByText('页面地址无效')).toBeVisible();
@@ -40,6 +41,7 @@ test.describe('web view under a hostile page', () => {
     expect(page.url()).toBe(url);
     await expect(page.getByTestId('webview-route')).toBeVisible();
     expect(popups).toHaveLength(0);
+    await page.screenshot({ path: '/tmp/hardening-webview-escape.png' });
   });
 });
 
