@@ -48,7 +48,8 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefin
 
 /** Sets up the device services in order, then asks the server for its switches; the answer mounts the root. */
 export async function init(runApp: () => void, services: Services = defaultServices): Promise<void> {
-  await step('preferences', () => Prefs.init());
+  // local, and it decides the first screen and the login: no time limit (it drops unreadable keys itself)
+  await Prefs.init().catch((e: unknown) => console.warn(`start-up: preferences failed: ${String(e)}`));
   LogUtil.init({ isDebug: true, maxLen: 900 });
 
   const answer = await step('analytics', () =>

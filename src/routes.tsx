@@ -28,6 +28,7 @@ import {
 } from './ui/lazy_pages';
 import { UnavailableRoute } from './ui/unavailable_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
+import { httpOrigin } from './utils/url_util';
 
 /** Builds a screen, given the argument it was opened with (if any). */
 export type RouteBuilder = (arg?: unknown) => React.ReactElement;
@@ -95,6 +96,16 @@ const argParam = {
   stringify: { arg: (v: unknown) => JSON.stringify(v) },
 };
 
+/**
+ * Whether a web-view argument typed into the address bar may be shown: only pages of the app's
+ * own origin and of the configured policy, contact and check pages, so a crafted address cannot
+ * frame another site inside the app.
+ */
+export function framableFromAddressBar(arg: unknown, ownOrigin: string): boolean {
+  const origin = httpOrigin(arg && typeof arg === 'object' ? (arg as { url?: unknown }).url : undefined);
+  return origin !== null && [ownOrigin, Constant.privacy, Constant.contactUrl, Constant.ipCheckPageUrl].some((u) => httpOrigin(u) === origin);
+}
+
 export function webLinking(firstScreen: string): LinkingOptions<Record<string, ScreenParams>> {
   const screens: PathConfigMap<Record<string, ScreenParams>> = {};
   for (const name of stackScreenNames()) screens[name] = { path: name.slice(1), ...argParam };
@@ -107,8 +118,10 @@ export function webLinking(firstScreen: string): LinkingOptions<Record<string, S
       if (pathname === '' || pathname === '/') return undefined;
       const name = pathname.startsWith('/') ? pathname : `/${pathname}`;
       const raw = new URLSearchParams(query).get('arg');
+      let arg = raw === null ? undefined : argParam.parse.arg(raw);
+      if (name === Constant.webViewPage && !framableFromAddressBar(arg, window.location.origin)) arg = { url: '' };
       // an address typed into the browser passes the same guard as a push
-      const page = onGenerateRoute({ name, arguments: raw === null ? undefined : argParam.parse.arg(raw) });
+      const page = onGenerateRoute({ name, arguments: arg });
       const routesOfState: { name: string; params: ScreenParams }[] = [{ name: page.screen, params: page.params }];
       // a deep address opens above the first screen, so the back action has somewhere to go
       if (routesOfState[0].name !== firstScreen && routesOfState[0].name !== Constant.main) routesOfState.unshift({ name: firstScreen, params: undefined });

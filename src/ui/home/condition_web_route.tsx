@@ -6,6 +6,7 @@ import { analyseEnvironment } from '../../api/condition';
 import { type IpInfo, type LanguageInfo, type Qlist, type SzwzRegionInfo, type TimeInfo } from '../../bean/condition_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
+import { webNavigation } from '../../common/scheme';
 import { AppWebView, type WebViewController } from '../../platform/webview';
 import { LogUtil } from '../../utils/log';
 import { Navigator } from '../../utils/navigator';
@@ -217,9 +218,9 @@ export function ConditionWebRoute(): React.ReactElement {
         onCreated={(c) => {
           controller.current = c;
         }}
-        onNavigationRequest={(url) => {
+        onNavigationRequest={(url, topFrame) => {
           debug(`url: ${url}`);
-          return 'navigate';
+          return webNavigation(url, topFrame);
         }}
         onPageStarted={(url) => {
           debug(`onPageStarted: ${url}`);
