@@ -1,8 +1,27 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings: every address and key of the app comes from the environment at build time.
 // An empty value means "not set"; on the web the app then falls back to the page's own origin.
 const env = (name: string): string => process.env[name] ?? '';
+
+// Phones talk to the server over https only. A development build that runs against a local
+// http server asks for plain http with DEV_CLEARTEXT=1; nothing else turns it on.
+const cleartext = env('DEV_CLEARTEXT') === '1';
+
+type Manifest = { manifest: { application?: { $: Record<string, string> }[] } };
+
+/** Writes Android's cleartext setting on the application element, whatever it said before. */
+function setCleartext(manifest: Manifest, allowed: boolean): Manifest {
+  for (const app of manifest.manifest.application ?? []) app.$['android:usesCleartextTraffic'] = String(allowed);
+  return manifest;
+}
+
+const withCleartext: ConfigPlugin<boolean> = (cfg, allowed) =>
+  withAndroidManifest(cfg, (mod) => {
+    setCleartext(mod.modResults as unknown as Manifest, allowed);
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Lumora',
@@ -12,13 +31,21 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/app_icon.png',
-  ios: { bundleIdentifier: 'com.lumora.app', supportsTablet: false },
-  android: { package: 'com.lumora.app' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
+  ios: {
+    bundleIdentifier: 'com.lumora.app',
+    supportsTablet: false,
+    infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: cleartext } },
+  },
+  // backup stays on for the preferences; the secure store's rules leave its entries out (they
+  // cannot be decrypted on another device)
+  android: { package: 'com.lumora.app', allowBackup: true },
   plugins: [
+    ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
     // the settings pick an avatar from the gallery; the camera and microphone are never used
     ['expo-image-picker', { photosPermission: '允许Lumora访问您的相册，用于更换头像', cameraPermission: false, microphonePermission: false }],
   ],
+  // the page's language picks CJK fonts and line breaks in the browser
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png', lang: 'zh-CN' },
   extra: {
     baseUrl: env('EXPO_PUBLIC_BASE_URL'),
     pageHost: env('EXPO_PUBLIC_PAGE_HOST'),
@@ -35,4 +62,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withCleartext(config, cleartext);

@@ -109,6 +109,33 @@ test.describe('hot video list', () => {
     expect(await pagesAsked(dev)).toEqual([1, 2, 2]);
   });
 
+  test('after three pages or more a failed pull-down keeps the rows, and the next pull-up asks for the page after the last shown', async ({ page, dev }) => {
+    await dev.scenario('video', 'many');
+    await openHotVideos(page, dev.url);
+    await expect(page.getByTestId('hot-video-9')).toBeAttached();
+    await scrollList(page, 2400);
+    await expect(page.getByTestId('hot-video-19')).toBeAttached();
+    await scrollList(page, 2400);
+    await expect(page.getByTestId('hot-video-29')).toBeAttached();
+    await expect(page.getByTestId('hot-video-list-footer-loading')).toHaveCount(0);
+    // a fast scroll may have reached page 4 already
+    const shown = await pagesAsked(dev);
+    const last = shown.length;
+    expect(shown).toEqual(Array.from({ length: last }, (_, i) => i + 1));
+    expect(last).toBeGreaterThanOrEqual(3);
+
+    await scrollList(page, -20000);
+    await dev.fail('video', 'negative');
+    await pullDown(page);
+    await expect(page.getByText('刷新失败')).toBeVisible();
+    await scrollList(page, 20000);
+    // the pull-up after the failed pull-down goes on from the last page shown
+    await expect.poll(async () => (await pagesAsked(dev)).slice(last, last + 2)).toEqual([1, last + 1]);
+    // no row drawn shows twice
+    const texts = await page.getByTestId('hot-video-page').locator('[data-testid^="hot-video-row-"]').allTextContents();
+    expect(new Set(texts).size).toBe(texts.length);
+  });
+
   test('pulling down asks for page 1 again; a refused first answer still offers the pull-down', async ({ page, dev }) => {
     await dev.scenario('video', 'refused');
     await openHotVideos(page, dev.url);

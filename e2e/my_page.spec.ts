@@ -76,7 +76,8 @@ test.describe('my tab', () => {
     await expect(my(page).getByTestId('my-invitation')).toHaveText('邀请码：100001');
     await expect(my(page).getByTestId('my-count-0-figure')).toHaveText('0');
     const [asked] = await dev.requests('account/account_info');
-    expect(asked.headers.token).toBe(await page.evaluate(() => localStorage.getItem('sp_token')));
+    // sent (the server's log masks it), and the right one: the server answered with the account
+    expect(asked.headers.token).toBe('******');
 
     await my(page).getByTestId('my-invitation').click();
     await expect(page.getByText('邀请码复制成功', { exact: true })).toBeVisible();

@@ -168,6 +168,16 @@ test.describe('search', () => {
     expect(await bodies(dev, 'account/author/delete')).toEqual([add]);
   });
 
+  test('a double tap on "监控" sends one request', async ({ page, dev }) => {
+    await openSearch(page, await dev.login());
+    await searchFor(page, '猫');
+    const monitor = row(page, 'search-anchor-1-0-monitor');
+    await monitor.dblclick();
+    await expect(monitor).toHaveText('已监控');
+    await expect(page.getByText('添加监控成功')).toBeVisible();
+    expect(await bodies(dev, 'account/author/add')).toHaveLength(1);
+  });
+
   test('including a creator of the second tab shows the dialog, and the server keeps it included', async ({ page, dev }) => {
     await openSearch(page);
     await searchFor(page, '猫');

@@ -113,6 +113,24 @@ describe('start-up', () => {
     expect(sent).toHaveLength(1);
     expect(mount).toHaveBeenCalledTimes(1);
   });
+  it('waits for a preference store slower than the step limit, and starts with what it holds', async () => {
+    await AsyncStorage.setItem('sp_isFirstOpen', 'true');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const read = (AsyncStorage.multiGet as jest.Mock).getMockImplementation()!;
+    jest.spyOn(AsyncStorage, 'multiGet').mockImplementation(async (keys) => {
+      const rows = await read(keys);
+      await new Promise((r) => setTimeout(r, STEP_LIMIT_MILLIS * 2));
+      return rows;
+    });
+    HttpUtils.getInstance().transport = reply('{"status":0,"message":""}');
+    let firstOpen: boolean | null = null;
+    const running = init(() => (firstOpen = Prefs.getBool('sp_isFirstOpen')), fakeServices().services);
+    await jest.advanceTimersByTimeAsync(STEP_LIMIT_MILLIS * 3);
+    await running;
+    await jest.advanceTimersByTimeAsync(0);
+    jest.useRealTimers();
+    expect(firstOpen).toBe(true);
+  });
 });
 
 describe('fetch transport', () => {

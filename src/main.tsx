@@ -5,12 +5,11 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StatusBean } from './bean/status_bean';
+import { appStatus } from './api/app';
 import { Settings } from './common/config';
 import { Constant } from './common/constant';
 import { StaticContent } from './common/statics';
 import { services as defaultServices, type Services } from './platform/services';
-import { HttpUtils } from './utils/http_util';
 import { LogUtil } from './utils/log';
 import { Prefs } from './utils/prefs';
 import { mountRoot } from './utils/root_host';
@@ -49,7 +48,8 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefin
 
 /** Sets up the device services in order, then asks the server for its switches; the answer mounts the root. */
 export async function init(runApp: () => void, services: Services = defaultServices): Promise<void> {
-  await step('preferences', () => Prefs.init());
+  // local, and it decides the first screen and the login: no time limit (it drops unreadable keys itself)
+  await Prefs.init().catch((e: unknown) => console.warn(`start-up: preferences failed: ${String(e)}`));
   LogUtil.init({ isDebug: true, maxLen: 900 });
 
   const answer = await step('analytics', () =>
@@ -124,20 +124,14 @@ export async function init(runApp: () => void, services: Services = defaultServi
   const device = await step('device info', () => services.appInfo.deviceText());
   if (device !== undefined) void Prefs.setString(StaticContent.spDeviceModel, device);
 
-  void HttpUtils.getInstance().post(
-    Constant.status,
-    null,
-    (map) => {
-      const bean = StatusBean.fromJson(map);
-      if (bean.data) {
-        void Prefs.setBool(StaticContent.spAuditSwitch, bean.data.version_status === true);
-        void Prefs.setBool(StaticContent.spMusicSwitch, bean.data.music_status === true);
-      }
-      runApp();
-    },
-    () => runApp(),
-    { timeout: 3000 },
-  );
+  void appStatus().then((result) => {
+    const data = result.ok ? result.reply.data : null;
+    if (data) {
+      void Prefs.setBool(StaticContent.spAuditSwitch, data.version_status === true);
+      void Prefs.setBool(StaticContent.spMusicSwitch, data.music_status === true);
+    }
+    runApp();
+  });
 }
 
 /** Locales the app offers; it keeps the device's locale. */

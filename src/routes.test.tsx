@@ -1,5 +1,5 @@
 import { Constant } from './common/constant';
-import { guard, isGuarded } from './routes';
+import { guard, isGuarded, framableFromAddressBar } from './routes';
 
 describe('login guard', () => {
   const guarded = Constant.collectionPage;
@@ -22,5 +22,24 @@ describe('login guard', () => {
     const names = Object.values(Constant).filter((v): v is string => typeof v === 'string' && v.startsWith('/lib/'));
     expect(names).toHaveLength(35);
     for (const name of names) expect([name, isGuarded(name)]).toEqual([name, name.endsWith('/needLogin')]);
+  });
+});
+
+describe('web view typed into the address bar', () => {
+  const own = 'http://127.0.0.1:8080';
+  it.each<[unknown, boolean]>([
+    [{ url: `${own}/test-pages/index.html` }, true],
+    [{ url: `${own}/userys.html?x=1#top`, title: '隐私政策' }, true],
+    [{ url: 'https://evil.example/phish.html' }, false],
+    [{ url: 'http://127.0.0.1:8081/test-pages/index.html' }, false],
+    [{ url: 'http://127.0.0.1:8080.evil.example/' }, false],
+    [{ url: 'http://user@evil.example/' }, false],
+    [{ url: 'javascript:alert(1)' }, false],
+    [{ url: 42 }, false],
+    [{}, false],
+    ['https://evil.example/', false],
+    [undefined, false],
+  ])('%p → %p', (arg, shown) => {
+    expect(framableFromAddressBar(arg, own)).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { Constant } from './common/constant';
-import { StaticContent } from './common/statics';
+import { Session } from './common/session';
 import { HomeRoute } from './ui/home_route';
 import {
   AnchorDetailsRoute,
@@ -37,7 +37,7 @@ import {
 } from './ui/lazy_pages';
 import { UnavailableRoute } from './ui/unavailable_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
-import { Prefs } from './utils/prefs';
+import { httpOrigin } from './utils/url_util';
 
 /** Builds a screen, given the argument it was opened with (if any). */
 export type RouteBuilder = (arg?: unknown) => React.ReactElement;
@@ -81,8 +81,6 @@ export const UNAVAILABLE = '/lib/unavailable';
 
 export const isGuarded = (name: string): boolean => name.includes('needLogin');
 
-const loggedIn = () => Prefs.getString(StaticContent.spToken) !== '';
-
 /**
  * The login guard: a guarded name opens the login screen while no token is stored, and the
  * target with its argument is dropped.
@@ -93,7 +91,7 @@ export function guard(settings: RouteSettings, loggedIn: boolean): { target: str
 }
 
 export function onGenerateRoute(settings: RouteSettings): PageRoute {
-  const { target, arg } = guard(settings, loggedIn());
+  const { target, arg } = guard(settings, Session.isLoggedIn());
   console.log(`route ${target}`);
   if (!routes[target]) return { screen: UNAVAILABLE, params: { arg: target } };
   return { screen: target, params: arg === undefined ? undefined : { arg } };
@@ -116,6 +114,16 @@ const argParam = {
   stringify: { arg: (v: unknown) => JSON.stringify(v) },
 };
 
+/**
+ * Whether a web-view argument typed into the address bar may be shown: only pages of the app's
+ * own origin and of the configured policy, contact and check pages, so a crafted address cannot
+ * frame another site inside the app.
+ */
+export function framableFromAddressBar(arg: unknown, ownOrigin: string): boolean {
+  const origin = httpOrigin(arg && typeof arg === 'object' ? (arg as { url?: unknown }).url : undefined);
+  return origin !== null && [ownOrigin, Constant.privacy, Constant.contactUrl, Constant.ipCheckPageUrl].some((u) => httpOrigin(u) === origin);
+}
+
 export function webLinking(firstScreen: string): LinkingOptions<Record<string, ScreenParams>> {
   const screens: PathConfigMap<Record<string, ScreenParams>> = {};
   for (const name of stackScreenNames()) screens[name] = { path: name.slice(1), ...argParam };
@@ -128,8 +136,10 @@ export function webLinking(firstScreen: string): LinkingOptions<Record<string, S
       if (pathname === '' || pathname === '/') return undefined;
       const name = pathname.startsWith('/') ? pathname : `/${pathname}`;
       const raw = new URLSearchParams(query).get('arg');
+      let arg = raw === null ? undefined : argParam.parse.arg(raw);
+      if (name === Constant.webViewPage && !framableFromAddressBar(arg, window.location.origin)) arg = { url: '' };
       // an address typed into the browser passes the same guard as a push
-      const page = onGenerateRoute({ name, arguments: raw === null ? undefined : argParam.parse.arg(raw) });
+      const page = onGenerateRoute({ name, arguments: arg });
       const routesOfState: { name: string; params: ScreenParams }[] = [{ name: page.screen, params: page.params }];
       // a deep address opens above the first screen, so the back action has somewhere to go
       if (routesOfState[0].name !== firstScreen && routesOfState[0].name !== Constant.main) routesOfState.unshift({ name: firstScreen, params: undefined });

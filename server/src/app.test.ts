@@ -40,7 +40,8 @@ describe('development server', () => {
     await post(app, '/api/status.api', { a: 1 }, { token: 't1' });
     const log = parseJson((await app.inject({ method: 'GET', url: '/__dev/requests?endpoint=status' })).body) as Record<string, any>[];
     expect(log).toHaveLength(1);
-    expect(log[0]).toMatchObject({ endpoint: 'status', body: { a: 1 }, headers: { token: 't1' } });
+    // credentials are kept masked
+    expect(log[0]).toMatchObject({ endpoint: 'status', body: { a: 1 }, headers: { token: '******' } });
     await post(app, '/__dev/reset');
     expect(parseJson((await app.inject({ method: 'GET', url: '/__dev/requests' })).body)).toEqual([]);
   });

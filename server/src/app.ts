@@ -31,6 +31,19 @@ import { ServerState } from './state';
 
 export type ServerMode = 'development' | 'test' | 'production';
 
+/** Modes with the development controls and the request log; any other mode has neither. */
+const hasDevControls = (mode: string): boolean => mode === 'development' || mode === 'test';
+
+/**
+ * The mode from the environment: SERVER_MODE (development when unset), production whenever
+ * NODE_ENV says so. A value that names no mode exactly (a typo, another case) runs as production.
+ */
+export function serverMode(env: Record<string, string | undefined>): ServerMode {
+  if (env.NODE_ENV === 'production') return 'production';
+  const named = env.SERVER_MODE ?? 'development';
+  return hasDevControls(named) ? (named as ServerMode) : 'production';
+}
+
 export interface ServerOptions {
   mode: ServerMode;
   /** the exported web app, served from the same origin as the API */
@@ -40,6 +53,8 @@ export interface ServerOptions {
 
 export function buildServer(opts: ServerOptions): { app: FastifyInstance; state: ServerState } {
   const state = opts.state ?? new ServerState();
+  const dev = hasDevControls(opts.mode);
+  state.logRequests = dev;
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
   const api = createApi(app, state);
 
@@ -66,7 +81,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   settingsRoutes(api, app, state);
   toolRoutes(api);
 
-  if (opts.mode !== 'production') devRoutes(app, state);
+  if (dev) devRoutes(app, state);
 
   app.post('/api/*', async (_req, reply) => sendJson(reply, { status: -1, message: '接口不存在' }, 404));
 

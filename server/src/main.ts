@@ -1,7 +1,7 @@
-import { buildServer, type ServerMode } from './app';
+import { buildServer, serverMode } from './app';
 
 const port = Number(process.env.PORT ?? 8080);
-const mode = (process.env.SERVER_MODE ?? 'development') as ServerMode;
+const mode = serverMode(process.env);
 const staticDir = process.env.STATIC_DIR ?? 'dist/web';
 
 const { app } = buildServer({ mode, staticDir });

@@ -1,4 +1,8 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import { loggedCopy } from './request_log';
+
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
 export type FailureKind = 'negative' | 'expired' | 'nodata' | 'html500' | 'drop' | 'delay' | 'badjson';
 
@@ -34,17 +38,22 @@ export interface User {
   wechatId: string | null;
 }
 
-/** A password as "scrypt$salt$hash" (hex); the clear text is never kept. */
-export function hashPassword(password: string, salt: Buffer = randomBytes(16)): string {
-  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32).toString('hex')}`;
+const passwordForm = (salt: Buffer, hash: Buffer) => `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+
+/**
+ * A password as "scrypt$salt$hash" (hex); the clear text is never kept. Off the event loop:
+ * a burst of logins must not hold up every other request.
+ */
+export async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<string> {
+  return passwordForm(salt, await scryptAsync(password, salt, 32));
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   const [kind, salt, hash] = (stored ?? '').split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'hex');
   if (expected.length !== 32) return false;
-  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(salt, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 
@@ -56,11 +65,16 @@ export interface AccountSettings {
   jkRegistration: number;
 }
 
+/** The request log keeps at most this many requests, and this many bytes of them. */
+export const MAX_LOGGED = 200;
+export const MAX_LOGGED_BYTES = 2 * 1024 * 1024;
+
 /** What a user can favourite. */
 export type FavouriteKind = 'video' | 'anchor' | 'music' | 'tag';
 
-// hashed once per process: reset() runs before every end-to-end test
-const SEED_PASSWORD_HASH = hashPassword('abc12345');
+// hashed once per process, before any request: reset() runs before every end-to-end test
+const SEED_SALT = randomBytes(16);
+const SEED_PASSWORD_HASH = passwordForm(SEED_SALT, scryptSync('abc12345', SEED_SALT, 32));
 
 /** Everything the development server remembers between requests; `reset` forgets it all. */
 export class ServerState {
@@ -71,6 +85,17 @@ export class ServerState {
   smsCodes = new Map<string, string>();
   /** when codes were sent to each number (ms), for the send limit and the code's lifetime */
   smsSendTimes = new Map<string, number[]>();
+  /** when codes were sent from each client address (ms), for the per-address limit */
+  smsSendsByAddress = new Map<string, number[]>();
+  /** wrong codes entered against each number's current code */
+  smsWrongTries = new Map<string, number>();
+  /** failed logins of each number (ms), for the throttle */
+  loginFailures = new Map<string, number[]>();
+  /** whether requests are kept for `/__dev/requests` (never in production) */
+  logRequests = true;
+  /** the size of each kept request, and of them all */
+  private requestBytes: number[] = [];
+  private loggedBytes = 0;
   users: User[] = [];
   tokens = new Map<string, number>();
   /** named behaviours of endpoints, set by the dev controls (for example "status" → "audit") */
@@ -100,6 +125,11 @@ export class ServerState {
     this.failures.clear();
     this.smsCodes.clear();
     this.smsSendTimes.clear();
+    this.smsSendsByAddress.clear();
+    this.smsWrongTries.clear();
+    this.loginFailures.clear();
+    this.requestBytes = [];
+    this.loggedBytes = 0;
     this.tokens.clear();
     this.scenarios.clear();
     this.favourites.clear();
@@ -116,9 +146,22 @@ export class ServerState {
     return this.fixedNow ?? Date.now();
   }
 
+  /** Keeps a request for the dev controls: secrets masked, long texts cut, the oldest dropped past the bounds. */
   log(entry: LoggedRequest): void {
-    this.requests.push(entry);
-    if (this.requests.length > 200) this.requests.shift();
+    if (!this.logRequests) return;
+    const { entry: kept, bytes } = loggedCopy(entry);
+    this.requests.push(kept);
+    this.requestBytes.push(bytes);
+    this.loggedBytes += bytes;
+    while (this.requests.length > MAX_LOGGED || (this.loggedBytes > MAX_LOGGED_BYTES && this.requests.length > 1)) {
+      this.requests.shift();
+      this.loggedBytes -= this.requestBytes.shift() ?? 0;
+    }
+  }
+
+  /** Ends every login of a user (a password reset). */
+  endSessions(userId: number): void {
+    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
   }
 
   /** Takes the failure planned for an endpoint, counting it down. */

@@ -1,4 +1,5 @@
 import { Helps } from '../common/helps';
+import { ToastUtils } from '../utils/toast_util';
 import { HttpUtils, type HttpFailureKind } from '../utils/http_util';
 import type { JsonMap } from '../utils/json';
 
@@ -22,11 +23,15 @@ export interface ApiFailure {
   message: string;
   /** the decoded reply, when the server answered and the status rule refused it */
   reply?: { status: number | null; message: string | null };
+  /** set when the reply model (not the JSON reader) refused the reply */
+  byModel?: true;
+  /** set when the shared status check has already toasted the server's message */
+  shown?: true;
 }
 
 export type ApiResult<T> = { ok: true; reply: T } | { ok: false; failure: ApiFailure };
 
-interface StatusReply {
+export interface StatusReply {
   status: number | null;
   message: string | null;
 }
@@ -38,6 +43,14 @@ export interface RequestOptions<T> {
   onPass?: (reply: T) => void;
 }
 
+/**
+ * For replies the caller does not read ("reply not read"): whatever the body holds passes,
+ * with its status and message when they have the expected types.
+ */
+export function unreadReply(map: JsonMap): StatusReply {
+  return { status: typeof map.status === 'number' ? map.status : null, message: typeof map.message === 'string' ? map.message : null };
+}
+
 function failureKind(kind: HttpFailureKind): ApiFailure['kind'] {
   return kind === 'status' ? 'refused' : kind === 'noAnswer' ? 'noAnswer' : 'badReply';
 }
@@ -46,6 +59,11 @@ function passes(rule: StatusRule, reply: StatusReply): boolean {
   if (rule === 'none') return true;
   if (rule === 'zero') return reply.status === 0;
   return Helps.handleStatus(reply.status, reply.message);
+}
+
+/** Toasts the failure's text, unless the status check has shown it already. */
+export function toastFailure(failure: ApiFailure): void {
+  if (!failure.shown) ToastUtils.show(failure.message);
 }
 
 /**
@@ -67,11 +85,13 @@ export function request<T extends StatusReply>(
         try {
           reply = decode(map);
         } catch (e) {
-          resolve({ ok: false, failure: { kind: 'badReply', message: `Error: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}` } });
+          resolve({ ok: false, failure: { kind: 'badReply', message: `Error: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`, byModel: true } });
           return;
         }
         if (!passes(opts.rule, reply)) {
-          resolve({ ok: false, failure: { kind: 'refused', message: reply.message ?? '', reply } });
+          const failure: ApiFailure = { kind: 'refused', message: reply.message ?? '', reply };
+          if (opts.rule === 'shared') failure.shown = true;
+          resolve({ ok: false, failure });
           return;
         }
         opts.onPass?.(reply);

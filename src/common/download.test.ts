@@ -126,6 +126,12 @@ describe('download file name', () => {
     ['https://cdn.example.com/.hidden', 'hidden'],
     ['https://cdn.example.com/bad%E0%A4%A.mp3', 'bad%E0%A4%A.mp3'],
     ['https://cdn.example.com/a%00b%0A.mp3', 'a_b_.mp3'],
+    ['https://cdn.example.com/a%C2%85b.mp3', 'a_b.mp3'],
+    // bidirectional and other format characters are dropped
+    ['https://cdn.example.com/song%E2%80%AE3pm.exe', 'song3pm.exe'],
+    ['https://cdn.example.com/%E2%81%A6song%E2%81%A9%E2%80%8B.mp3', 'song.mp3'],
+    ['https://cdn.example.com/%EF%BB%BFsong%C2%AD%D8%9C.mp3', 'song.mp3'],
+    ['https://cdn.example.com/%E2%80%8F%E2%80%8E', 'music'],
   ])('%p → %p', (address, name) => {
     expect(downloadFileName(address)).toBe(name);
   });

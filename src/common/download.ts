@@ -20,7 +20,8 @@ const MAX_NAME = 100;
 
 /**
  * The file name a download is stored under: the address's last path segment, without anything
- * that could leave the folder (separators, "..", control characters), at most 100 characters.
+ * that could leave the folder (separators, "..", control characters) or hide what it is (format
+ * characters), at most 100 characters.
  */
 export function downloadFileName(address: string): string {
   const path = address.replace(/^[a-z]+:\/\/[^/?#]*/i, '').split(/[?#]/)[0];
@@ -31,7 +32,9 @@ export function downloadFileName(address: string): string {
     // a broken escape stays as it is
   }
   name = name
-    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_')
+    // format characters (bidirectional overrides, zero-width marks) would make "evil\u202Ecod.exe" read as another name
+    .replace(/[\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u206f\ufeff\ufff9-\ufffb]/g, '')
+    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f-\u009f]/g, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+/, '')
     .trim();

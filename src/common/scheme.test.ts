@@ -1,13 +1,26 @@
 import { urlLauncher } from '../platform/url_launcher';
 import { Navigator } from '../utils/navigator';
 import { Constant } from './constant';
-import { launchURL, pushScheme } from './scheme';
+import { launchURL, pushScheme, REPEAT_MILLIS, webNavigation } from './scheme';
+
+// every test starts well after the last push of the one before
+let clock = 0;
+const later = (ms: number) => {
+  clock += ms;
+};
+
+/** Pins the clock and records pushes instead of navigating; the spy of the pushes. */
+function recordPushes(): jest.SpyInstance {
+  later(10 * REPEAT_MILLIS);
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  return jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+}
 
 describe('scheme links', () => {
   let push: jest.SpyInstance;
   beforeEach(() => {
-    push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    push = recordPushes();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -46,6 +59,41 @@ describe('scheme links', () => {
   ])('%p', (link, expected) => {
     pushScheme(link);
     expect(push.mock.calls).toEqual(expected ? [expected] : []);
+  });
+});
+
+describe('following links from pages', () => {
+  let push: jest.SpyInstance;
+  beforeEach(() => {
+    push = recordPushes();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens one screen per link within a second, however often a page asks', () => {
+    const self = 'korvex://webscheme?url=https://site.example/loop';
+    for (let i = 0; i < 5; i++) {
+      pushScheme(self);
+      later(REPEAT_MILLIS / 5 - 1);
+    }
+    pushScheme('korvex://videoscheme?id=5');
+    expect(push.mock.calls.map((c) => c[0])).toEqual([Constant.webViewPage, Constant.videoDetailPage]);
+    later(REPEAT_MILLIS);
+    pushScheme(self);
+    expect(push).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[string, boolean, 'navigate' | 'prevent', boolean]>([
+    ['korvex://videoscheme?id=5', true, 'prevent', true],
+    ['korvex://videoscheme?id=5', false, 'prevent', false],
+    ['https://x.example/?next=korvex://webscheme?url=https://x.example', false, 'prevent', false],
+    ['https://x.example/a', true, 'navigate', false],
+    ['https://x.example/ad-frame', false, 'navigate', false],
+    ['tel:10086', true, 'prevent', false],
+    ['javascript:alert(1)', false, 'prevent', false],
+    ['intent://scan/#Intent;scheme=zxing;end', true, 'prevent', false],
+  ])('%p (top frame %p) → %p', (address, topFrame, decision, pushed) => {
+    expect(webNavigation(address, topFrame)).toBe(decision);
+    expect(push.mock.calls.length > 0).toBe(pushed);
   });
 });
 

@@ -1,4 +1,5 @@
 import { urlLauncher } from '../platform/url_launcher';
+import type { NavigationDecision } from '../platform/webview.types';
 import { Navigator } from '../utils/navigator';
 import { isHttpUrl, UrlUtils } from '../utils/url_util';
 import { Constant } from './constant';
@@ -38,10 +39,43 @@ export function schemeTarget(link: string | null | undefined): { name: string; a
   return { name: scheme.route, arg: scheme.arg(value) };
 }
 
+/** A link followed again within this time opens nothing: a page's script cannot stack screens. */
+export const REPEAT_MILLIS = 1000;
+let last: { link: string; at: number } | null = null;
+
 /** Follows a "korvex://" link: opens the web view or a detail screen above the current one. */
 export function pushScheme(link: string | null | undefined): void {
   const target = schemeTarget(link);
-  if (target) Navigator.pushNamed(target.name, target.arg);
+  if (!target || !link) return;
+  const now = Date.now();
+  if (last && last.link === link && now - last.at < REPEAT_MILLIS) return;
+  last = { link, at: now };
+  Navigator.pushNamed(target.name, target.arg);
+}
+
+/**
+ * What happens to a navigation a page asks for: "korvex://" links go to the app, http(s)
+ * pages load, anything else (other schemes, scripts, files) is refused.
+ */
+export function navigationKind(address: string): 'scheme' | 'load' | 'block' {
+  if (address.includes('korvex://')) return 'scheme';
+  return isHttpUrl(address) ? 'load' : 'block';
+}
+
+/**
+ * The decision of every in-app web view. A "korvex://" link is followed only when the page
+ * itself navigates (not a frame inside it), and never loads.
+ */
+export function webNavigation(address: string, topFrame: boolean): NavigationDecision {
+  switch (navigationKind(address)) {
+    case 'scheme':
+      if (topFrame) pushScheme(address);
+      return 'prevent';
+    case 'load':
+      return 'navigate';
+    default:
+      return 'prevent';
+  }
 }
 
 /**

@@ -9,10 +9,20 @@ interface Pending {
   reject: (e: Error) => void;
 }
 
-const evalScript = (id: number, script: string) => `(function () {
+// The page sees the script, so its answer carries an id the page cannot guess beforehand:
+// a page posting its own answers matches no request.
+function unguessableId(): string {
+  const words = new Uint32Array(4);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } }).crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(words);
+  else for (let i = 0; i < words.length; i++) words[i] = Math.floor(Math.random() * 0x100000000);
+  return Array.from(words, (w) => w.toString(16).padStart(8, '0')).join('');
+}
+
+const evalScript = (id: string, script: string) => `(function () {
   var answer;
-  try { answer = { lumoraEval: ${id}, ok: true, result: String(eval(${JSON.stringify(script)})) }; }
-  catch (e) { answer = { lumoraEval: ${id}, ok: false, result: String(e) }; }
+  try { answer = { lumoraEval: ${JSON.stringify(id)}, ok: true, result: String(eval(${JSON.stringify(script)})) }; }
+  catch (e) { answer = { lumoraEval: ${JSON.stringify(id)}, ok: false, result: String(e) }; }
   window.ReactNativeWebView.postMessage(JSON.stringify(answer));
 })(); true;`;
 
@@ -21,8 +31,7 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onNa
   const ref = useRef<WebView>(null);
   // the last state the web view reported: its title and whether it can go back
   const nav = useRef({ title: null as string | null, canGoBack: false });
-  const pending = useRef(new Map<number, Pending>());
-  const nextId = useRef(1);
+  const pending = useRef(new Map<string, Pending>());
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -30,7 +39,7 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onNa
       canGoBack: async () => nav.current.canGoBack,
       goBack: () => ref.current?.goBack(),
       runJavaScriptReturningResult(script) {
-        const id = nextId.current++;
+        const id = unguessableId();
         return new Promise<string>((resolve, reject) => {
           pending.current.set(id, { resolve, reject });
           ref.current?.injectJavaScript(evalScript(id, script));
@@ -63,12 +72,13 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onNa
       return;
     }
     if (!answer || typeof answer !== 'object' || !('lumoraEval' in answer)) return;
-    const { lumoraEval, ok, result } = answer as { lumoraEval: number; ok: boolean; result: string };
+    const { lumoraEval, ok, result } = answer as { lumoraEval: unknown; ok: unknown; result: unknown };
+    if (typeof lumoraEval !== 'string') return;
     const p = pending.current.get(lumoraEval);
     if (!p) return;
     pending.current.delete(lumoraEval);
-    if (ok) p.resolve(result);
-    else p.reject(new Error(result));
+    if (ok === true) p.resolve(String(result));
+    else p.reject(new Error(String(result)));
   };
 
   return (
@@ -86,7 +96,8 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onNa
       webviewDebuggingEnabled={false}
       // links that ask for a new window stay in this one, so they pass the same decision
       setSupportMultipleWindows={false}
-      onShouldStartLoadWithRequest={(req) => (onNavigationRequest ? onNavigationRequest(req.url) === 'navigate' : true)}
+      // Android reports every request as the top frame's; iOS tells frames apart
+      onShouldStartLoadWithRequest={(req) => (onNavigationRequest ? onNavigationRequest(req.url, req.isTopFrame !== false) === 'navigate' : true)}
       onLoadStart={(e) => onPageStarted?.(e.nativeEvent.url)}
       onLoadEnd={(e) => {
         remember(e.nativeEvent);

@@ -19,8 +19,11 @@ export interface AppWebViewProps {
   onCreated?: (controller: WebViewController) => void;
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
-  /** asked for every navigation of the page, the first load included */
-  onNavigationRequest?: (url: string) => NavigationDecision;
+  /**
+   * asked for every navigation of the page, the first load included; `topFrame` is false for a
+   * frame inside the page
+   */
+  onNavigationRequest?: (url: string, topFrame: boolean) => NavigationDecision;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

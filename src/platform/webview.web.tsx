@@ -47,7 +47,8 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onNa
     }
   };
 
-  const allowed = (target: string) => (callbacks.current.onNavigationRequest?.(target) ?? 'navigate') === 'navigate';
+  // the app sees the frame's own page only: its links are the page's top-frame navigations
+  const allowed = (target: string) => (callbacks.current.onNavigationRequest?.(target, true) ?? 'navigate') === 'navigate';
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -116,6 +117,8 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onNa
         ref={frame}
         onLoad={onLoad}
         title="web page"
+        // the page runs its scripts, but cannot navigate the app away or open windows
+        sandbox="allow-scripts allow-same-origin"
         data-testid={testID ? `${testID}-frame` : undefined}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' }}
       />

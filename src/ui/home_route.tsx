@@ -2,18 +2,14 @@ import { Image } from '../widget/image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { UserBean } from '../bean/user_bean';
-import { Constant } from '../common/constant';
 import { Helps } from '../common/helps';
+import { Session } from '../common/session';
 import { StaticContent } from '../common/statics';
 import { ExitNotifier } from '../notifier/exit_notifier';
-import { InfoNotifier } from '../notifier/info_notifier';
 import { LoginNotifier } from '../notifier/login_notifier';
-import { LoginStatusNotifier } from '../notifier/login_status_notifier';
 import { UpdateNotifier } from '../notifier/update_notifier';
 import { useNotifier } from '../notifier/use_notifier';
 import { services } from '../platform/services';
-import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from '../widget/text';
@@ -38,22 +34,9 @@ export const TABS: readonly Tab[] = [
   { label: '我的', icon: 'icon_tab4', page: () => <MyPage /> },
 ];
 
-/** Ends an expired login once and opens the login screen; later expiries wait for it to close. */
-export function onLoginChanged(): void {
-  if (Prefs.getBool(StaticContent.spIsInLogin)) return;
-  void Prefs.setBool(StaticContent.spIsInLogin, true);
-  UserBean.exitApp();
-  InfoNotifier.instance.notify();
-  LoginStatusNotifier.instance.notify();
-  Navigator.pushNamed(Constant.loginPage);
-}
-
-/** Logout from the settings: the login ends, nothing opens. */
-export function onExitChanged(): void {
-  UserBean.exitApp();
-  InfoNotifier.instance.notify();
-  LoginStatusNotifier.instance.notify();
-}
+// re-exported for the tests and callers that name them on the shell
+export const onLoginChanged = Session.onLoginChanged;
+export const onExitChanged = Session.onExitChanged;
 
 /** The tab shell: four pages kept alive over a bottom bar. */
 export function HomeRoute(): React.ReactElement {

@@ -183,7 +183,9 @@ describe('the tab shell', () => {
     jest.spyOn(services.appInfo, 'buildNumber').mockResolvedValue('4');
     HttpUtils.getInstance().transport = async (req) => {
       sent.push(req.url);
-      return { status: 200, text: JSON.stringify({ status: 0, message: '', data: { versionCode: 4, versionCodeIos: 4 } }) };
+      // the tab pages' own requests get an answer without data
+      const data = req.url.endsWith('/api/version_info.api') ? { data: { versionCode: 4, versionCodeIos: 4 } } : {};
+      return { status: 200, text: JSON.stringify({ status: 0, message: '', ...data }) };
     };
   });
   afterEach(() => jest.restoreAllMocks());

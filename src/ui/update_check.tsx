@@ -1,8 +1,8 @@
 import { Image } from '../widget/image';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppInfoBean, type Data as AppInfoData } from '../bean/app_info_bean';
-import { Constant } from '../common/constant';
+import { appInfo } from '../api/app';
+import type { Data as AppInfoData } from '../bean/app_info_bean';
 import { Helps } from '../common/helps';
 import { devLog } from '../common/scheme';
 import { services } from '../platform/services';
@@ -10,7 +10,6 @@ import { storage } from '../platform/storage';
 import type { Storage } from '../platform/storage.types';
 import type { UpdateDisplayOptions, UpdateEntity, UpdateService } from '../platform/update_service';
 import type { AppInfo } from '../platform/app_info';
-import { HttpUtils } from '../utils/http_util';
 import { stringifyJson } from '../utils/json';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { ToastUtils } from '../utils/toast_util';
@@ -146,29 +145,22 @@ export async function _checkUpdate(report: boolean, deps: UpdateDeps = defaults(
     return;
   }
   const build = installedBuild(deps.appInfo);
-  void HttpUtils.getInstance().post(
-    Constant.appInfo,
-    null,
-    (map) => {
-      void build.then((installed) => {
-        let bean: AppInfoBean;
-        try {
-          bean = AppInfoBean.fromJson(map);
-        } catch (e) {
-          devLog(`version answer unreadable: ${String(e)}`);
-          return;
-        }
-        devLog(`version answer: ${stringifyJson(bean.toJson())}`);
-        const action = decideUpdate(deps.platform, installed, bean.data, report);
-        if (action.kind === 'dialog') _showIOSUpdate(action.data);
-        else if (action.kind === 'service') deps.updateService.updateByUpdateEntity(action.entity, UPDATE_DISPLAY);
-        else if (action.kind === 'latest') ToastUtils.show(LATEST_TEXT);
-      });
-    },
-    (message) => {
-      if (report) ToastUtils.show(message);
-    },
-  );
+  void appInfo().then((result) => {
+    if (!result.ok) {
+      // a reply the model refuses is logged only; every other failure is shown when asked for
+      if (result.failure.byModel) return void build.then(() => devLog(`version answer unreadable: ${result.failure.message}`));
+      if (report) ToastUtils.show(result.failure.message);
+      return;
+    }
+    const bean = result.reply;
+    void build.then((installed) => {
+      devLog(`version answer: ${stringifyJson(bean.toJson())}`);
+      const action = decideUpdate(deps.platform, installed, bean.data, report);
+      if (action.kind === 'dialog') _showIOSUpdate(action.data);
+      else if (action.kind === 'service') deps.updateService.updateByUpdateEntity(action.entity, UPDATE_DISPLAY);
+      else if (action.kind === 'latest') ToastUtils.show(LATEST_TEXT);
+    });
+  });
 }
 
 const styles = StyleSheet.create({

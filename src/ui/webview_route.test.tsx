@@ -16,7 +16,7 @@ const mockWeb = {
   titles: {} as Record<string, string | null>,
   click(url: string) {
     const p = mockWeb.props!;
-    if (p.onNavigationRequest && p.onNavigationRequest(url) !== 'navigate') return;
+    if (p.onNavigationRequest && p.onNavigationRequest(url, true) !== 'navigate') return;
     mockWeb.show(url, true);
   },
   show(url: string, add: boolean) {

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helps } from '../common/helps';
-import { devLog } from '../common/scheme';
+import { devLog, navigationKind, webNavigation } from '../common/scheme';
 import { AppWebView, type NavigationDecision, type WebViewController } from '../platform/webview';
 import { isHttpUrl } from '../utils/url_util';
 import { argb, sp, sw } from '../utils/screen';
@@ -33,14 +33,7 @@ export function shownTitle(pageTitle: string | null | undefined, argTitle: strin
   return pageTitle && !pageTitle.includes('http') ? pageTitle : argTitle;
 }
 
-/**
- * What happens to a navigation the page asks for: "korvex://" links go to the app, http(s)
- * pages load, anything else (other schemes, scripts, files) is refused.
- */
-export function navigationKind(address: string): 'scheme' | 'load' | 'block' {
-  if (address.includes('korvex://')) return 'scheme';
-  return isHttpUrl(address) ? 'load' : 'block';
-}
+export { navigationKind };
 
 const GREEN = argb(0xff4caf50);
 
@@ -116,17 +109,9 @@ export function WebViewRoute({ arg }: { arg?: unknown }): React.ReactElement {
     }, [_goBack]),
   );
 
-  const onNavigationRequest = (address: string): NavigationDecision => {
+  const onNavigationRequest = (address: string, topFrame: boolean): NavigationDecision => {
     devLog(`url: ${address}`);
-    switch (navigationKind(address)) {
-      case 'scheme':
-        Helps.pushScheme(address);
-        return 'prevent';
-      case 'load':
-        return 'navigate';
-      default:
-        return 'prevent';
-    }
+    return webNavigation(address, topFrame);
   };
 
   const valid = isHttpUrl(params.url);

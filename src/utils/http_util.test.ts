@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 import { LoginNotifier } from '../notifier/login_notifier';
-import { HttpUtils, type HttpReply, type HttpRequest } from './http_util';
+import { fetchTransport, HttpUtils, MAX_REPLY_BYTES, type HttpReply, type HttpRequest } from './http_util';
 import { Prefs } from './prefs';
 
 const http = HttpUtils.getInstance();
 const URL = 'https://api.example/api/status.api';
 
-type Outcome = { success?: unknown; error?: string; calls: number };
+type Outcome = { success?: unknown; error?: string; kind?: string; calls: number };
 
 /** Runs one post against a transport and collects what reached the callbacks. */
 async function outcome(reply: HttpReply | Error): Promise<Outcome> {
@@ -15,7 +15,7 @@ async function outcome(reply: HttpReply | Error): Promise<Outcome> {
     return reply;
   };
   const out: Outcome = { calls: 0 };
-  await http.post(URL, null, (m) => ((out.success = m), out.calls++), (e) => ((out.error = e), out.calls++));
+  await http.post(URL, null, (m) => ((out.success = m), out.calls++), (e, kind) => ((out.error = e), (out.kind = kind), out.calls++));
   return out;
 }
 
@@ -37,12 +37,20 @@ describe('HTTP road', () => {
   it.each<[string, HttpReply | Error, Partial<Outcome>, number]>([
     ['status 0', json(200, '{"status":0,"message":"ok","data":{"a":1}}'), { success: { status: 0, message: 'ok', data: { a: 1 } } }, 0],
     ['any non-negative status', json(200, '{"status":5,"message":"x"}'), { success: { status: 5, message: 'x' } }, 0],
-    ['a negative status with its message', json(200, '{"status":-1,"message":"参数错误"}'), { error: '参数错误' }, 0],
-    ['a negative status without message', json(200, '{"status":-1}'), { error: 'null' }, 0],
-    ['an expired login', json(200, '{"status":-2,"message":"请重新登录"}'), { error: '请重新登录' }, 1],
-    ['a non-2xx reply with an envelope', json(400, '{"status":-1,"message":"bad"}'), { error: 'bad' }, 0],
-    ['a non-2xx reply with a good status', json(503, '{"status":0,"message":"m"}'), { success: { status: 0, message: 'm' } }, 0],
-    ['no reply', new Error('Network request failed'), { error: '请求异常' }, 0],
+    ['a 2xx status other than 200', json(201, '{"status":0}'), { success: { status: 0 } }, 0],
+    ['a negative status with its message', json(200, '{"status":-1,"message":"参数错误"}'), { error: '参数错误', kind: 'status' }, 0],
+    ['a negative status without message', json(200, '{"status":-1}'), { error: 'null', kind: 'status' }, 0],
+    ['an expired login', json(200, '{"status":-2,"message":"请重新登录"}'), { error: '请重新登录', kind: 'status' }, 1],
+    // an HTTP error fails whatever its body says
+    ['a non-2xx reply with an envelope', json(400, '{"status":-1,"message":"bad"}'), { error: '请求异常', kind: 'noAnswer' }, 0],
+    ['a non-2xx reply with a good status', json(503, '{"status":0,"message":"m"}'), { error: '请求异常', kind: 'noAnswer' }, 0],
+    ['a 3xx reply', json(302, '{"status":0}'), { error: '请求异常', kind: 'noAnswer' }, 0],
+    ['an expired login sent with HTTP 500', json(500, '{"status":-2,"message":"请重新登录"}'), { error: '请求异常', kind: 'noAnswer' }, 0],
+    ['an HTML error page', json(500, '<html><body>500</body></html>'), { error: '请求异常', kind: 'noAnswer' }, 0],
+    ['an empty body', json(200, ''), { error: '请求异常', kind: 'noAnswer' }, 0],
+    ['a body above 10 MB', json(200, `{"status":0,"pad":"${'x'.repeat(MAX_REPLY_BYTES)}"}`), { error: '请求异常', kind: 'noAnswer' }, 0],
+    ['a body above 10 MB in UTF-8 only', json(200, `{"status":0,"pad":"${'字'.repeat(MAX_REPLY_BYTES / 3 + 1)}"}`), { error: '请求异常', kind: 'noAnswer' }, 0],
+    ['no reply', new Error('Network request failed'), { error: '请求异常', kind: 'noAnswer' }, 0],
   ])('%s', async (_name, reply, expected, expiredCalls) => {
     const out = await outcome(reply);
     expect(out).toEqual({ calls: 1, ...expected });
@@ -50,7 +58,7 @@ describe('HTTP road', () => {
   });
 
   it.each([
-    ['an HTML error page', json(500, '<html><body>500</body></html>')],
+    ['an HTML page sent as 200', json(200, '<html><body>500</body></html>')],
     ['a status sent as text', json(200, '{"status":"0","message":"ok"}')],
     ['a reply without status', json(200, '{"message":"ok"}')],
     ['a reply that is not an object', json(200, '[1,2]')],
@@ -60,13 +68,53 @@ describe('HTTP road', () => {
     expect(out.error).toMatch(/^Error: /);
   });
 
-  it('reports a success callback that throws through the error callback', async () => {
+  it('reports a success callback that throws once, and not also as a failed request', async () => {
     http.transport = async () => json(200, '{"status":0}');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const error = jest.fn();
     await http.post(URL, null, () => {
       throw new TypeError('VideoBean.data: expected object');
     }, error);
-    expect(error).toHaveBeenCalledWith('Error: TypeError: VideoBean.data: expected object', 'badReply');
+    expect(error).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([['success callback failed: TypeError: VideoBean.data: expected object']]);
+  });
+
+  it('a release phone build sends nothing over plain http; a development build says so once', async () => {
+    const log = console.log as jest.Mock;
+    const sent: string[] = [];
+    http.transport = async (req) => {
+      sent.push(req.url);
+      return json(200, '{"status":0}');
+    };
+    const g = globalThis as unknown as { __DEV__: boolean };
+    const dev = g.__DEV__;
+    try {
+      g.__DEV__ = false;
+      const error = jest.fn();
+      await http.post('http://10.0.2.2:8080/api/status.api', null, null, error);
+      await http.post('https://api.example/api/status.api', null, null, jest.fn());
+      expect([sent, error.mock.calls]).toEqual([['https://api.example/api/status.api'], [['请求异常', 'noAnswer']]]);
+      g.__DEV__ = true;
+      log.mockClear();
+      await http.post('http://10.0.2.2:8080/api/a.api', null, null, jest.fn());
+      await http.post('http://10.0.2.2:8080/api/b.api', null, null, jest.fn());
+      expect(sent).toHaveLength(3);
+      expect(log.mock.calls.filter((c) => String(c[0]).includes('plain http'))).toEqual([['development build: plain http to http://10.0.2.2:8080']]);
+    } finally {
+      g.__DEV__ = dev;
+    }
+  });
+
+  it('refuses unread a reply that announces more than 10 MB', async () => {
+    const original = global.fetch;
+    const text = jest.fn(async () => '{"status":0}');
+    global.fetch = jest.fn(async () => ({ status: 200, headers: new Headers({ 'content-length': String(MAX_REPLY_BYTES + 1) }), text })) as unknown as typeof fetch;
+    try {
+      await expect(fetchTransport({ url: URL, headers: {}, body: '{}', timeout: 1000 })).rejects.toThrow('reply of');
+      expect(text).not.toHaveBeenCalled();
+    } finally {
+      global.fetch = original;
+    }
   });
 
   it('sends "{}" without data, an empty token while logged out, and each call its own timeout', async () => {

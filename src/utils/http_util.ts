@@ -28,12 +28,40 @@ export type SuccessCallback = (map: JsonMap) => void;
 export type HttpFailureKind = 'status' | 'noAnswer' | 'badReply';
 export type ErrorCallback = (message: string, kind: HttpFailureKind) => void;
 
+/** The largest reply body the app reads; anything above is refused unread where its size is announced. */
+export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
+
+/** The UTF-8 size of a text, counted only as far as `limit` + 1. */
+function utf8Size(text: string, limit: number): number {
+  if (text.length * 3 <= limit) return text.length;
+  let n = 0;
+  for (let i = 0; i < text.length && n <= limit; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff) {
+      n += 4;
+      i++;
+    } else n += 3;
+  }
+  return n;
+}
+
+export class ReplyTooLarge extends Error {
+  override name = 'ReplyTooLarge';
+}
+
 /** POST with fetch; the timeout covers the connection and, again, the reading of the reply. */
 export const fetchTransport: Transport = async ({ url, headers, body, timeout }) => {
   const controller = new AbortController();
   let timer = setTimeout(() => controller.abort(), timeout);
   try {
     const res = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
+    const announced = Number(res.headers?.get?.('content-length') ?? NaN);
+    if (announced > MAX_REPLY_BYTES) {
+      controller.abort();
+      throw new ReplyTooLarge(`reply of ${announced} bytes`);
+    }
     clearTimeout(timer);
     timer = setTimeout(() => controller.abort(), timeout);
     const text = await res.text();
@@ -81,6 +109,9 @@ export class HttpUtils {
     opts: { timeout?: number } = {},
   ): Promise<void> {
     const timeout = opts.timeout ?? DEFAULT_TIMEOUT;
+    if (!this.transportAllowed(url)) {
+      return Promise.resolve(this.safe(() => error('请求异常', 'noAnswer')));
+    }
     // Headers are read and the request handed over in this same step, so overlapping calls
     // each leave with their own values.
     let request: HttpRequest | null = null;
@@ -94,6 +125,19 @@ export class HttpUtils {
       return Promise.resolve(this.safe(() => error(`Error: ${describeError(e)}`, 'badReply')));
     }
     return this._requstHttp(request, success, error);
+  }
+
+  private toldPlainHttp = false;
+
+  /** A release phone build sends nothing over plain http; a development build says once that it does. */
+  private transportAllowed(url: string): boolean {
+    if ((Platform.OS !== 'android' && Platform.OS !== 'ios') || !/^http:/i.test(url)) return true;
+    if (isRelease()) return false;
+    if (!this.toldPlainHttp) {
+      this.toldPlainHttp = true;
+      console.log(`development build: plain http to ${url.split('/').slice(0, 3).join('/')}`);
+    }
+    return true;
   }
 
   private headers(data: unknown): Record<string, string> {
@@ -123,27 +167,42 @@ export class HttpUtils {
       } catch (e) {
         if (!isRelease()) console.log(`请求异常: ${describeError(e)}`);
       }
-      if (reply && !isRelease()) {
+      const tooLarge = reply !== null && utf8Size(reply.text, MAX_REPLY_BYTES) > MAX_REPLY_BYTES;
+      if (tooLarge && !isRelease()) console.log('请求异常: reply larger than 10 MB');
+      if (reply && !tooLarge && !isRelease()) {
         console.log(`请求头: ${maskedText(req.headers)}`);
         LogUtil.v(`请求返回: ${req.url}\n${this.replyLogText(reply.text)}`);
       }
-      if (!reply || reply.text.length === 0) {
+      // an HTTP error is a failure whatever its body says; so is a body too large to read
+      if (!reply || reply.text.length === 0 || tooLarge || reply.status < 200 || reply.status > 299) {
         this.safe(() => error('请求异常', 'noAnswer'));
         return;
       }
-      const map = parseJson(reply.text);
-      if (!isJsonMap(map)) throw new TypeError(`reply is not a JSON object`);
-      const raw = map.status;
-      const status = typeof raw === 'number' ? raw : raw instanceof JsonReal ? raw.value : NaN;
-      if (Number.isNaN(status)) throw new TypeError(`reply has no numeric "status"`);
-      if (status < 0) {
-        const message = messageText(map.message);
-        console.log(`错误提示信息：${message}`);
-        this.safe(() => error(message, 'status'));
-        if (status === -2) LoginNotifier.instance.notify();
+      let map: JsonMap;
+      try {
+        const parsed = parseJson(reply.text);
+        if (!isJsonMap(parsed)) throw new TypeError(`reply is not a JSON object`);
+        const raw = parsed.status;
+        const status = typeof raw === 'number' ? raw : raw instanceof JsonReal ? raw.value : NaN;
+        if (Number.isNaN(status)) throw new TypeError(`reply has no numeric "status"`);
+        if (status < 0) {
+          const message = messageText(parsed.message);
+          console.log(`错误提示信息：${message}`);
+          this.safe(() => error(message, 'status'));
+          if (status === -2) LoginNotifier.instance.notify();
+          return;
+        }
+        map = parsed;
+      } catch (e) {
+        this.safe(() => error(`Error: ${describeError(e)}`, 'badReply'));
         return;
       }
-      success?.(map);
+      // the reply was good: a caller's own fault is its own, reported once and not as a failed request
+      try {
+        success?.(map);
+      } catch (e) {
+        console.warn(`success callback failed: ${describeError(e)}`);
+      }
     } catch (e) {
       this.safe(() => error(`Error: ${describeError(e)}`, 'badReply'));
     }

@@ -23,27 +23,75 @@ const FLAG_TRUE = 'true';
  * through. Everything is kept as text: flags as "true"/"false", text lists and objects as JSON.
  * The token and the login record go to the device's secure storage where there is one.
  */
-class PreferenceStore {
+export class PreferenceStore {
   private values = new Map<string, string>();
   private store: KeyValueStore = AsyncStorage as unknown as KeyValueStore;
   private secure: SecureStore = defaultSecureStore;
   private loaded = false;
 
-  /** Opens the store; safe to call again (it reloads). */
+  /** keys written or removed before a load has ended (null: removed); they win over what the load read */
+  private changed: Map<string, string | null> | null = new Map();
+
+  /**
+   * Opens the store; safe to call again (it reloads). A key that cannot be read (a corrupted or
+   * undecryptable entry, as after a backup restore) is dropped alone and removed from its store,
+   * so every other key still loads and the next start is clean. It never throws.
+   */
   async init(store?: KeyValueStore, secure?: SecureStore): Promise<void> {
     if (store) this.store = store;
     if (secure) this.secure = secure;
+    const changed = this.changed ?? new Map<string, string | null>();
+    this.changed = changed;
     const values = new Map<string, string>();
-    const keys = (await this.store.getAllKeys()).filter((k) => !this.isSecure(k));
-    for (const [k, v] of await this.store.multiGet(keys)) if (v !== null) values.set(k, v);
-    if (this.secure.available) {
-      for (const k of SECURE_KEYS) {
-        const v = await this.secure.get(k);
-        if (v !== null) values.set(k, v);
+    try {
+      for (const [k, v] of await this.readPlain()) if (v !== null) values.set(k, v);
+      if (this.secure.available) {
+        for (const k of SECURE_KEYS) {
+          const v = await this.readOne(k, () => this.secure.get(k), () => this.secure.remove(k));
+          if (v !== null) values.set(k, v);
+        }
       }
+    } finally {
+      if (this.changed === changed) this.changed = null;
+    }
+    for (const [k, v] of changed) {
+      if (v === null) values.delete(k);
+      else values.set(k, v);
     }
     this.values = values;
     this.loaded = true;
+  }
+
+  private async readPlain(): Promise<readonly (readonly [string, string | null])[]> {
+    let keys: string[];
+    try {
+      keys = (await this.store.getAllKeys()).filter((k) => !this.isSecure(k));
+    } catch (e) {
+      console.warn(`preferences not read: ${String(e)}`);
+      return [];
+    }
+    try {
+      return await this.store.multiGet(keys);
+    } catch {
+      // one bad entry fails the whole batch: read them one at a time to find it
+      const out: [string, string | null][] = [];
+      for (const k of keys) {
+        const v = await this.readOne(k, async () => (await this.store.multiGet([k]))[0]?.[1] ?? null, () => this.store.removeItem(k));
+        out.push([k, v]);
+      }
+      return out;
+    }
+  }
+
+  private async readOne(key: string, read: () => Promise<string | null>, drop: () => Promise<void>): Promise<string | null> {
+    try {
+      return await read();
+    } catch (e) {
+      console.warn(`preference ${key} unreadable, dropped: ${String(e)}`);
+      // a write made meanwhile replaced the entry: keep it
+      if (!this.changed?.has(key)) await drop().catch(() => {});
+      return null;
+    }
   }
 
   get isLoaded(): boolean {
@@ -56,6 +104,7 @@ class PreferenceStore {
 
   private write(key: string, value: string): Promise<void> {
     this.values.set(key, value);
+    this.changed?.set(key, value);
     const p = this.isSecure(key) ? this.secure.set(key, value) : this.store.setItem(key, value);
     return p.catch((e: unknown) => console.warn(`preference ${key} not saved: ${String(e)}`));
   }
@@ -114,6 +163,7 @@ class PreferenceStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
+    this.changed?.set(key, null);
     const p = this.isSecure(key) ? this.secure.remove(key) : this.store.removeItem(key);
     return p.catch((e: unknown) => console.warn(`preference ${key} not removed: ${String(e)}`));
   }

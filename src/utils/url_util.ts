@@ -35,3 +35,13 @@ export class UrlUtils {
 export function isHttpUrl(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/[^\s/?#]+/i.test(address);
 }
+
+/** The origin (scheme, host and port) of an http(s) address; null for any other address. */
+export function httpOrigin(address: unknown): string | null {
+  if (!isHttpUrl(address)) return null;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}

@@ -1,17 +1,28 @@
 import { Image } from './image';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Helps } from '../common/helps';
 import { argb } from '../utils/screen';
 
-/** In place of a list without rows: a picture over a text. Sizes are fixed, not scaled. */
-export function EmptyContainer({ text }: { text: string }): React.ReactElement {
-  return (
-    <View style={styles.root} testID="empty-container">
+/** In place of a list without rows: a picture over a text. Sizes are fixed, not scaled. A tap calls `onPress` when given. */
+export function EmptyContainer({ text, onPress }: { text: string; onPress?: () => void }): React.ReactElement {
+  const content = (
+    <>
       <Image source={Helps.getImg('icon_no_nor')} style={styles.picture} contentFit="contain" />
       <Text allowFontScaling={false} style={styles.text}>
         {text}
       </Text>
+    </>
+  );
+  if (onPress)
+    return (
+      <Pressable style={styles.root} onPress={onPress} accessibilityRole="button" testID="empty-container">
+        {content}
+      </Pressable>
+    );
+  return (
+    <View style={styles.root} testID="empty-container">
+      {content}
     </View>
   );
 }

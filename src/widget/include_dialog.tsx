@@ -2,9 +2,9 @@ import React, { useEffect, useReducer, useRef } from 'react';
 import { Helps } from '../common/helps';
 import { Image } from './image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CommonBean } from '../bean/common_bean';
-import { HttpUtils } from '../utils/http_util';
+import { includeRecord } from '../api/include';
 import type { JsonMap } from '../utils/json';
+import { runAlone } from '../utils/in_flight';
 import { ToastUtils } from '../utils/toast_util';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Loading } from './loading_overlay';
@@ -60,9 +60,9 @@ export interface Includable {
 
 export interface IncludeAction {
   /**
-   * Asks the server to include the record: POST `body` to `endpoint` under the overlay. Status 0
-   * marks the record included, redraws and opens the dialog; another status says nothing; a
-   * failed request toasts "收录失败". A record already included sends nothing.
+   * Asks the server to include the record: `body` to `endpoint`, under the overlay. Status 0 marks the record included,
+   * redraws and opens the dialog; another status says nothing; a failed request toasts "收录失败".
+   * A record already included, or one whose request is still open, sends nothing.
    */
   include(endpoint: string, body: JsonMap, record: Includable): void;
 }
@@ -78,24 +78,24 @@ export function useInclude(what: IncludeWhat, testID?: string): IncludeAction {
     };
   }, []);
 
+  // keyed by the record, which outlives a row that scrolls away and back
   const include = (endpoint: string, body: JsonMap, record: Includable) => {
     if (record.isCollect === true) return;
-    Loading.show();
-    void HttpUtils.getInstance().post(
-      endpoint,
-      body,
-      (map) => {
-        const reply = CommonBean.fromJson(map);
-        Loading.dismiss();
-        if (reply.status !== 0) return;
-        // the list keeps the record, so "已收录" outlives this row
-        record.isCollect = true;
-        if (!alive.current) return;
-        rebuild();
-        showIncludeDialog(what, testID);
-      },
-      () => ToastUtils.show('收录失败'),
-    );
+    runAlone(record, async () => {
+      Loading.show();
+      const result = await includeRecord(endpoint, body);
+      if (!result.ok) {
+        if (result.failure.kind === 'refused' && result.failure.reply) Loading.dismiss();
+        else ToastUtils.show('收录失败');
+        return;
+      }
+      Loading.dismiss();
+      // the list keeps the record, so "已收录" outlives this row
+      record.isCollect = true;
+      if (!alive.current) return;
+      rebuild();
+      showIncludeDialog(what, testID);
+    });
   };
 
   return { include };

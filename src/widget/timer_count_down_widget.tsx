@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { Constant } from '../common/constant';
-import { HttpUtils } from '../utils/http_util';
+import { sendCode as requestCode } from '../api/account';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../utils/screen';
 import { ToastUtils } from '../utils/toast_util';
 import { Text } from './text';
@@ -135,12 +134,7 @@ export function CodeField({ value, onChangeText, button }: { value: string; onCh
 
 /** Asks the server to send a code to the number; the reply itself is not read. */
 export function sendCode(mobile: string): void {
-  void HttpUtils.getInstance().post(
-    Constant.sendCode,
-    { mobile },
-    () => ToastUtils.show('发送成功'),
-    (e) => ToastUtils.show(e),
-  );
+  void requestCode(mobile).then((result) => ToastUtils.show(result.ok ? '发送成功' : result.failure.message));
 }
 
 const styles = StyleSheet.create({

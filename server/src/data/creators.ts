@@ -2,6 +2,7 @@ import { real } from '../../../src/utils/json';
 import { Rng } from '../random';
 import { catalogue, makeAuthors, type SampleAuthor } from './catalogue';
 import { categoryName, REGIONS } from './options';
+import { option } from './paging';
 import { pictureUrl } from './pictures';
 
 /**
@@ -288,7 +289,7 @@ const FLAGS: Record<string, FlagShape> = {
 
 /** The flag of a region code as a 60 × 60 picture; an unknown code gets a plain grey one. */
 export function flagSvg(code: string): string {
-  const f = FLAGS[code] ?? { bands: ['#C8CDD2'] };
+  const f = option(FLAGS, code) ?? { bands: ['#C8CDD2'] };
   const n = f.bands.length;
   const size = 60;
   const parts = f.bands.map((color, i) => {

@@ -19,10 +19,24 @@ export function pageOf<T, R>(items: readonly T[], { currentPage, pageSize }: Pag
   return { total: items.length, records: items.slice(start, start + pageSize).map(write) };
 }
 
-/** The origin the client reached the server by, for addresses of the server's own pictures. */
+// a host name or address with an optional port; anything else in the Host header is not used
+const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * The origin the client reached the server by, for addresses of the server's own pages and
+ * pictures. A Host header that is not a plain host (quotes, tags, paths) is replaced by the
+ * server's own address, so it never reaches a page or an address as it came.
+ */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  const host = request.headers.host;
+  const local = `127.0.0.1${request.socket?.localPort ? `:${request.socket.localPort}` : ''}`;
+  return `${request.protocol === 'https' ? 'https' : 'http'}://${host && HOST.test(host) ? host : local}`;
 }
 
 /** A text value of the request, or "" when absent or not a text. */
 export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The entry of an option table for a request value; names the table does not hold itself ("__proto__", "constructor") find nothing. */
+export function option<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

@@ -12,6 +12,14 @@ const SEND_INTERVAL_MS = 60_000;
 const SENDS_PER_DAY = 10;
 const DAY_MS = 24 * 3600_000;
 const CODE_LIFETIME_MS = 5 * 60_000;
+/** wrong entries after which a code is dropped (a new one must be sent) */
+export const CODE_TRIES = 5;
+/** codes one client address may have sent within an hour, whatever the numbers */
+export const SENDS_PER_ADDRESS_HOUR = 20;
+const HOUR_MS = 3600_000;
+/** failed logins of one number within the window, after which its logins wait for the window to pass */
+export const LOGIN_FAILURES = 5;
+const LOGIN_WINDOW_MS = 15 * 60_000;
 
 const MOBILE = /^1\d{10}$/;
 // What the stand-in takes for a WeChat authorisation code: "<identity>.<nonce>" or a bare identity.
@@ -21,18 +29,46 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const findUser = (state: ServerState, mobile: string): User | undefined => state.users.find((u) => u.mobile === mobile);
 
-/** Checks an SMS code against the last one sent to the number; a matching code is used up. */
+function dropCode(state: ServerState, mobile: string): void {
+  state.smsCodes.delete(mobile);
+  state.smsWrongTries.delete(mobile);
+}
+
+/**
+ * Checks an SMS code against the last one sent to the number; a matching code is used up, and
+ * so is one entered wrongly five times (four digits must not be guessable by trying them all).
+ */
 function takeCode(state: ServerState, mobile: string, code: string): Envelope | null {
   const sent = state.smsCodes.get(mobile);
   const at = state.smsSendTimes.get(mobile)?.at(-1) ?? 0;
   if (!code) return fail('请输入验证码');
-  if (!sent || sent !== code) return fail('验证码错误');
-  if (state.now() - at > CODE_LIFETIME_MS) {
-    state.smsCodes.delete(mobile);
-    return fail('验证码已过期，请重新获取');
+  if (!sent || sent !== code) {
+    if (sent) {
+      const tries = (state.smsWrongTries.get(mobile) ?? 0) + 1;
+      if (tries >= CODE_TRIES) dropCode(state, mobile);
+      else state.smsWrongTries.set(mobile, tries);
+    }
+    return fail('验证码错误');
   }
-  state.smsCodes.delete(mobile);
+  dropCode(state, mobile);
+  if (state.now() - at > CODE_LIFETIME_MS) return fail('验证码已过期，请重新获取');
   return null;
+}
+
+const recent = (times: number[] | undefined, now: number, window: number) => (times ?? []).filter((t) => now - t < window);
+
+/** A refusal while the number has failed too many logins lately. */
+function throttled(state: ServerState, mobile: string): Envelope | null {
+  const failures = recent(state.loginFailures.get(mobile), state.now(), LOGIN_WINDOW_MS);
+  state.loginFailures.set(mobile, failures);
+  return failures.length >= LOGIN_FAILURES ? fail('登录尝试过于频繁，请稍后再试') : null;
+}
+
+/** Counts a failed login of the number; a success clears its count. */
+function counted(state: ServerState, mobile: string, answer: Envelope): Envelope {
+  if (answer.status === 0) state.loginFailures.delete(mobile);
+  else state.loginFailures.set(mobile, [...(state.loginFailures.get(mobile) ?? []), state.now()]);
+  return answer;
 }
 
 function mobileRefusal(mobile: string): Envelope | null {
@@ -64,16 +100,21 @@ export const invitationCodeOf = (user: User): number => 100000 + user.id;
  * WeChat login with phone binding, and the account's own data.
  */
 export function accountRoutes(api: Api): void {
-  api.post('vcode/send_vode', ({ state, body }) => {
+  api.post('vcode/send_vode', ({ state, body, request }) => {
     const mobile = textOf(body.mobile);
     const refusal = mobileRefusal(mobile);
     if (refusal) return refusal;
     const now = state.now();
-    const times = (state.smsSendTimes.get(mobile) ?? []).filter((t) => now - t < DAY_MS);
+    const times = recent(state.smsSendTimes.get(mobile), now, DAY_MS);
     const last = times.at(-1);
     if (last !== undefined && now - last < SEND_INTERVAL_MS) return fail('发送过于频繁，请稍后再试');
     if (times.length >= SENDS_PER_DAY) return fail('今日验证码发送次数已达上限');
+    // one client asking codes for many numbers is refused too
+    const fromAddress = recent(state.smsSendsByAddress.get(request.ip), now, HOUR_MS);
+    if (fromAddress.length >= SENDS_PER_ADDRESS_HOUR) return fail('发送过于频繁，请稍后再试');
+    state.smsSendsByAddress.set(request.ip, [...fromAddress, now]);
     state.smsSendTimes.set(mobile, [...times, now]);
+    state.smsWrongTries.delete(mobile);
     state.smsCodes.set(mobile, String(randomInt(0, 10000)).padStart(4, '0'));
     return ok(undefined, '发送成功');
   });
@@ -85,24 +126,27 @@ export function accountRoutes(api: Api): void {
     return findUser(state, mobile) ? fail('该手机号已注册') : ok(undefined, '该手机号可以注册');
   });
 
-  api.post('account/login', ({ state, body }) => {
+  api.post('account/login', async ({ state, body }) => {
     const mobile = textOf(body.userNum);
     if (!mobile) return fail('请输入手机号码');
     const user = findUser(state, mobile);
     if ('password' in body) {
       const password = textOf(body.password);
       if (!password) return fail('请输入密码');
-      if (!user || !verifyPassword(password, user.passwordHash)) return fail('账号或密码错误');
-      return signedIn(state, user, '登录成功');
+      const waiting = throttled(state, mobile);
+      if (waiting) return waiting;
+      if (!user || !(await verifyPassword(password, user.passwordHash))) return counted(state, mobile, fail('账号或密码错误'));
+      return counted(state, mobile, signedIn(state, user, '登录成功'));
     }
     const code = textOf(body.code);
     if (!code) return fail('请输入验证码');
     if (!user) return fail('该手机号尚未注册');
-    const wrong = takeCode(state, mobile, code);
-    return wrong ?? signedIn(state, user, '登录成功');
+    const waiting = throttled(state, mobile);
+    if (waiting) return waiting;
+    return counted(state, mobile, takeCode(state, mobile, code) ?? signedIn(state, user, '登录成功'));
   });
 
-  api.post('account/resister', ({ state, body }) => {
+  api.post('account/resister', async ({ state, body }) => {
     const mobile = textOf(body.userNum);
     const password = textOf(body.password);
     const refusal = mobileRefusal(mobile) ?? passwordRefusal(password);
@@ -110,10 +154,10 @@ export function accountRoutes(api: Api): void {
     if (findUser(state, mobile)) return fail('该手机号已注册');
     const wrong = takeCode(state, mobile, textOf(body.code));
     if (wrong) return wrong;
-    return signedIn(state, newUser(state, mobile, hashPassword(password), null), '注册成功');
+    return signedIn(state, newUser(state, mobile, await hashPassword(password), null), '注册成功');
   });
 
-  api.post('account/password', ({ state, body }) => {
+  api.post('account/password', async ({ state, body }) => {
     const mobile = textOf(body.userNum);
     const password = textOf(body.passwordNew);
     const refusal = mobileRefusal(mobile) ?? passwordRefusal(password);
@@ -122,7 +166,9 @@ export function accountRoutes(api: Api): void {
     if (!user) return fail('该手机号尚未注册');
     const wrong = takeCode(state, mobile, textOf(body.code));
     if (wrong) return wrong;
-    user.passwordHash = hashPassword(password);
+    user.passwordHash = await hashPassword(password);
+    // whoever knew the old password is logged out everywhere
+    state.endSessions(user.id);
     return ok(undefined, '重置成功');
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Api, CallContext } from '../api';
 import { creatorRecord, creators, flagSvg, GROWTH_INTERVALS, type GrowthInterval, type SampleCreator } from '../data/creators';
-import { originOf, pageOf, readPaging, textOf, type PageRequest } from '../data/paging';
+import { option, originOf, pageOf, readPaging, textOf, type PageRequest } from '../data/paging';
 import { fail, ok, type Envelope } from '../envelope';
 
 const K = 1_000;
@@ -37,7 +37,7 @@ const intervalOf = (body: Record<string, unknown>): GrowthInterval => {
 
 /** The filters both rankings share: "fans", "region", "category" and "pa" (verification). */
 function shared(body: Record<string, unknown>): (c: SampleCreator) => boolean {
-  const fans = FANS[textOf(body.fans)];
+  const fans = option(FANS, textOf(body.fans));
   const region = textOf(body.region);
   const category = textOf(body.category);
   const pa = textOf(body.pa);
@@ -57,7 +57,7 @@ export function totalRanking(body: Record<string, unknown>): SampleCreator[] {
 /** The growth ranking over "interval": by follower gain ("sort" "1", the default) or like gain ("2"). */
 export function growthRanking(body: Record<string, unknown>): SampleCreator[] {
   const interval = intervalOf(body);
-  const rate = FANS_RATES[textOf(body.fansRate)];
+  const rate = option(FANS_RATES, textOf(body.fansRate));
   const key = textOf(body.sort) === '2' ? (c: SampleCreator) => c.growth[interval].favoritedCountChange : (c: SampleCreator) => c.growth[interval].followerCountChange;
   const keep = shared(body);
   return creators()

@@ -1,5 +1,6 @@
 import type { Api } from '../api';
 import { ok } from '../envelope';
+import { originOf } from '../data/paging';
 
 /** The build number and version of the development builds (none sets its own, so each is 1). */
 export const CURRENT_BUILD = 1;
@@ -35,7 +36,7 @@ function versionData(origin: string, build: number, version: string, forced: boo
  */
 export function appInfoRoutes(api: Api): void {
   api.post('version_info', ({ state, request }) => {
-    const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+    const origin = originOf(request);
     switch (state.scenarios.get('version_info')) {
       case 'newer':
         return ok(versionData(origin, NEWER_BUILD, NEWER_VERSION, false));

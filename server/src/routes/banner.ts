@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { originOf } from '../data/paging';
 import type { Api } from '../api';
 import { articleHtml, bannerPicture } from '../data/banner_art';
 import { ok } from '../envelope';
@@ -74,7 +75,7 @@ const HOME_BANNERS: readonly Banner[] = [
 
 const ALL = [...MY_BANNERS, ...HOME_BANNERS];
 
-const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+const origin = originOf;
 
 // the pictures have the shape of their carousel: the my tab's 345 × 83, the home tab's 345 × 100
 const pictureHeight = (banner: Banner) => (MY_BANNERS.includes(banner) ? 166 : 200);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
+import { originOf } from '../data/paging';
 
 // What the analysis says depends on where the page's text puts the connection.
 function analysis(html: string, origin: string) {
@@ -59,7 +60,7 @@ export function hjjcRoutes(api: Api, app: FastifyInstance): void {
     if (state.scenarios.get('hjjc') === 'nodata') return ok(undefined);
     const html = typeof body.html === 'string' ? body.html : '';
     if (!html.includes('时间')) return fail('页面内容不完整');
-    return ok(analysis(html, `${request.protocol}://${request.headers.host}`));
+    return ok(analysis(html, originOf(request)));
   });
 
   app.get<{ Params: { code: string } }>('/ipcheck/flag/:code', async (req, reply) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Api } from '../api';
 import { discSvg, music, musicRecord, trackWav, type SampleMusic } from '../data/music';
-import { originOf, pageOf, readPaging, textOf } from '../data/paging';
+import { option, originOf, pageOf, readPaging, textOf } from '../data/paging';
 import { tagRecord, tags, type SampleTag } from '../data/tags';
 import { fail, ok } from '../envelope';
 import type { FavouriteKind, ServerState } from '../state';
@@ -23,7 +23,7 @@ const byId = <T extends { id: string }>(a: T, b: T) => (a.id < b.id ? -1 : 1);
 /** The hot tags for the request's filters, in list order. */
 export function hotTags(body: Record<string, unknown>): SampleTag[] {
   const region = textOf(body.region);
-  const key = TAG_SORTS[textOf(body.sort)] ?? TAG_SORTS['1'];
+  const key = option(TAG_SORTS, textOf(body.sort)) ?? TAG_SORTS['1'];
   return tags()
     .filter((t) => !region || t.region === region)
     .sort((a, b) => key(b) - key(a) || byId(a, b));
@@ -32,7 +32,7 @@ export function hotTags(body: Record<string, unknown>): SampleTag[] {
 /** The hot music for the request's filters, in list order, with the uses of the period. */
 export function hotMusic(body: Record<string, unknown>): { music: SampleMusic; uses: number }[] {
   const region = textOf(body.region);
-  const uses = MUSIC_INTERVALS[textOf(body.interval)] ?? MUSIC_INTERVALS.week;
+  const uses = option(MUSIC_INTERVALS, textOf(body.interval)) ?? MUSIC_INTERVALS.week;
   return music()
     .filter((m) => (!region || m.region === region) && uses(m) > 0)
     .map((m) => ({ music: m, uses: uses(m) }))

@@ -1,6 +1,6 @@
 import type { Api } from '../api';
 import { catalogue, videoRecord, type SampleVideo } from '../data/catalogue';
-import { originOf, pageOf, readPaging, textOf } from '../data/paging';
+import { option, originOf, pageOf, readPaging, textOf } from '../data/paging';
 import { fail, ok } from '../envelope';
 
 const HOUR = 3600;
@@ -20,8 +20,8 @@ const SORTS: Record<string, (v: SampleVideo) => number> = {
 export function hotVideos(body: Record<string, unknown>): SampleVideo[] {
   const region = textOf(body.region);
   const category = textOf(body.category);
-  const window = INTERVALS[textOf(body.interval)] ?? Infinity;
-  const key = SORTS[textOf(body.sort)] ?? SORTS['1'];
+  const window = option(INTERVALS, textOf(body.interval)) ?? Infinity;
+  const key = option(SORTS, textOf(body.sort)) ?? SORTS['1'];
   return catalogue()
     .videos.filter((v) => (!region || v.region === region) && (!category || v.category === category) && v.ageSeconds <= window)
     .sort((a, b) => key(b) - key(a) || (a.id < b.id ? -1 : 1));

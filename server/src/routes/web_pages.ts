@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { originOf } from '../data/paging';
 
 const PAGES = path.join(__dirname, '..', 'pages');
 
@@ -13,7 +14,9 @@ function load(folder: string): Map<string, string> {
   return pages;
 }
 
-const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+// the origin is checked already; escaped as well, since it lands inside HTML and scripts' strings
+const origin = (req: FastifyRequest) => originOf(req).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 
 /**
  * Pages the app shows in its web view: the policy pages, the customer-contact page and the

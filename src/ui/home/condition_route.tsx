@@ -114,6 +114,8 @@ export function ConditionRoute(): React.ReactElement {
     return (
       <View style={styles.root} testID="condition-route">
         <EmptyContainer text="网络异常" />
+        {/* phones without a system back button need a way out */}
+        <BackButton />
       </View>
     );
   }

@@ -2,11 +2,12 @@ import { Image } from '../../widget/image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ConditionBean, type IpInfo, type LanguageInfo, type Qlist, type SzwzRegionInfo, type TimeInfo } from '../../bean/condition_bean';
+import { analyseEnvironment } from '../../api/condition';
+import { type IpInfo, type LanguageInfo, type Qlist, type SzwzRegionInfo, type TimeInfo } from '../../bean/condition_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
+import { webNavigation } from '../../common/scheme';
 import { AppWebView, type WebViewController } from '../../platform/webview';
-import { HttpUtils } from '../../utils/http_util';
 import { LogUtil } from '../../utils/log';
 import { Navigator } from '../../utils/navigator';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
@@ -163,23 +164,18 @@ export function ConditionWebRoute(): React.ReactElement {
   const [, setTick] = useState(0);
 
   const _watermark = useCallback((html: string) => {
-    HttpUtils.getInstance().post(
-      Constant.hjjc,
-      { html },
-      (map) => {
-        if (!alive.current) return;
-        const bean = ConditionBean.fromJson(map);
-        const data = bean.data;
-        if (!data) return;
-        setParts({ ipInfo: data.ipInfo, qlist: data.qlist ?? [], szwzRegionInfo: data.szwzRegionInfo, timeInfo: data.timeInfo, languageInfo: data.languageInfo });
-      },
-      (message) => {
-        if (!alive.current) return;
+    void analyseEnvironment(html).then((result) => {
+      if (!alive.current) return;
+      if (!result.ok) {
         // a failed analysis must not end the check: the next read tries again
         done.current = false;
-        ToastUtils.show(message);
-      },
-    );
+        ToastUtils.show(result.failure.message);
+        return;
+      }
+      const data = result.reply.data;
+      if (!data) return;
+      setParts({ ipInfo: data.ipInfo, qlist: data.qlist ?? [], szwzRegionInfo: data.szwzRegionInfo, timeInfo: data.timeInfo, languageInfo: data.languageInfo });
+    });
   }, []);
 
   const _loadHtml = useCallback(async () => {
@@ -222,9 +218,9 @@ export function ConditionWebRoute(): React.ReactElement {
         onCreated={(c) => {
           controller.current = c;
         }}
-        onNavigationRequest={(url) => {
+        onNavigationRequest={(url, topFrame) => {
           debug(`url: ${url}`);
-          return 'navigate';
+          return webNavigation(url, topFrame);
         }}
         onPageStarted={(url) => {
           debug(`onPageStarted: ${url}`);

@@ -2,17 +2,17 @@ import { Image } from '../../widget/image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AnchorBean, AnchorData, type AnchorcRecords } from '../../bean/anchor_bean';
+import { articleBanners, homeBanners, optionList, topCreators, topVideos } from '../../api/home';
+import type { ApiResult } from '../../api/request';
+import { AnchorData, type AnchorcRecords } from '../../bean/anchor_bean';
 import { HomeBannerBean, type HomeBannerData } from '../../bean/home_banner_bean';
 import { HomeWzBannerBean, type WzHomeBannerData } from '../../bean/home_wzbanner_bean';
-import { SelectBean } from '../../bean/select_bean';
-import { VideoBean, VideoData, type Records } from '../../bean/video_bean';
+import { VideoData, type Records } from '../../bean/video_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
 import { StaticContent } from '../../common/statics';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
-import { HttpUtils } from '../../utils/http_util';
 import type { JsonMap } from '../../utils/json';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
@@ -153,19 +153,14 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   const update = (change: Partial<Shown>) => setShown((s) => ({ ...s, ...change }));
 
   /** Starts a request of a kind; the answer is handed on only while it is the newest of its kind. */
-  const request = (kind: Kind, url: string, data: JsonMap | null, success: (map: JsonMap) => void, error: () => void = () => {}) => {
+  const request = <T,>(kind: Kind, send: () => Promise<ApiResult<T>>, success: (reply: T) => void, error: () => void = () => {}) => {
     const n = ++asked.current[kind];
     const current = () => alive.current && asked.current[kind] === n;
-    void HttpUtils.getInstance().post(
-      url,
-      data,
-      (map) => {
-        if (current()) success(map);
-      },
-      () => {
-        if (current()) error();
-      },
-    );
+    void send().then((result) => {
+      if (!current()) return;
+      if (result.ok) success(result.reply);
+      else error();
+    });
   };
 
   const listEnded = (status: 'completed' | 'failed') => {
@@ -175,16 +170,14 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   };
 
   const _banner = () =>
-    request('banner', Constant.banner, null, (map) => {
-      const bean = HomeBannerBean.fromJson(map);
+    request('banner', homeBanners, (bean) => {
       if (!bean.data) return;
       update({ banners: bean.data });
       void Prefs.setObject(StaticContent.spHomeBannerData, bean);
     });
 
   const _wzBanner = () =>
-    request('wzBanner', Constant.wzBanner, null, (map) => {
-      const bean = HomeWzBannerBean.fromJson(map);
+    request('wzBanner', () => articleBanners('home'), (bean) => {
       if (!bean.data) return;
       update({ wzBanners: bean.data });
       void Prefs.setObject(StaticContent.spWzHomeBannerData, bean);
@@ -193,10 +186,9 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   const _video = () =>
     request(
       'video',
-      Constant.videoFirstTop,
-      regionRequest(),
-      (map) => {
-        const data = VideoBean.fromJson(map).data;
+      () => topVideos(regionRequest()),
+      (bean) => {
+        const data = bean.data;
         if (data?.records) {
           update({ videos: data.records });
           // an empty list hides the section but keeps the last rows for the next start
@@ -210,10 +202,9 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   const _anchor = () =>
     request(
       'anchor',
-      Constant.anchorFirstTop,
-      regionRequest(),
-      (map) => {
-        const data = AnchorBean.fromJson(map).data;
+      () => topCreators(regionRequest()),
+      (bean) => {
+        const data = bean.data;
         if (data?.records) {
           update({ anchors: data.records });
           if (data.records.length > 0) void Prefs.setObject(StaticContent.spHomeAnchorData, data);
@@ -223,19 +214,13 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
       () => listEnded('failed'),
     );
 
-  const optionList = (url: string, key: string) => {
-    void HttpUtils.getInstance().post(
-      url,
-      null,
-      (map) => {
-        const bean = SelectBean.fromJson(map);
-        if (bean.data?.length) void Prefs.setObject(key, bean);
-      },
-      () => {},
-    );
+  const keepOptions = (kind: 'region' | 'category', key: string) => {
+    void optionList(kind).then((result) => {
+      if (result.ok && result.reply.data?.length) void Prefs.setObject(key, result.reply);
+    });
   };
-  const _region = () => optionList(Constant.regionList, StaticContent.spRegionList);
-  const _category = () => optionList(Constant.categoryList, StaticContent.spCategoryList);
+  const _region = () => keepOptions('region', StaticContent.spRegionList);
+  const _category = () => keepOptions('category', StaticContent.spCategoryList);
 
   const _onRefresh = () => {
     _banner();

@@ -5,12 +5,10 @@ import { Image } from '../../widget/image';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginBean } from '../../bean/login_bean';
-import { UserBean } from '../../bean/user_bean';
+import type { ApiResult } from '../../api/request';
 import { Constant } from '../../common/constant';
-import { InfoNotifier } from '../../notifier/info_notifier';
-import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
-import { HttpUtils } from '../../utils/http_util';
-import type { JsonMap } from '../../utils/json';
+import { Session } from '../../common/session';
+import { runAlone } from '../../utils/in_flight';
 import { Navigator } from '../../utils/navigator';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
@@ -43,31 +41,24 @@ export function useCloseSelf(): () => void {
 }
 
 /**
- * Opens the overlay with the screen's text and posts. A reply that comes after the screen has
- * closed only takes the overlay away; errors show as a toast.
+ * Opens the overlay with the screen's text and sends, unless this action's last request is still
+ * open (a second tap sends nothing). A reply that comes after the screen has closed only takes the
+ * overlay away; errors show as a toast.
  */
-export function postFromScreen(mounted: React.RefObject<boolean>, overlay: string, url: string, data: JsonMap, onReply: (map: JsonMap) => void): void {
-  Loading.show(overlay);
-  void HttpUtils.getInstance().post(
-    url,
-    data,
-    (map) => {
-      if (mounted.current) onReply(map);
-      else Loading.dismiss();
-    },
-    (e) => {
-      if (mounted.current) ToastUtils.show(e);
-      else Loading.dismiss();
-    },
-  );
+export function sendFromScreen<T>(action: object, mounted: React.RefObject<boolean>, overlay: string, send: () => Promise<ApiResult<T>>, onReply: (reply: T) => void): void {
+  runAlone(action, async () => {
+    Loading.show(overlay);
+    const result = await send();
+    if (!mounted.current) Loading.dismiss();
+    else if (result.ok) onReply(result.reply);
+    else ToastUtils.show(result.failure.message);
+  });
 }
 
 /** Records a sign-in and tells the screens that show the account or depend on the login. */
 export function signIn(mobile: string, bean: LoginBean, toast: string): void {
   ToastUtils.show(toast);
-  UserBean.loginApp(mobile, bean);
-  InfoNotifier.instance.notify();
-  LoginStatusNotifier.instance.notify();
+  Session.signIn(mobile, bean);
 }
 
 /** A sign-in answer without a token: the overlay goes and the server's word, if any, shows. */

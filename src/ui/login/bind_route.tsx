@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoginBean } from '../../bean/login_bean';
+import { bindPhone } from '../../api/account';
 import { Constant } from '../../common/constant';
 import { StaticContent } from '../../common/statics';
-import type { JsonMap } from '../../utils/json';
+import { useActionKey } from '../../utils/in_flight';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { sw } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { AccountInput, CodeField, PhoneField, sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
-import { AccountFrame, MainButton, noLogin, PolicyText, postFromScreen, signIn, useMounted } from './account_widgets';
+import { AccountFrame, MainButton, noLogin, PolicyText, sendFromScreen, signIn, useMounted } from './account_widgets';
 
 /** The WeChat code the login screen passed, or empty when the argument is not such a map. */
 export function wechatCodeOf(arg: unknown): string {
@@ -25,6 +25,7 @@ export function BindRoute({ arg }: { arg?: unknown }): React.ReactElement {
   const [code, setCode] = useState('');
   const isPhoneEmpty = phone === '';
   const mounted = useMounted();
+  const bindAction = useActionKey();
 
   const _sendCode = () => sendCode(phone);
 
@@ -32,10 +33,7 @@ export function BindRoute({ arg }: { arg?: unknown }): React.ReactElement {
     const failed = !phone ? '请输入手机号码' : !code ? '请输入验证码' : null;
     if (failed) return ToastUtils.show(failed);
     const mobile = phone;
-    const data: JsonMap = { code: wxCode, mobile: phone, vcode: code };
-    if (invitation) data.invitationCode = invitation;
-    postFromScreen(mounted, '登录中...', Constant.appLogin, data, (map) => {
-      const bean = LoginBean.fromJson(map);
+    sendFromScreen(bindAction, mounted, '登录中...', () => bindPhone(wxCode, phone, code, invitation), (bean) => {
       if (!bean.data) return noLogin(bean.message);
       signIn(mobile, bean, '登录成功');
       Navigator.pushNamedAndRemoveAll(Constant.main);
@@ -54,7 +52,7 @@ export function BindRoute({ arg }: { arg?: unknown }): React.ReactElement {
       }
     >
       <PhoneField value={phone} onChangeText={setPhone} />
-      <CodeField value={code} onChangeText={setCode} button={<TimerCountDownWidget disabled={isPhoneEmpty} onSend={_sendCode} onPress={(state) => state.onPressed()} />} />
+      <CodeField value={code} onChangeText={setCode} button={<TimerCountDownWidget disabled={isPhoneEmpty} onSend={_sendCode} />} />
       <AccountInput value={invitation} onChangeText={setInvitation} placeholder="请输入邀请码（非必填）" testID="invitation-field" />
       <MainButton label="注册" onPress={() => _appLogin(wechatCode)} />
     </AccountFrame>

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Constant } from '../../common/constant';
+import { resetPassword } from '../../api/account';
 import { StaticContent } from '../../common/statics';
+import { useActionKey } from '../../utils/in_flight';
 import { Prefs } from '../../utils/prefs';
 import { ToastUtils } from '../../utils/toast_util';
 import { Loading } from '../../widget/loading_overlay';
 import { CodeField, PhoneField, sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
-import { AccountFrame, MainButton, PasswordField, postFromScreen, useCloseSelf, useMounted } from './account_widgets';
+import { AccountFrame, MainButton, PasswordField, sendFromScreen, useCloseSelf, useMounted } from './account_widgets';
 import { passwordCheck } from './register_route';
 
 /** A new password for a number proven by SMS code; nobody is signed in or out. */
@@ -18,6 +19,7 @@ export function ForgetRoute(): React.ReactElement {
   const [confirmShown, setConfirmShown] = useState(false);
   const isPhoneEmpty = phone === '';
   const mounted = useMounted();
+  const resetAction = useActionKey();
   const closeSelf = useCloseSelf();
 
   const _sendCode = () => {
@@ -28,7 +30,7 @@ export function ForgetRoute(): React.ReactElement {
   const _forget = () => {
     const failed = passwordCheck({ phone, code, password, confirm });
     if (failed) return ToastUtils.show(failed);
-    postFromScreen(mounted, '重置中...', Constant.forgetPassword, { userNum: phone, passwordNew: password, code }, () => {
+    sendFromScreen(resetAction, mounted, '重置中...', () => resetPassword(phone, password, code), () => {
       ToastUtils.show('重置成功');
       closeSelf();
     });

@@ -1,14 +1,14 @@
 import { Image } from '../../widget/image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CommonBean } from '../../bean/common_bean';
-import { LoginBean } from '../../bean/login_bean';
+import { loginByCode, loginByPassword, wechatLogin } from '../../api/account';
+import type { LoginBean } from '../../bean/login_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
 import { StaticContent } from '../../common/statics';
 import { services } from '../../platform/services';
 import { randomToken, type WechatResponse } from '../../platform/wechat';
-import type { JsonMap } from '../../utils/json';
+import { runAlone, useActionKey } from '../../utils/in_flight';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw } from '../../utils/screen';
@@ -16,7 +16,7 @@ import { ToastUtils } from '../../utils/toast_util';
 import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
 import { CodeField, PhoneField, sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
-import { AccountFrame, AgreementRow, GREY_TEXT, MainButton, noLogin, PasswordField, postFromScreen, signIn, useCloseSelf, useMounted } from './account_widgets';
+import { AccountFrame, AgreementRow, GREY_TEXT, MainButton, noLogin, PasswordField, sendFromScreen, signIn, useCloseSelf, useMounted } from './account_widgets';
 
 /** Status of a WeChat login whose account has no phone number yet. */
 export const NEEDS_BINDING = 1008;
@@ -79,11 +79,13 @@ export function LoginRoute(): React.ReactElement {
     closeSelf();
   };
 
-  const _post = (url: string, data: JsonMap, onReply: (map: JsonMap) => void) => postFromScreen(mounted, '登录中...', url, data, onReply);
+  // the code and password logins are one action, the WeChat login another
+  const loginAction = useActionKey();
+  const wechatAction = useActionKey();
+  const authAction = useActionKey();
 
   // the number stored is the one the request was sent with
-  const _loginReply = (mobile: string) => (map: JsonMap) => {
-    const bean = LoginBean.fromJson(map);
+  const _loginReply = (mobile: string) => (bean: LoginBean) => {
     if (bean.data) _signedIn(mobile, bean);
     else noLogin(bean.message);
   };
@@ -97,26 +99,25 @@ export function LoginRoute(): React.ReactElement {
   const _forget = () => {
     const failed = loginCheck(true, { phone, code, password, agreed });
     if (failed) return ToastUtils.show(failed);
-    _post(Constant.login, { userNum: phone, code }, _loginReply(phone));
+    sendFromScreen(loginAction, mounted, '登录中...', () => loginByCode(phone, code), _loginReply(phone));
   };
 
   /** The password login. */
   const _login = () => {
     const failed = loginCheck(false, { phone, code, password, agreed });
     if (failed) return ToastUtils.show(failed);
-    _post(Constant.login, { userNum: phone, password }, _loginReply(phone));
+    sendFromScreen(loginAction, mounted, '登录中...', () => loginByPassword(phone, password), _loginReply(phone));
   };
 
   const _appLogin = (wxCode: string) => {
     const mobile = latest.current.phone;
-    _post(Constant.appLogin, { code: wxCode }, (map) => {
-      const common = CommonBean.fromJson(map);
-      if (common.status === 0) return _loginReply(mobile)(map);
-      if (common.status === NEEDS_BINDING) {
+    sendFromScreen(wechatAction, mounted, '登录中...', () => wechatLogin(wxCode), (bean) => {
+      if (bean.status === 0) return _loginReply(mobile)(bean);
+      if (bean.status === NEEDS_BINDING) {
         Navigator.pushNamed(Constant.bindPage, { code: wxCode });
         return ToastUtils.show('账号待绑定');
       }
-      noLogin(common.message);
+      noLogin(bean.message);
     });
   };
 
@@ -163,7 +164,7 @@ export function LoginRoute(): React.ReactElement {
         showWechat ? (
           <View style={styles.third} testID="login-wechat-block">
             <Text style={styles.thirdCaption}>第三方账号登录</Text>
-            <Pressable onPress={() => void _wechatLogin()} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
+            <Pressable onPress={() => runAlone(authAction, _wechatLogin)} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
               {wechatIcon ? <Image source={wechatIcon} style={styles.wechat} contentFit="contain" /> : <View style={[styles.wechat, styles.wechatStandIn]} />}
             </Pressable>
           </View>

@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
-import { LoginBean } from '../../bean/login_bean';
+import { checkMobile, register } from '../../api/account';
 import { Constant } from '../../common/constant';
 import { StaticContent } from '../../common/statics';
-import { HttpUtils } from '../../utils/http_util';
-import type { JsonMap } from '../../utils/json';
+import { runAlone, useActionKey } from '../../utils/in_flight';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { ToastUtils } from '../../utils/toast_util';
 import { Loading } from '../../widget/loading_overlay';
 import { AccountInput, CodeField, PhoneField, sendCode, TimerCountDownWidget, type TimerCountDownState } from '../../widget/timer_count_down_widget';
-import { AccountFrame, AgreementRow, MainButton, noLogin, PasswordField, postFromScreen, signIn, useMounted } from './account_widgets';
+import { AccountFrame, AgreementRow, MainButton, noLogin, PasswordField, sendFromScreen, signIn, useMounted } from './account_widgets';
 
 export interface PasswordFields {
   phone: string;
@@ -42,31 +41,27 @@ export function RegisterRoute(): React.ReactElement {
   const [agreed, setAgreed] = useState(false);
   const isPhoneEmpty = phone === '';
   const mounted = useMounted();
+  const checkAction = useActionKey();
+  const registerAction = useActionKey();
 
   // the check's overlay stays up: the code request's toast closes it
   const _sendCode = () => sendCode(phone);
 
-  const _checkMobile = (state: TimerCountDownState) => {
-    Loading.show('验证码发送中...');
-    void HttpUtils.getInstance().post(
-      Constant.checkMobile,
-      { mobile: phone },
-      () => {
-        if (mounted.current) state.onPressed();
-        else Loading.dismiss();
-      },
-      (e) => ToastUtils.show(e),
-    );
-  };
+  // taps while the check is on its way send no second check
+  const _checkMobile = (state: TimerCountDownState) =>
+    runAlone(checkAction, async () => {
+      Loading.show('验证码发送中...');
+      const result = await checkMobile(phone);
+      if (!result.ok) ToastUtils.show(result.failure.message);
+      else if (mounted.current) state.onPressed();
+      else Loading.dismiss();
+    });
 
   const _register = () => {
     const failed = passwordCheck({ phone, code, password, confirm }) ?? (agreed ? null : '请先同意《用户协议》及《隐私政策》');
     if (failed) return ToastUtils.show(failed);
     const mobile = phone;
-    const data: JsonMap = { userNum: phone, password, code };
-    if (invitation) data.invitationCode = invitation;
-    postFromScreen(mounted, '注册中...', Constant.register, data, (map) => {
-      const bean = LoginBean.fromJson(map);
+    sendFromScreen(registerAction, mounted, '注册中...', () => register(phone, password, code, invitation), (bean) => {
       if (!bean.data) return noLogin(bean.message);
       signIn(mobile, bean, '注册成功');
       Navigator.pushNamedAndRemoveAll(Constant.main);

@@ -2,15 +2,17 @@ import { Image } from '../../widget/image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { accountInfo } from '../../api/account';
+import { articleBanners } from '../../api/home';
 import { HomeWzBannerBean, WzHomeBannerData } from '../../bean/home_wzbanner_bean';
-import { UserInfo, UserInfoBean } from '../../bean/userinfo_bean';
+import { UserInfo } from '../../bean/userinfo_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
+import { Session } from '../../common/session';
 import { StaticContent } from '../../common/statics';
 import { InfoNotifier } from '../../notifier/info_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
 import { clipboard } from '../../platform/clipboard';
-import { HttpUtils } from '../../utils/http_util';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw } from '../../utils/screen';
@@ -39,7 +41,14 @@ export function guestAccount(): UserInfo {
   });
 }
 
-const token = () => Prefs.getString(StaticContent.spToken);
+const token = () => Session.token();
+
+/** What "UserBean" shows at once: the stored account, or before its first answer an empty one. */
+function storedAccount(): UserInfo {
+  const stored = Session.storedUser();
+  if (!stored) return guestAccount();
+  return stored.kind === 'account' ? stored.info : new UserInfo({});
+}
 
 interface Entry {
   label: string;
@@ -102,25 +111,20 @@ export function MyPage(): React.ReactElement {
   const insets = useSafeAreaInsets();
   // _initDate: what was stored last time shows at once; nobody logged in means the guest
   const [info, setInfo] = useState<UserInfo>(() =>
-    token() === '' ? guestAccount() : (Prefs.getObject(StaticContent.spUserBean, (j) => UserInfo.fromJson(j)) ?? guestAccount()),
+    token() === '' ? guestAccount() : storedAccount(),
   );
   const [banners, setBanners] = useState<WzHomeBannerData[]>(() => Prefs.getObject(StaticContent.spWzMyBannerData, (j) => HomeWzBannerBean.fromJson(j))?.data ?? []);
   const alive = useRef(true);
 
   const _askUserInfo = useCallback((asked: string) => {
-    void HttpUtils.getInstance().post(
-      Constant.userInfo,
-      null,
-      (map) => {
-        // an answer for a login that has since ended (logout, expiry, another login) is not shown
-        if (!alive.current || token() !== asked) return;
-        const data = UserInfoBean.fromJson(map).data;
-        if (!data) return;
-        setInfo(data);
-        void Prefs.setObject(StaticContent.spUserBean, data);
-      },
-      () => {},
-    );
+    void accountInfo().then((result) => {
+      // an answer for a login that has since ended (logout, expiry, another login) is not shown
+      if (!result.ok || !alive.current || token() !== asked) return;
+      const data = result.reply.data;
+      if (!data) return;
+      setInfo(data);
+      Session.storeAccount(data);
+    });
   }, []);
 
   const _userInfo = useCallback(() => {
@@ -128,22 +132,17 @@ export function MyPage(): React.ReactElement {
     if (asked !== '') return _askUserInfo(asked);
     const guest = guestAccount();
     setInfo(guest);
-    void Prefs.setObject(StaticContent.spUserBean, guest);
+    Session.storeAccount(guest);
   }, [_askUserInfo]);
 
   const _wzBanner = useCallback(() => {
-    void HttpUtils.getInstance().post(
-      Constant.wzBanner,
-      { type: 2 },
-      (map) => {
-        if (!alive.current) return;
-        const bean = HomeWzBannerBean.fromJson(map);
-        if (!bean.data) return;
-        setBanners(bean.data);
-        void Prefs.setObject(StaticContent.spWzMyBannerData, bean);
-      },
-      () => {},
-    );
+    void articleBanners('my').then((result) => {
+      if (!result.ok || !alive.current) return;
+      const bean = result.reply;
+      if (!bean.data) return;
+      setBanners(bean.data);
+      void Prefs.setObject(StaticContent.spWzMyBannerData, bean);
+    });
   }, []);
 
   const onOrderChanged = useCallback(() => _userInfo(), [_userInfo]);
@@ -153,7 +152,7 @@ export function MyPage(): React.ReactElement {
     alive.current = true;
     // the first account: the guest is already shown, and only needs storing
     const asked = token();
-    if (asked === '') void Prefs.setObject(StaticContent.spUserBean, guestAccount());
+    if (asked === '') Session.storeAccount(guestAccount());
     else _askUserInfo(asked);
     _wzBanner();
     return () => {

@@ -1,9 +1,7 @@
+import { Session } from '../../common/session';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Switch } from 'react-native';
 import { setRegistration, type PushSwitch } from '../../api/settings';
-import { UserInfo } from '../../bean/userinfo_bean';
-import { StaticContent } from '../../common/statics';
-import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { Loading } from '../../widget/loading_overlay';
@@ -27,7 +25,7 @@ const GROUPS: readonly { label: string; rows: readonly { title: string; key: Pus
 
 /** The switches of the stored account: on only where its field is 1. */
 export function storedSwitches(): Switches {
-  const info = Prefs.getObject(StaticContent.spUserBean, (j) => UserInfo.fromJson(j));
+  const info = Session.storedAccount();
   return {
     globalRegistration: info?.globalRegistration === 1,
     weekRegistration: info?.weekRegistration === 1,

@@ -1,7 +1,7 @@
+import { Session } from '../../common/session';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { changeNickname, logout, uploadAvatar } from '../../api/settings';
-import { UserInfo } from '../../bean/userinfo_bean';
 import { Constant } from '../../common/constant';
 import { StaticContent } from '../../common/statics';
 import { ExitNotifier } from '../../notifier/exit_notifier';
@@ -34,7 +34,7 @@ export function maskPhone(phone: string): string {
   return `${phone.slice(0, 3)}*****${phone.slice(8)}`;
 }
 
-const storedAccount = () => Prefs.getObject(StaticContent.spUserBean, (j) => UserInfo.fromJson(j));
+const storedAccount = () => Session.storedAccount();
 
 const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 

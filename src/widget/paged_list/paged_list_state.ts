@@ -6,6 +6,8 @@ export type LoadStatus = 'idle' | 'loading' | 'failed' | 'noMore';
 export interface PendingRequest {
   seq: number;
   page: number;
+  /** the page of the rows shown when the request started: where the page goes back to when it fails */
+  shown: number;
   /** a pull-down: the list's own refresh header shows while it runs */
   header: boolean;
 }
@@ -48,11 +50,13 @@ export const initialState = <R>(): PagedListState<R> => ({
 /** Page 1 again. Supersedes whatever runs, a load included. */
 export function startRefresh<R>(s: PagedListState<R>, header: boolean): PagedListState<R> {
   const seq = s.seq + 1;
+  // a superseded request was not answered: the rows shown are still those of its start
+  const shown = s.pending ? s.pending.shown : s.currentPage;
   return {
     ...s,
     seq,
     currentPage: 1,
-    pending: { seq, page: 1, header },
+    pending: { seq, page: 1, shown, header },
     refresh: 'refreshing',
     header,
     load: s.load === 'loading' ? 'idle' : s.load,
@@ -68,7 +72,7 @@ export function startLoad<R>(s: PagedListState<R>): PagedListState<R> | null {
   if (!canLoad(s)) return null;
   const seq = s.seq + 1;
   const page = s.currentPage + 1;
-  return { ...s, seq, currentPage: page, pending: { seq, page, header: false }, load: 'loading' };
+  return { ...s, seq, currentPage: page, pending: { seq, page, shown: s.currentPage, header: false }, load: 'loading' };
 }
 
 /** Whether an answer to request `seq` is still wanted. */
@@ -77,28 +81,32 @@ export const isCurrent = <R>(s: PagedListState<R>, seq: number): boolean => s.pe
 /**
  * Applies the answer to request `seq`. A superseded request changes nothing. Page 1 replaces the
  * rows when it has records and always ends the refresh (a completed one also lifts "no more
- * data"); a later page appends, and only a full page leaves loading open. A refused or failed
- * later page takes the page number back, so the next pull-up asks for it again.
+ * data"); a later page appends, and only a full page leaves loading open. A request that
+ * leaves the rows as they were (refused, failed, no data) takes the page number back to the page
+ * of those rows, so the next pull-up asks for the page after them, never one already shown.
  */
 export function applyOutcome<R>(s: PagedListState<R>, seq: number, outcome: Outcome<R>, pageSize: number): PagedListState<R> {
   if (!isCurrent(s, seq) || !s.pending) return s;
-  const { page } = s.pending;
+  const { page, shown } = s.pending;
   const done = { ...s, pending: null, loading: false };
+  // without rows there is no page shown: the next load is page 1 again
+  const back = s.rows.length > 0 ? Math.max(shown, 1) : 1;
   if (page === 1) {
     switch (outcome.kind) {
       case 'refused':
-        return { ...done, refresh: 'completed', load: 'idle' };
+        return { ...done, currentPage: back, refresh: 'completed', load: 'idle' };
       case 'failed':
-        return { ...done, refresh: 'failed' };
+        return { ...done, currentPage: back, refresh: 'failed' };
       case 'records':
-        return { ...done, rows: outcome.records === null ? s.rows : [...outcome.records], refresh: 'completed', load: 'idle' };
+        if (outcome.records === null) return { ...done, currentPage: back, refresh: 'completed', load: 'idle' };
+        return { ...done, rows: [...outcome.records], refresh: 'completed', load: 'idle' };
     }
   }
   switch (outcome.kind) {
     case 'refused':
-      return { ...done, currentPage: page - 1, load: 'idle' };
+      return { ...done, currentPage: shown, load: 'idle' };
     case 'failed':
-      return { ...done, currentPage: page - 1, load: 'failed' };
+      return { ...done, currentPage: shown, load: 'failed' };
     case 'records': {
       const records = outcome.records ?? [];
       return { ...done, rows: [...s.rows, ...records], load: records.length === pageSize ? 'idle' : 'noMore' };

@@ -52,6 +52,18 @@ describe('paged list view', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('a failed first load shows the failed text, and a tap asks for page 1 again', async () => {
+    const calls = queuedTransport();
+    render(<List />);
+    await act(() => calls[0].answer(null));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(calls.map((c) => c.body.currentPage)).toEqual([1, 1]);
+    await act(() => calls[1].answer(videoPage(0)));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
   it('loads the next page once the user scrolls to the end of rows that fill the list, one load at a time', async () => {
     const calls = queuedTransport();
     render(<List />);

@@ -14,7 +14,7 @@ export interface PagedListViewProps<R> {
   renderItem: (record: R, index: number) => React.ReactElement;
   /** default: the position */
   keyExtractor?: (record: R, index: number) => string;
-  /** shown in place of the rows when there are none */
+  /** shown in place of the rows when an answer had none (a failed first load shows the failed text) */
   emptyText?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** the height of every row, when all rows have one: the list then never measures its rows */
@@ -70,7 +70,13 @@ export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '
 
   const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
   const onContentSizeChange = (_w: number, h: number) => setContent(h);
-  const empty = <EmptyContainer text={emptyText} />;
+  // with no rows yet, a failed page 1 is not an empty answer: say so and let a tap ask again
+  const empty =
+    list.refreshStatus === 'failed' ? (
+      <EmptyContainer text={config.texts.loadFailed} onPress={() => list.reload({ overlay: true })} />
+    ) : (
+      <EmptyContainer text={emptyText} />
+    );
   const footer = hasRows ? (
     <LoadFooter status={list.loadStatus} visible={full || !config.hideFooterWhenNotFull} onRetry={list.onLoading} testID={`${testID}-footer`} />
   ) : null;

@@ -83,6 +83,29 @@ describe('paged list', () => {
     expect(calls.every((c) => c.body.pageSize === 10)).toBe(true);
   });
 
+  // Three pages shown, then a pull-down that leaves the rows: the next pull-up asks for page 4.
+  const threePages: Step[] = [[0, videoPage(10, 'a')], 'up', [1, videoPage(10, 'b')], 'up', [2, videoPage(10, 'c')], 'down'];
+  it.each<[string, unknown, string]>([
+    ['fails', FAIL, 'failed'],
+    ['is refused', refused, 'completed'],
+    ['comes back without data', noData, 'completed'],
+    ['comes back without records', noRecords, 'completed'],
+  ])('a pull-down after three pages that %s keeps the page of the rows shown', async (_name, reply, refresh) => {
+    const { calls, list } = setup();
+    await run(calls, list, [...threePages, [3, reply], 'up', [4, videoPage(2, 'd')]]);
+    const rows = list().rows.map((r) => r.id);
+    expect(calls.map((c) => c.body.currentPage)).toEqual([1, 2, 3, 1, 4]);
+    expect(new Set(rows).size).toBe(rows.length);
+    expect(rows.join(' ')).toBe(`${range('a', 10)} ${range('b', 10)} ${range('c', 10)} ${range('d', 2)}`);
+    expect(list().refreshStatus).toBe(refresh);
+  });
+
+  it('a pull-down superseding a pull-down keeps the page of the rows shown', async () => {
+    const { calls, list } = setup();
+    await run(calls, list, [...threePages, 'reload', [4, FAIL], 'up']);
+    expect(calls.map((c) => c.body.currentPage)).toEqual([1, 2, 3, 1, 1, 4]);
+  });
+
   it('shows the loading view until the first answer of any kind', async () => {
     for (const first of [videoPage(2), refused, FAIL, noData]) {
       const { calls, list } = setup();

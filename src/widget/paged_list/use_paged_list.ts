@@ -158,8 +158,14 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
         compact(params ? params(paging) : { ...paging }),
         (map) => {
           if (!alive.current || !isCurrent(store.get(), seq)) return;
-          // decoding first: a reply of the wrong shape reaches the error callback untouched
-          const reply = decode(map);
+          let reply: PagedReply<R>;
+          try {
+            reply = decode(map);
+          } catch {
+            // a reply of the wrong shape is a failed load
+            answer(seq, () => ({ kind: 'failed' }));
+            return;
+          }
           answer(seq, () => {
             if (statusCheck && !Helps.handleStatus(reply.status, reply.message)) return { kind: 'refused' };
             return { kind: 'records', records: reply.data ? reply.data.records : null };

@@ -140,6 +140,31 @@ describe('creator search results', () => {
   });
 
   it.each([
+    ['start', false, Constant.addMonitor, '监控'],
+    ['stop', true, Constant.monitorCancel, '已监控'],
+  ])('a second tap on the monitor button while the %s request runs sends nothing', async (_case, isJk, url, before) => {
+    const { calls } = await showPage(1, [{ id: 'a1', isJk }]);
+    fireEvent.press(monitor());
+    fireEvent.press(monitor());
+    expect(calls.slice(1).map((c) => c.url)).toEqual([url]);
+    expect(monitor()).toHaveTextContent(before);
+    await act(() => calls[1].answer({ status: 0, message: '成功' }));
+    expect(monitorNotified).toHaveBeenCalledTimes(1);
+    fireEvent.press(monitor());
+    expect(calls).toHaveLength(3);
+  });
+
+  it('a second tap on "收录" while its request runs sends nothing', async () => {
+    const { calls } = await showPage(2, [{ id: 'c1' }]);
+    fireEvent.press(screen.getByTestId('search-anchor-2-0-include'));
+    fireEvent.press(screen.getByTestId('search-anchor-2-0-include'));
+    expect(calls).toHaveLength(2);
+    await act(() => calls[1].answer(null));
+    fireEvent.press(screen.getByTestId('search-anchor-2-0-include'));
+    expect(calls).toHaveLength(3);
+  });
+
+  it.each([
     ['letters, digits and the unreserved marks stay', "aZ09-_.!~*'()", "aZ09-_.!~*'()"],
     ['a space, a slash and other marks are escaped in upper case', 'a b/c:d?e#f', 'a%20b%2Fc%3Ad%3Fe%23f'],
     ['UTF-8 bytes', '猫é', '%E7%8C%AB%C3%A9'],

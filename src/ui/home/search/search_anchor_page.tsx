@@ -2,12 +2,12 @@ import { Image } from '../../../widget/image';
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AnchorBean, type AnchorcRecords } from '../../../bean/anchor_bean';
-import { CommonBean } from '../../../bean/common_bean';
+import { addCreatorMonitor, cancelCreatorMonitor } from '../../../api/monitor';
+import { toastFailure } from '../../../api/request';
 import { Constant } from '../../../common/constant';
 import { Helps } from '../../../common/helps';
 import { Maps } from '../../../common/maps';
-import { MonitorNotifier } from '../../../notifier/monitor_notifier';
-import { HttpUtils } from '../../../utils/http_util';
+import { runAlone } from '../../../utils/in_flight';
 import { Navigator } from '../../../utils/navigator';
 import { argb, sp, sw, THEME_COLOR } from '../../../utils/screen';
 import { ToastUtils } from '../../../utils/toast_util';
@@ -54,39 +54,27 @@ function useRowRebuild(): () => void {
 
 /** Starts monitoring the row's creator; the shared check passes 0 and 1005 (already monitored). */
 function _addMonitor(record: AnchorcRecords, rebuild: () => void): void {
-  Loading.show();
-  void HttpUtils.getInstance().post(
-    Constant.addMonitor,
-    { authorId: record.id ?? '' },
-    (map) => {
-      const reply = CommonBean.fromJson(map);
-      if (!Helps.handleStatus(reply.status, reply.message)) return;
-      ToastUtils.show(reply.message ?? '');
-      record.isJk = true;
-      rebuild();
-      MonitorNotifier.instance.notify();
-    },
-    (e) => ToastUtils.show(e),
-  );
+  // keyed by the record, so a second tap while the request runs sends nothing
+  runAlone(record, async () => {
+    Loading.show();
+    const result = await addCreatorMonitor(record.id ?? '');
+    if (!result.ok) return toastFailure(result.failure);
+    ToastUtils.show(result.reply.message ?? '');
+    record.isJk = true;
+    rebuild();
+  });
 }
 
 /** Stops monitoring; only status 0 changes the row, every answer's message is shown. */
 function _monitorCancel(record: AnchorcRecords, rebuild: () => void): void {
-  Loading.show();
-  void HttpUtils.getInstance().post(
-    Constant.monitorCancel,
-    { authorId: record.id ?? '' },
-    (map) => {
-      const reply = CommonBean.fromJson(map);
-      if (reply.status === 0) {
-        record.isJk = false;
-        rebuild();
-        MonitorNotifier.instance.notify();
-      }
-      ToastUtils.show(reply.message ?? '');
-    },
-    (e) => ToastUtils.show(e),
-  );
+  runAlone(record, async () => {
+    Loading.show();
+    const result = await cancelCreatorMonitor(record.id ?? '');
+    if (!result.ok) return toastFailure(result.failure);
+    record.isJk = false;
+    rebuild();
+    ToastUtils.show(result.reply.message ?? '');
+  });
 }
 
 /** Avatar, nickname and UID line: what both kinds of row show on the left. */

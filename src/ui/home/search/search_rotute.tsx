@@ -153,7 +153,9 @@ export function SearchRoute(): React.ReactElement {
     readHistory()
       .reverse().map((keyword, i) => (
       <Pressable key={`${i}:${keyword}`} style={styles.chip} onPress={() => onChip(keyword)} testID={`search-chip-${i}`}>
-        <Text style={styles.chipText}>{keyword}</Text>
+        <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+          {keyword}
+        </Text>
       </Pressable>
     ));
 
@@ -252,6 +254,7 @@ const styles = StyleSheet.create({
   historyTitle: { fontSize: sp(14), color: argb(0xff333333) },
   historyClear: { fontSize: sp(14), color: argb(0xff666666) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(15), marginTop: sw(15) },
-  chip: { paddingHorizontal: sw(8), paddingVertical: sw(4), borderRadius: sw(100), backgroundColor: argb(0xffeeeeee) },
+  // a long keyword is cut at the row's width, not run off the screen
+  chip: { maxWidth: '100%', paddingHorizontal: sw(8), paddingVertical: sw(4), borderRadius: sw(100), backgroundColor: argb(0xffeeeeee) },
   chipText: { fontSize: sp(12), color: argb(0xff666666) },
 });

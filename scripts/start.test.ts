@@ -1,0 +1,54 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** `npm start` with a build step that does nothing: resolves with the server's address once it listens. */
+function start(): { child: ChildProcess; address: Promise<string> } {
+  const bin = mkdtempSync(path.join(tmpdir(), 'lumora-start-'));
+  writeFileSync(path.join(bin, 'npx'), '#!/bin/sh\nexit 0\n');
+  chmodSync(path.join(bin, 'npx'), 0o755);
+  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+    cwd: ROOT,
+    env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH}`, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const address = new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on http:\/\/([^\s]+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`ended with ${code}: ${out}`)));
+  });
+  return { child, address };
+}
+
+const accepts = (address: string) =>
+  new Promise<boolean>((resolve) => {
+    const [host, port] = address.split(':');
+    const socket = connect(Number(port), host, () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.on('error', () => resolve(false));
+  });
+
+describe('npm start', () => {
+  it.each([
+    ['SIGTERM', 143],
+    ['SIGINT', 130],
+  ] as const)('passes %s on to the development server and exits with it', async (signal, code) => {
+    const { child, address } = start();
+    const at = await address;
+    expect(await accepts(at)).toBe(true);
+    const exited = new Promise<number | null>((resolve) => child.on('exit', (c) => resolve(c)));
+    child.kill(signal);
+    expect(await exited).toBe(code);
+    expect(await accepts(at)).toBe(false);
+  }, 30000);
+});

@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { accountInfo } from '../api/account';
+import { LoginBean } from '../bean/login_bean';
+import { UserInfo } from '../bean/userinfo_bean';
+import { InfoNotifier } from '../notifier/info_notifier';
+import { LoginNotifier } from '../notifier/login_notifier';
+import { LoginStatusNotifier } from '../notifier/login_status_notifier';
+import { HttpUtils } from '../utils/http_util';
+import { Navigator } from '../utils/navigator';
+import { Prefs } from '../utils/prefs';
+import { toastStore } from '../utils/toast_util';
+import { Loading, loadingStore } from '../widget/loading_overlay';
+import { Constant } from './constant';
+import { Session } from './session';
+
+const bean = (token: string | null) => LoginBean.fromJson({ status: 0, message: '', data: token === null ? null : { token } });
+
+describe('session', () => {
+  const heard: string[] = [];
+  const onInfo = () => heard.push('info');
+  const onStatus = () => heard.push('status');
+  let push: jest.SpyInstance;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await Prefs.init();
+    heard.length = 0;
+    toastStore.set(null);
+    loadingStore.set(null);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    InfoNotifier.instance.addListener(onInfo);
+    LoginStatusNotifier.instance.addListener(onStatus);
+  });
+  afterEach(() => {
+    InfoNotifier.instance.removeListener(onInfo);
+    LoginStatusNotifier.instance.removeListener(onStatus);
+    jest.restoreAllMocks();
+  });
+
+  it('a sign-in stores token, number and login record, then tells the account and login listeners', () => {
+    Session.signIn('13800138000', bean('tk'));
+    expect(Prefs.getString('sp_token')).toBe('tk');
+    expect(Prefs.getString('sp_mobile')).toBe('13800138000');
+    expect(Prefs.getString('UserBean')).toBe('{"token":"tk","mobile":"13800138000","name":null,"header":null}');
+    expect(Session.isLoggedIn()).toBe(true);
+    expect(heard).toEqual(['info', 'status']);
+  });
+
+  it('a login reply without a token leaves the user logged out', () => {
+    Session.login('13800138000', bean(null));
+    expect(Session.isLoggedIn()).toBe(false);
+  });
+
+  it('logout drops token and record, and keeps the number for the next login', () => {
+    Session.login('13800138000', bean('tk'));
+    Session.logout();
+    expect([Prefs.getString('sp_token'), Prefs.getString('UserBean'), Prefs.getString('sp_mobile')]).toEqual(['', '', '13800138000']);
+    expect(Session.storedUser()).toBeNull();
+    expect(heard).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<void>, unknown]>([
+    ['nothing stored', async () => {}, null],
+    ['the login record', async () => Session.login('138', bean('tk')), { kind: 'record', token: 'tk', mobile: '138' }],
+    ['the account info', async () => Session.storeAccount(new UserInfo({ nickname: '猫', videoCount: 3 })), { kind: 'account', nickname: '猫', videoCount: 3 }],
+    ['a text that is not JSON', () => Prefs.setString('UserBean', '{oops'), null],
+    ['a list', () => Prefs.setString('UserBean', '[1]'), null],
+    ['an account with a field of the wrong type', () => Prefs.setString('UserBean', '{"nickname":5}'), null],
+  ])('reads "UserBean" holding %s', async (_case, store, expected) => {
+    await store();
+    const stored = Session.storedUser();
+    const flat = stored?.kind === 'account' ? { kind: 'account', nickname: stored.info.nickname, videoCount: stored.info.videoCount } : stored;
+    expect(flat).toEqual(expected);
+  });
+
+  describe('the tab shell, while logged in, when a request is answered', () => {
+    const shell = () => Session.onLoginChanged();
+    beforeEach(() => {
+      Session.login('13800138000', bean('tk'));
+      LoginNotifier.instance.addListener(shell);
+    });
+    afterEach(() => LoginNotifier.instance.removeListener(shell));
+
+    const answer = (text: string | null) => {
+      HttpUtils.getInstance().transport = async () => {
+        if (text === null) throw new Error('offline');
+        return { status: 200, text };
+      };
+    };
+
+    it.each<[string, string | null, boolean]>([
+      ['status 0', '{"status":0,"message":"成功","data":null}', true],
+      ['status 1005', '{"status":1005,"message":"已存在"}', true],
+      ['another status', '{"status":1,"message":"失败"}', true],
+      ['status -2', '{"status":-2,"message":"登录已过期"}', false],
+      ['no answer', null, true],
+      ['a malformed reply', '{"status":0,"message":5}', true],
+    ])('with %s', async (_case, text, staysLoggedIn) => {
+      answer(text);
+      Loading.show('加载中');
+      const result = await accountInfo();
+      expect(Session.isLoggedIn()).toBe(staysLoggedIn);
+      expect(Prefs.getString('UserBean') !== '').toBe(staysLoggedIn);
+      expect(heard).toEqual(staysLoggedIn ? [] : ['info', 'status']);
+      expect(push.mock.calls).toEqual(staysLoggedIn ? [] : [[Constant.loginPage]]);
+      // the session shows nothing: the overlay and the toast are the caller's
+      expect(toastStore.get()).toBeNull();
+      expect(loadingStore.get()).toEqual({ kind: 'loading', text: '加载中' });
+      expect(result.ok).toBe(text !== null && !text.includes('-2') && !text.includes('"message":5'));
+    });
+
+    it('a second expiry while the login screen is open ends nothing more and opens nothing', async () => {
+      answer('{"status":-2,"message":"登录已过期"}');
+      await accountInfo();
+      Session.login('13800138000', bean('tk2'));
+      await accountInfo();
+      expect(Session.token()).toBe('tk2');
+      expect(push).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('a logout from the settings ends the login and tells the listeners, opening nothing', () => {
+    Session.login('13800138000', bean('tk'));
+    Session.onExitChanged();
+    expect(Session.isLoggedIn()).toBe(false);
+    expect(heard).toEqual(['info', 'status']);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
