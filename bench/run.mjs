@@ -208,6 +208,157 @@ async function memory(browser, url) {
   return { base, after, ratio: after / base };
 }
 
+// Marks, as the time of the frame after it, when the creator page first shows (its loading view),
+// when the detail first paints (the profile header) and when its four charts are drawn.
+const WATCH_CREATOR = () => {
+  window.__creator = { tap: null, route: null, detail: null, charts: null };
+  document.addEventListener('pointerdown', () => {
+    window.__creator = { tap: performance.now(), route: null, detail: null, charts: null };
+  }, true);
+  const drawn = (id, what) => document.querySelector(`[data-testid="anchor-details-route"] [data-testid="${id}"] ${what}`) !== null;
+  const frame = (key) => requestAnimationFrame(() => {
+    if (window.__creator[key] === null) window.__creator[key] = performance.now();
+  });
+  new MutationObserver(() => {
+    const c = window.__creator;
+    if (c.tap === null) return;
+    if (c.route === null && document.querySelector('[data-testid="anchor-details-route"]')) frame('route');
+    if (c.detail === null && document.querySelector('[data-testid="anchor-details-route"] [data-testid="anchor-detail-header"]')) frame('detail');
+    if (c.charts === null && drawn('chart-bar', 'rect') && drawn('chart-follower', 'circle') && drawn('chart-like', 'circle') && drawn('chart-chart', 'circle')) frame('charts');
+  }).observe(document, { childList: true, subtree: true });
+};
+
+/** The creator tab with its ranking shown. */
+async function openCreatorTab(page, url) {
+  await page.goto(url);
+  await page.getByTestId('tab-2').click();
+  await page.locator('[data-testid="anchor-0-row-0"]').waitFor({ timeout: 20000 });
+}
+
+async function closeCreator(page) {
+  await page.goBack();
+  await page.locator('[data-testid="anchor-details-route"]').waitFor({ state: 'detached' });
+}
+
+/**
+ * Opening a creator from the ranking at 4× CPU: tap → four charts drawn, over tap → the detail's
+ * first paint (its header); also tap → the page's loading view.
+ */
+async function creatorOpen(browser, url) {
+  await dev(url, '/__dev/reset');
+  const { context, page } = await phonePage(browser);
+  await page.addInitScript(WATCH_CREATOR);
+  await openCreatorTab(page, url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const ratios = [];
+  const charts = [];
+  const paints = [];
+  const routes = [];
+  for (let i = 0; i < 10; i++) {
+    await page.getByTestId('anchor-0-row-0').click();
+    await page.waitForFunction(() => window.__creator.charts !== null && window.__creator.detail !== null && window.__creator.route !== null, null, { timeout: 30000 });
+    const c = await page.evaluate(() => window.__creator);
+    ratios.push((c.charts - c.tap) / (c.detail - c.tap));
+    charts.push(c.charts - c.tap);
+    paints.push(c.detail - c.tap);
+    routes.push(c.route - c.tap);
+    await closeCreator(page);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { ratio: median(ratios), charts: median(charts), firstPaint: median(paints), loadingView: median(routes) };
+}
+
+/** Dragging across the 30-day follower chart for 2 s at 4× CPU: main-thread tasks over 50 ms. */
+async function chartDrag(browser, url) {
+  await dev(url, '/__dev/reset');
+  const { context, page } = await phonePage(browser);
+  await page.goto(`${url}/lib/ui/anchor/anchor_details_route?arg=${encodeURIComponent(JSON.stringify({ id: '7100000000000000001' }))}`);
+  await page.getByTestId('follower-switch-30d').click();
+  const chart = page.getByTestId('chart-follower');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="chart-follower"] circle').length === 30, null, { timeout: 20000 });
+  await chart.scrollIntoViewIfNeeded();
+  const box = await chart.boundingBox();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__long = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__long.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 5, y);
+  await page.mouse.down();
+  const started = Date.now();
+  let moves = 0;
+  while (Date.now() - started < 2000) {
+    const t = ((Date.now() - started) % 1000) / 1000;
+    const share = t < 0.5 ? t * 2 : 2 - t * 2;
+    await page.mouse.move(box.x + 5 + share * (box.width - 10), y);
+    moves++;
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+  const long = await page.evaluate(() => window.__long);
+  const tooltip = await chart.textContent();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { moves, longTasks: long.length, longest: long.length ? Math.max(...long) : 0, tooltipShown: tooltip.includes('新增粉丝') };
+}
+
+/** JS heap after opening and closing 20 creator pages, over the heap after the first. */
+async function creatorMemory(browser, url) {
+  await dev(url, '/__dev/reset');
+  const { context, page } = await phonePage(browser);
+  await openCreatorTab(page, url);
+  const openClose = async () => {
+    await page.getByTestId('anchor-0-row-0').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="anchor-details-route"] [data-testid="chart-chart"] circle').length > 0, null, { timeout: 20000 });
+    await closeCreator(page);
+  };
+  await openClose();
+  await page.waitForTimeout(300);
+  const base = await heap(page);
+  for (let i = 1; i < 20; i++) await openClose();
+  await page.waitForTimeout(300);
+  const after = await heap(page);
+  await context.close();
+  return { base, after, ratio: after / base };
+}
+
+/**
+ * 20 video pages opened one on top of the other from their similar rows (each playing its music
+ * where it can), then closed again: the heap after, over the heap with the first page open.
+ */
+async function videoStack(browser, url) {
+  await dev(url, '/__dev/reset');
+  const { context, page } = await phonePage(browser);
+  const pages = page.locator('[data-testid="video-detail-page"]');
+  const top = () => pages.last();
+  await page.goto(`${url}/lib/ui/home/video_details_route?arg=${encodeURIComponent(JSON.stringify('7827148813538528825'))}`);
+  await top().locator('[data-testid="video-trend-chart"]').waitFor({ timeout: 20000 });
+  await top().locator('[data-testid="video-detail-similar-row-0"]').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  const base = await heap(page);
+  for (let i = 1; i < 20; i++) {
+    await top().locator('[data-testid="video-detail-similar-row-0"]').click();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="video-detail-page"]').length === n, i + 1);
+    await top().locator('[data-testid="video-detail-similar-row-0"]').waitFor({ timeout: 20000 });
+    const play = top().locator('[data-testid="video-detail-music-play"]');
+    if (await play.count()) await play.click();
+  }
+  for (let i = 19; i > 0; i--) {
+    await page.goBack();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="video-detail-page"]').length === n, i);
+  }
+  await page.waitForTimeout(500);
+  const after = await heap(page);
+  await context.close();
+  return { base, after, ratio: after / base };
+}
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found (set CHROMIUM_PATH or install chromium).');
@@ -246,6 +397,14 @@ try {
   results.scroll = part('scroll') ? await scrolling(browser, server.url) : skipped;
   console.log('Memory…');
   results.memory = part('memory') ? await memory(browser, server.url).catch((e) => ({ error: String(e.message ?? e) })) : skipped;
+  console.log('Creator page…');
+  results.creator = part('creator') ? await creatorOpen(browser, server.url).catch((e) => ({ error: String(e.message ?? e) })) : skipped;
+  console.log('Chart drag…');
+  results.drag = part('drag') ? await chartDrag(browser, server.url).catch((e) => ({ error: String(e.message ?? e) })) : skipped;
+  console.log('Creator pages memory…');
+  results.creatorMemory = part('creatorMemory') ? await creatorMemory(browser, server.url).catch((e) => ({ error: String(e.message ?? e) })) : skipped;
+  console.log('Video pages…');
+  results.videoStack = part('videoStack') ? await videoStack(browser, server.url).catch((e) => ({ error: String(e.message ?? e) })) : skipped;
 } finally {
   await browser.close();
   server.stop();
@@ -274,6 +433,22 @@ const rowsOut = [
     ? [['heap after 20 search round trips', `not measured${results.memory.error ? `: ${results.memory.error}` : ''}`, '≤ 1.5×', '']]
     : [['heap after 20 search round trips + 300 rows / first load', `${(results.memory.ratio).toFixed(2)} (${kb(results.memory.after)} / ${kb(results.memory.base)})`, '≤ 1.5×', budget(results.memory.ratio <= 1.5)]]),
 ];
+const measured = (r) => !r.error && !r.skipped;
+rowsOut.push(
+  measured(results.creator)
+    ? ['creator from the ranking at 4× CPU: four charts / detail first paint', `${results.creator.ratio.toFixed(2)} (${ms(results.creator.charts)} / ${ms(results.creator.firstPaint)})`, '≤ 1.5', budget(results.creator.ratio <= 1.5)]
+    : ['creator from the ranking: four charts / first paint', `not measured${results.creator.error ? `: ${results.creator.error}` : ''}`, '≤ 1.5', ''],
+  ...(measured(results.creator) ? [['creator: tap → loading view', ms(results.creator.loadingView), '', '']] : []),
+  measured(results.drag)
+    ? ['2 s drag on the 30-day follower chart at 4× CPU: tasks > 50 ms', `${results.drag.longTasks} (longest ${ms(results.drag.longest)}, ${results.drag.moves} moves)`, '0', budget(results.drag.longTasks === 0 && results.drag.tooltipShown)]
+    : ['2 s drag on the follower chart: tasks > 50 ms', `not measured${results.drag.error ? `: ${results.drag.error}` : ''}`, '0', ''],
+  measured(results.creatorMemory)
+    ? ['heap after 20 creator pages / after the first', `${results.creatorMemory.ratio.toFixed(2)} (${kb(results.creatorMemory.after)} / ${kb(results.creatorMemory.base)})`, '≤ 1.3×', budget(results.creatorMemory.ratio <= 1.3)]
+    : ['heap after 20 creator pages / after the first', `not measured${results.creatorMemory.error ? `: ${results.creatorMemory.error}` : ''}`, '≤ 1.3×', ''],
+  measured(results.videoStack)
+    ? ['heap after 20 stacked video pages closed / one', `${results.videoStack.ratio.toFixed(2)} (${kb(results.videoStack.after)} / ${kb(results.videoStack.base)})`, '≤ 1.3×', budget(results.videoStack.ratio <= 1.3)]
+    : ['heap after 20 stacked video pages closed / one', `not measured${results.videoStack.error ? `: ${results.videoStack.error}` : ''}`, '≤ 1.3×', ''],
+);
 const width = Math.max(...rowsOut.map((r) => r[0].length));
 console.log('\n' + rowsOut.map((r) => `${r[0].padEnd(width)}  ${r[1].padEnd(28)} ${r[2].padEnd(7)} ${r[3]}`).join('\n'));
 console.log('\n' + JSON.stringify(results, null, 2));

@@ -63,7 +63,7 @@ test.describe('creator rankings', () => {
 
     // a row opens the creator detail
     await growth.getByTestId('anchor-1-row-0').click();
-    await expect(page.getByTestId('unavailable-route')).toBeVisible();
+    await expect(page.getByTestId('anchor-details-route')).toBeVisible();
     await expect(page).toHaveURL(/anchor_details_route/);
   });
 

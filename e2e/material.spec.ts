@@ -86,8 +86,8 @@ test.describe('material tab', () => {
     await expect(page.getByTestId('hot-tag-0')).toContainText('总视频数12.3M');
 
     await page.getByTestId('hot-tag-0-video-0').click();
-    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/video_details_route');
-    await page.getByTestId('unavailable-route').getByText('返回').click();
+    await expect(page.getByTestId('video-detail-desc')).toHaveText('凌晨四点的东京街头，原来这么安静 #日本旅行 #城市夜景');
+    await page.getByTestId('video-detail-bar-back').click();
     await page.getByTestId('hot-tag-0').getByText('总视频数').click();
     await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/tag_details_route');
   });

@@ -94,6 +94,9 @@ test.describe('my tab', () => {
     await my(page).getByTestId('my-setting').click();
     await expect(page.getByTestId('setting-route')).toBeVisible();
     await page.getByTestId('setting-route-bar-back').click();
+    await my(page).getByTestId('my-monitor').click();
+    await expect(page.getByTestId('monitor-route')).toBeVisible();
+    await page.getByTestId('monitor-route-bar-back').click();
 
     await dev.fail('account/account_info', 'expired');
     await page.reload();

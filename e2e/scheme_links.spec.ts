@@ -23,8 +23,9 @@ test.describe('web view and scheme links', () => {
     await expect(page.getByTestId('webview-progress')).toHaveCount(0);
 
     await frame(page).locator('#video').click();
-    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/video_details_route');
-    await page.getByText('返回').click();
+    await expect(page.getByTestId('video-detail-page')).toBeVisible();
+    await expect.poll(async () => (await dev.requests('video/detail')).map((r) => r.body.videoId)).toEqual(['v_1001']);
+    await page.getByTestId('video-detail-bar-back').click();
     // the page under the link is unchanged
     await expect(title(page)).toHaveText('网页测试首页');
     await expect(frame(page).locator('h1')).toHaveText('网页测试首页');
@@ -58,8 +59,13 @@ test.describe('web view and scheme links', () => {
 
   test('each scheme opens its screen; unchecked ids and other schemes open nothing', async ({ page, dev }) => {
     await openWebView(page, dev.url, { url: `${dev.url}/test-pages/index.html`, title: '' });
+    // the creator link opens its page
+    await frame(page).locator('#anchor').click();
+    await expect(page.getByTestId('anchor-details-route')).toBeVisible();
+    await expect(page).toHaveURL(/anchor_details_route/);
+    await page.getByTestId('anchor-detail-bar-back').click();
+    await expect(title(page)).toHaveText('网页测试首页');
     for (const [link, route] of [
-      ['#anchor', '/lib/ui/anchor/anchor_details_route'],
       ['#label', '/lib/ui/home/tag_details_route'],
       ['#music', '/lib/ui/home/music_details_route'],
     ]) {

@@ -96,8 +96,8 @@ test.describe('search', () => {
 
     // a row of the first tab opens its creator; one of the second tab opens nothing
     await row(page, 'search-anchor-1-0-nickname').click();
-    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/anchor/anchor_details_route');
-    await page.getByTestId('unavailable-route').getByText('返回').click();
+    await expect(page.getByTestId('anchor-detail-nickname')).toHaveText(first!);
+    await page.getByTestId('anchor-detail-bar-back').click();
     await route(page).getByTestId('search-tab-1').click();
     await row(page, 'search-anchor-2-0-nickname').click();
     await expect(row(page, 'search-anchor-2-0')).toBeInViewport();

@@ -5,7 +5,9 @@ import { Constant } from './common/constant';
 import { Session } from './common/session';
 import { HomeRoute } from './ui/home_route';
 import {
+  AnchorDetailsRoute,
   AnchorPage,
+  AnchorRankRoute,
   AnchorTypePage,
   BindRoute,
   ConditionRoute,
@@ -16,12 +18,16 @@ import {
   HotTagPage,
   HotVideoPage,
   LoginRoute,
+  MonitorRoute,
   MyPage,
   PushSwitchRoute,
   RegisterRoute,
   SearchRoute,
   SettingRoute,
+  SimilarVideoRoute,
   SourcePage,
+  TotalVideoRoute,
+  VideoDetailsRoute,
   WatermarkRoute,
   WebViewRoute,
   WelcomeRoute,
@@ -56,6 +62,12 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.feedbackPage]: () => <FeedbackRoute />,
   [Constant.settingPage]: () => <SettingRoute />,
   [Constant.pushSwitchPage]: () => <PushSwitchRoute />,
+  [Constant.anchorDetailPage]: (arg) => <AnchorDetailsRoute arg={arg} />,
+  [Constant.totalVideoPage]: (arg) => <TotalVideoRoute arg={arg} />,
+  [Constant.anchorRankPage]: (arg) => <AnchorRankRoute arg={arg} />,
+  [Constant.videoDetailPage]: (arg) => <VideoDetailsRoute arg={arg} />,
+  [Constant.similarVideoPage]: (arg) => <SimilarVideoRoute arg={arg} />,
+  [Constant.monitorPage]: () => <MonitorRoute />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

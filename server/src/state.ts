@@ -110,6 +110,10 @@ export class ServerState {
   accountSettings = new Map<number, AccountSettings>();
   /** the feedback users sent, oldest first */
   feedback: { userId: number; type: number; content: string; at: number }[] = [];
+  /** the videos each user monitors, kept as the creators are */
+  monitoredVideos = new Map<number, Map<string, number>>();
+  /** each user's pinned monitored items: "anchor:<id>" or "video:<id>" → when pinned (ms) */
+  monitorPins = new Map<number, Map<string, number>>();
 
   constructor() {
     this.reset();
@@ -133,6 +137,8 @@ export class ServerState {
     this.monitoredAuthors.clear();
     this.accountSettings.clear();
     this.feedback = [];
+    this.monitoredVideos.clear();
+    this.monitorPins.clear();
     this.users = [{ id: 1, mobile: '13800138000', passwordHash: SEED_PASSWORD_HASH, nickname: '数据观察员', createTime: 1704067200, wechatId: null }];
   }
 
@@ -186,6 +192,20 @@ export class ServerState {
   monitoredAuthorsOf(userId: number): Map<string, number> {
     let m = this.monitoredAuthors.get(userId);
     if (!m) this.monitoredAuthors.set(userId, (m = new Map()));
+    return m;
+  }
+
+  /** The videos a user monitors; the map is live. */
+  monitoredVideosOf(userId: number): Map<string, number> {
+    let m = this.monitoredVideos.get(userId);
+    if (!m) this.monitoredVideos.set(userId, (m = new Map()));
+    return m;
+  }
+
+  /** A user's pinned monitored items; the map is live. */
+  monitorPinsOf(userId: number): Map<string, number> {
+    let m = this.monitorPins.get(userId);
+    if (!m) this.monitorPins.set(userId, (m = new Map()));
     return m;
   }
 

@@ -3,6 +3,7 @@ import { lazyNamed } from '../widget/lazy_component';
 // Screens off the first path: on the web their code comes in chunks fetched when first needed.
 const tabPages = () => import('./tab_pages');
 const toolPages = () => import('./tool_pages');
+const detailPages = () => import('./detail_pages');
 
 export const SourcePage = lazyNamed(tabPages, 'SourcePage');
 export const AnchorPage = lazyNamed(tabPages, 'AnchorPage');
@@ -20,6 +21,14 @@ export const WatermarkRoute = lazyNamed(tabPages, 'WatermarkRoute');
 export const FeedbackRoute = lazyNamed(tabPages, 'FeedbackRoute');
 export const SettingRoute = lazyNamed(tabPages, 'SettingRoute');
 export const PushSwitchRoute = lazyNamed(tabPages, 'PushSwitchRoute');
+export const AnchorRankRoute = lazyNamed(tabPages, 'AnchorRankRoute');
+export const TotalVideoRoute = lazyNamed(tabPages, 'TotalVideoRoute');
+export const SimilarVideoRoute = lazyNamed(tabPages, 'SimilarVideoRoute');
+export const AnchorDetailsRoute = lazyNamed(detailPages, 'AnchorDetailsRoute');
+export const VideoDetailsRoute = lazyNamed(tabPages, 'VideoDetailsRoute');
+// the video page's trend card draws with the chart kit, which lives in the detail chunk alone
+export const PlayTrendCard = lazyNamed(detailPages, 'PlayTrendCard');
+export const MonitorRoute = lazyNamed(tabPages, 'MonitorRoute');
 export const ConditionRoute = lazyNamed(toolPages, 'ConditionRoute');
 export const ConditionWebRoute = lazyNamed(toolPages, 'ConditionWebRoute');
 export const WebViewRoute = lazyNamed(toolPages, 'WebViewRoute');

@@ -1,9 +1,15 @@
 // The pages behind the tab shell's hidden tabs, the lists and account screens they open, in one
 // chunk: they share most of their rows, fields and widgets, and the hidden tabs fetch it right
-// after the first screen.
+// after the first screen. The monitoring screens are here too: a chunk of their own would share
+// the list and row modules with this one, and Metro would then load those at start.
 export { AnchorPage } from './anchor/anchor_page';
+export { AnchorRankRoute } from './anchor/anchor_rank_route';
 export { AnchorTypePage } from './anchor/anchor_type_page';
+export { TotalVideoRoute } from './anchor/total_video_route';
+export { MonitorRoute } from './home/monitor/monitor_route';
 export { SearchRoute } from './home/search/search_rotute';
+export { SimilarVideoRoute } from './home/similar_video';
+export { VideoDetailsRoute } from './home/video_details_route';
 export { BindRoute } from './login/bind_route';
 export { ForgetRoute } from './login/forget_route';
 export { LoginRoute } from './login/login_route';

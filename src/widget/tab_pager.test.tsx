@@ -37,6 +37,20 @@ describe('TabPager', () => {
     expect(screen.getByTestId('page-1', { includeHiddenElements: true })).toBeEmptyElement();
   });
 
+  it('without keepAlive builds only the page shown, anew each time it is shown', () => {
+    const build = jest.fn((i: number) => <Counter page={i} />);
+    const pager = (index: number) => <TabPager count={3} index={index} onIndexChange={() => {}} renderPage={build} keepAlive={false} />;
+    render(pager(0));
+    fireEvent.press(screen.getByTestId('count-0'));
+    expect(screen.getByTestId('count-0')).toHaveTextContent('0:1');
+    screen.rerender(pager(1));
+    expect(screen.queryByTestId('count-0', { includeHiddenElements: true })).toBeNull();
+    screen.rerender(pager(0));
+    expect(build.mock.calls).toEqual([[0], [1], [0]]);
+    expect(screen.getByTestId('count-0')).toHaveTextContent('0:0');
+    expect(screen.queryByTestId('count-1', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('turns the position to a new index, and starts at the first one', () => {
     const position = new Animated.Value(1);
     const pager = (index: number) => <TabPager count={3} index={index} onIndexChange={() => {}} renderPage={(i) => <Counter page={i} />} position={position} />;

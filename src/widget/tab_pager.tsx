@@ -92,18 +92,20 @@ export interface TabPagerProps {
   position?: Animated.Value;
   pageTestID?: (index: number) => string;
   style?: StyleProp<ViewStyle>;
+  /** false: a page is made when it is shown and dropped when another is (default true: kept) */
+  keepAlive?: boolean;
 }
 
 /**
  * Pages side by side, turned by the index or a sideways swipe. A page once built is never
  * dropped, also while the tab shell hides the pager (it then lays it out at no size, so the last
- * real width is kept).
+ * real width is kept); with `keepAlive` false only the page shown is built, anew each time.
  */
-export function TabPager({ count, index, onIndexChange, renderPage, swipeEnabled = true, position, pageTestID, style }: TabPagerProps): React.ReactElement {
+export function TabPager({ count, index, onIndexChange, renderPage, swipeEnabled = true, position, pageTestID, style, keepAlive = true }: TabPagerProps): React.ReactElement {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [pages, setPages] = useState<ReadonlyMap<number, React.ReactElement>>(() => new Map([[index, renderPage(index)]]));
-  if (!pages.has(index)) setPages(new Map(pages).set(index, renderPage(index)));
+  if (!pages.has(index)) setPages(keepAlive ? new Map(pages).set(index, renderPage(index)) : new Map([[index, renderPage(index)]]));
 
   const [gesture] = useState(() => new Gesture(position ?? new Animated.Value(index), { count, index, width, swipeEnabled, onIndexChange }));
   useEffect(() => {

@@ -1,7 +1,7 @@
 import type { Api, CallContext } from '../api';
 import { candidates } from '../data/candidates';
 import { videoRecord } from '../data/catalogue';
-import { creatorById, creatorRecord, type SampleCreator } from '../data/creators';
+import { creatorRecord, type SampleCreator } from '../data/creators';
 import { music, musicRecord, type SampleMusic } from '../data/music';
 import { originOf, pageOf, readPaging, textOf } from '../data/paging';
 import { tagRecord, tags, type SampleTag } from '../data/tags';
@@ -74,9 +74,9 @@ export function searchTags(body: Record<string, unknown>): SampleTag[] {
 
 /**
  * The four searches (10 a page, open to everyone; a logged-in user's favourites and monitored
- * creators are marked), the creator include action, and starting and stopping the monitoring
- * of a creator. "from" 1 searches the database, "from" 2 the candidates that may be included;
- * videos are searched in the database only.
+ * creators are marked) and the creator include action; monitoring a creator from the results
+ * is in routes/monitor.ts. "from" 1 searches the database, "from" 2 the candidates that may be
+ * included; videos are searched in the database only.
  */
 export function searchRoutes(api: Api): void {
   api.post('anchor/search', (ctx) => {
@@ -127,23 +127,6 @@ export function searchRoutes(api: Api): void {
     if (!id || !isEncodedText(body.avatar)) return fail('参数错误', 1);
     state.included.anchor.add(id);
     return ok(undefined, '添加成功');
-  });
-
-  api.account('account/author/add', ({ state, body }, user) => {
-    if (state.scenarios.get('account/author/add') === 'refused') return fail('监控数量已达上限', 1);
-    const id = textOf(body.authorId);
-    if (!creatorById(id)) return fail('播主不存在或尚未收录', 1);
-    const monitored = state.monitoredAuthorsOf(user.id);
-    if (monitored.has(id)) return { status: 1005, message: '该播主已在监控列表中' };
-    monitored.set(id, state.now());
-    return ok(undefined, '添加监控成功');
-  });
-
-  api.account('account/author/delete', ({ state, body }, user) => {
-    if (state.scenarios.get('account/author/delete') === 'refused') return fail('操作失败，请稍后再试', 1);
-    const monitored = state.monitoredAuthorsOf(user.id);
-    if (!monitored.delete(textOf(body.authorId))) return fail('该播主不在监控列表中', 1);
-    return ok(undefined, '取消监控成功');
   });
 }
 

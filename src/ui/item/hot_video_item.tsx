@@ -32,6 +32,19 @@ function Counter({ icon, count, align }: { icon: string; count: number | null; a
   );
 }
 
+/** A video's text of at most two lines: its category chip inline at the start, then the description. */
+export function CategoryTitle({ category, desc, testID }: { category: string | null; desc: string | null; testID?: string }): React.ReactElement {
+  return (
+    <Text style={styles.title} numberOfLines={2} testID={testID}>
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>{category ?? ''}</Text>
+      </View>
+      <View style={styles.chipGap} />
+      {desc ?? ''}
+    </Text>
+  );
+}
+
 /** One video in a list: cover with duration, title with its category, counts, author and time. */
 export function VideoItem({ record, testID = 'video-item' }: { record: Records; testID?: string }): React.ReactElement {
   return (
@@ -42,13 +55,7 @@ export function VideoItem({ record, testID = 'video-item' }: { record: Records; 
       </View>
       <View style={styles.column}>
         <View style={styles.titleBlock}>
-          <Text style={styles.title} numberOfLines={2} testID={`${testID}-title`}>
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{record.category ?? ''}</Text>
-            </View>
-            <View style={styles.chipGap} />
-            {record.desc ?? ''}
-          </Text>
+          <CategoryTitle category={record.category} desc={record.desc} testID={`${testID}-title`} />
         </View>
         <View style={styles.counters} testID={`${testID}-counts`}>
           <Counter icon="icon_bofan_a" count={record.playCount} align="flex-start" />

@@ -1,0 +1,198 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Dev } from './fixtures';
+
+const monitor = (page: Page) => page.getByTestId('monitor-route');
+const anchors = (page: Page) => monitor(page).getByTestId('monitor-route-page-0');
+const videos = (page: Page) => monitor(page).getByTestId('monitor-route-page-1');
+
+// two of the sample videos: one with a cover, one without
+const VIDEO_A = '7300000000000000001';
+const VIDEO_B = '7300000000000000002';
+
+/** Writes a picture of the screen when SHOTS names a folder. */
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/monitor-${name}.png` });
+}
+
+async function loggedIn(page: Page, dev: Dev): Promise<string> {
+  const token = await dev.login();
+  await page.addInitScript((t) => {
+    localStorage.setItem('sp_isFirstOpen', 'true');
+    localStorage.setItem('sp_token', t);
+  }, token);
+  return token;
+}
+
+/** Monitors through the API, as a detail page does. */
+async function monitorVideo(page: Page, dev: Dev, token: string, videoId: string) {
+  const reply = await (await page.request.post(`${dev.url}/api/account/video/add.api`, { data: { videoId }, headers: { token } })).json();
+  expect(reply.status).toBe(0);
+}
+
+async function monitorCreators(page: Page, dev: Dev, token: string, count: number): Promise<string[]> {
+  const found = await (await page.request.post(`${dev.url}/api/anchor/search.api`, { data: { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 } })).json();
+  const rows = found.data.records.slice(0, count) as { id: string; nickname: string }[];
+  for (const { id } of rows) {
+    const reply = await (await page.request.post(`${dev.url}/api/account/author/add.api`, { data: { authorId: id }, headers: { token } })).json();
+    expect(reply.status).toBe(0);
+  }
+  return rows.map((r) => r.nickname);
+}
+
+/** Holds the mouse button on a row until its edit overlay shows, then lets go. */
+async function longPress(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.down();
+  await expect(row.getByTestId(/-edit$/)).toBeVisible();
+  await page.mouse.up();
+}
+
+/** Pulls a list down from its top with the mouse and lets go. */
+async function pullDown(page: Page, list: Locator) {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let d = 20; d <= 300; d += 20) await page.mouse.move(x, box.y + 20 + d);
+  await expect(list.getByText('释放立即刷新')).toBeVisible();
+  await page.mouse.up();
+}
+
+test.describe('my monitoring', () => {
+  test('creators monitored from search and videos from their page are listed; pin, unpin, cancel', async ({ page, dev }) => {
+    const token = await loggedIn(page, dev);
+    await monitorVideo(page, dev, token, VIDEO_A);
+    await monitorVideo(page, dev, token, VIDEO_B);
+
+    // two creators monitored by the buttons of the search results
+    await page.goto('/lib/ui/home/search_route');
+    const search = page.getByTestId('search-route');
+    await search.getByTestId('search-field').fill('猫');
+    await search.getByTestId('search-field').press('Enter');
+    const names: string[] = [];
+    for (const i of [0, 1]) {
+      await search.getByTestId(`search-anchor-1-${i}-monitor`).click();
+      await expect(search.getByTestId(`search-anchor-1-${i}-monitor`)).toHaveText('已监控');
+      names.push((await search.getByTestId(`search-anchor-1-${i}-nickname`).textContent())!);
+    }
+
+    await page.goto('/');
+    await page.getByTestId('home-page').getByTestId('home-entry-monitor').click();
+    await expect(monitor(page).getByText('我的监控')).toBeVisible();
+    // newest first
+    await expect(anchors(page).getByTestId('monitor-anchor-0-nickname')).toHaveText(names[1]);
+    await expect(anchors(page).getByTestId('monitor-anchor-1-nickname')).toHaveText(names[0]);
+    await expect(anchors(page).getByTestId('monitor-anchor-0')).toContainText(/Tik Tok：.+粉丝数.+点赞数[+-][\d.]+[KMG]?新增粉丝[+-][\d.]+[KMG]?新增点赞/);
+    await expect(anchors(page).getByTestId('monitor-anchor-0-pinned')).toHaveCount(0);
+    await shot(page, 'creators');
+
+    // the second creator pinned moves first with its badge
+    const second = anchors(page).getByTestId('monitor-anchor-1');
+    await longPress(page, second);
+    await expect(second.getByTestId('monitor-anchor-1-pin')).toHaveText('置顶');
+    await shot(page, 'overlay');
+    await second.getByTestId('monitor-anchor-1-pin').click();
+    await expect(page.getByText('置顶成功', { exact: true })).toBeVisible();
+    await expect(anchors(page).getByTestId('monitor-anchor-0-nickname')).toHaveText(names[0]);
+    await expect(anchors(page).getByTestId('monitor-anchor-0-pinned')).toHaveText('置顶');
+    await expect(anchors(page).getByTestId(/-edit$/)).toHaveCount(0);
+    await shot(page, 'pinned');
+    expect((await dev.requests('account/author/jk_top')).map((r) => r.body)).toHaveLength(1);
+
+    // and unpinned goes back to its place
+    await longPress(page, anchors(page).getByTestId('monitor-anchor-0'));
+    await expect(anchors(page).getByTestId('monitor-anchor-0-pin')).toHaveText('取消置顶');
+    await anchors(page).getByTestId('monitor-anchor-0-pin').click();
+    await expect(anchors(page).getByTestId('monitor-anchor-0-nickname')).toHaveText(names[1]);
+    await expect(anchors(page).getByTestId('monitor-anchor-0-pinned')).toHaveCount(0);
+    await expect(anchors(page).getByTestId('monitor-anchor-1-pinned')).toHaveCount(0);
+
+    // the videos tab asks for its list when shown
+    await monitor(page).getByTestId('monitor-route-tab-1').click();
+    await expect(videos(page).getByTestId('monitor-video-0')).toContainText(/第一次发视频|街头随机弹唱/);
+    await expect(videos(page).getByTestId('monitor-video-1')).toContainText('凌晨四点的东京街头');
+    await expect(videos(page).getByTestId('monitor-video-1-duration')).toHaveText('1:02:03');
+    await expect(videos(page).getByTestId('monitor-video-1')).toContainText(/新增播放.*新增点赞.*新增评论.*新增分享/);
+    await shot(page, 'videos');
+    await longPress(page, videos(page).getByTestId('monitor-video-0'));
+    await videos(page).getByTestId('monitor-video-0-cancel').click();
+    await expect(page.getByText('取消监控成功', { exact: true })).toBeVisible();
+    await expect(videos(page).getByTestId('monitor-video-1')).toHaveCount(0);
+    await expect(videos(page).getByTestId('monitor-video-0')).toContainText('凌晨四点的东京街头');
+    expect((await dev.requests('account/video/delete')).map((r) => r.body)).toEqual([{ videoId: VIDEO_B }]);
+
+    // back on the creators tab, the page asks again
+    const before = (await dev.requests('account/author/list_anchor')).length;
+    await monitor(page).getByTestId('monitor-route-tab-0').click();
+    await expect(anchors(page).getByTestId('monitor-anchor-1')).toBeVisible();
+    expect((await dev.requests('account/author/list_anchor')).length).toBe(before + 1);
+  });
+
+  test('a tap closes an open overlay, or else opens the monitored detail; a long press moves the overlay', async ({ page, dev }) => {
+    const token = await loggedIn(page, dev);
+    await monitorCreators(page, dev, token, 2);
+    await page.goto('/lib/ui/home/monitor_route/needLogin');
+    const [a, b] = [anchors(page).getByTestId('monitor-anchor-0'), anchors(page).getByTestId('monitor-anchor-1')];
+    await longPress(page, a);
+    await longPress(page, b);
+    await expect(a.getByTestId('monitor-anchor-0-edit')).toHaveCount(0);
+    await expect(b.getByTestId('monitor-anchor-1-edit')).toBeVisible();
+    // a tap on the other row only closes the overlay
+    await a.click();
+    await expect(anchors(page).getByTestId(/-edit$/)).toHaveCount(0);
+    await expect(page.getByTestId('unavailable-route')).toHaveCount(0);
+    // a second tap opens the detail (not built yet)
+    await a.click();
+    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/monitor_details_route');
+  });
+
+  test('a refused pin keeps the overlay; a failed reload keeps the rows', async ({ page, dev }) => {
+    const token = await loggedIn(page, dev);
+    await monitorVideo(page, dev, token, VIDEO_A);
+    await page.goto('/lib/ui/home/monitor_route/needLogin');
+    await monitor(page).getByTestId('monitor-route-tab-1').click();
+    const row = videos(page).getByTestId('monitor-video-0');
+    await expect(row).toBeVisible();
+
+    await dev.scenario('account/video/jk_top', 'refused');
+    await longPress(page, row);
+    await row.getByTestId('monitor-video-0-pin').click();
+    await expect(page.getByText('操作失败，请稍后再试', { exact: true })).toBeVisible();
+    await expect(row.getByTestId('monitor-video-0-edit')).toBeVisible();
+    await expect(row.getByTestId('monitor-video-0-pinned')).toHaveCount(0);
+
+    await row.click();
+    await dev.fail('account/video/list_video', 'negative');
+    await pullDown(page, videos(page));
+    await expect(videos(page).getByText('刷新失败')).toBeVisible();
+    await expect(row).toContainText('凌晨四点的东京街头');
+  });
+
+  test('"添加监控" opens the search; a creator monitored there is listed on return', async ({ page, dev }) => {
+    await loggedIn(page, dev);
+    await page.goto('/lib/ui/home/monitor_route/needLogin');
+    await expect(anchors(page).getByText('暂无数据')).toBeVisible();
+    await shot(page, 'empty-creators');
+    await monitor(page).getByTestId('monitor-route-tab-1').click();
+    await expect(videos(page).getByText('暂无数据')).toBeVisible();
+    await shot(page, 'empty-videos');
+    await monitor(page).getByTestId('monitor-route-tab-0').click();
+
+    await monitor(page).getByTestId('monitor-route-add').click();
+    const search = page.getByTestId('search-route');
+    await search.getByTestId('search-field').fill('猫');
+    await search.getByTestId('search-field').press('Enter');
+    await search.getByTestId('search-anchor-1-0-monitor').click();
+    await expect(search.getByTestId('search-anchor-1-0-monitor')).toHaveText('已监控');
+    const name = await search.getByTestId('search-anchor-1-0-nickname').textContent();
+    await search.getByTestId('search-clear').click();
+    await search.getByTestId('search-button').click();
+    await expect(anchors(page).getByTestId('monitor-anchor-0-nickname')).toHaveText(name!);
+
+    // cancelling the last one empties the list
+    await longPress(page, anchors(page).getByTestId('monitor-anchor-0'));
+    await anchors(page).getByTestId('monitor-anchor-0-cancel').click();
+    await expect(anchors(page).getByText('暂无数据')).toBeVisible();
+  });
+});

@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Constant } from '../../common/constant';
+import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
+import { Prefs } from '../../utils/prefs';
+import { queuedTransport, type QueuedCall } from '../../widget/paged_list/test_transport';
+import { AnchorDetailsRoute, anchorIdOf, rankText } from './anchor_details_route';
+
+const detail = (nickname: string, extra: Record<string, unknown> = {}) => ({ status: 0, message: '成功', data: { nickname, uniqueId: 'u1', followerCount: 1234, isCollection: false, isJk: false, ...extra } });
+const days = (n: number) => ({ status: 0, message: '', data: Array.from({ length: n }, (_, i) => ({ date: `2024-06-${String(i + 1).padStart(2, '0')}`, followerCountChange: i * 10 })) });
+const selected = (testID: string) => {
+  const props = screen.getByTestId(testID).props;
+  return props.accessibilityState?.selected ?? props['aria-selected'];
+};
+const of = (calls: QueuedCall[], url: string) => calls.filter((c) => c.url.endsWith(`/${url}.api`) || c.url.endsWith(url));
+
+describe('creator detail page', () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await AsyncStorage.clear();
+    await Prefs.init();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [{ id: 'a1' }, 'a1'],
+    [{ id: 'A_b-9' }, 'A_b-9'],
+    [{ id: 'a b' }, null],
+    [{ id: '' }, null],
+    [{ id: 5 }, null],
+    ['a1', null],
+    [['a1'], null],
+    [null, null],
+  ])('the argument %j gives the id %j', (arg, id) => {
+    expect(anchorIdOf(arg)).toBe(id);
+  });
+
+  it.each([
+    [0, '未入榜'],
+    [null, '未入榜'],
+    [37, 'NO.37'],
+  ])('rank %p reads %s', (rank, text) => expect(rankText(rank)).toBe(text));
+
+  it('sends nothing for an unchecked id and stays on the loading view', () => {
+    const calls = queuedTransport();
+    render(<AnchorDetailsRoute arg={{ id: '../x' }} />);
+    expect(calls).toHaveLength(0);
+    expect(screen.getByTestId('loading-container')).toBeTruthy();
+  });
+
+  it('asks six things at once; a login change asks again with the period chosen, and only the newest detail counts', async () => {
+    const calls = queuedTransport();
+    render(<AnchorDetailsRoute arg={{ id: 'a1' }} />);
+    expect(calls.map((c) => c.url.replace(/^.*\/api\//, ''))).toEqual([
+      'anchor/detail.api',
+      'anchor/detail/trend.api',
+      'anchor/detail/follower_change.api',
+      'anchor/detail/like_change.api',
+      'anchor/detail/static10.api',
+      'anchor/detail/video24.api',
+    ]);
+    expect(calls.every((c) => c.body.anchorId === 'a1')).toBe(true);
+    expect(calls[0].url).toBe(Constant.anchorDetail);
+    await act(() => calls[0].answer(detail('第一次')));
+    expect(screen.getByTestId('anchor-detail-nickname')).toHaveTextContent('第一次');
+    // before the trend answers, the changes read "-"
+    expect(screen.getByTestId('anchor-detail-followers-change')).toHaveTextContent('-');
+
+    fireEvent.press(screen.getByTestId('follower-switch-30d'));
+    expect(of(calls, 'follower_change').map((c) => c.body.interval)).toEqual(['7d', '30d']);
+    await act(() => of(calls, 'follower_change')[1].answer(days(30)));
+    act(() => LoginStatusNotifier.instance.notify());
+    expect(of(calls, 'follower_change').map((c) => c.body.interval)).toEqual(['7d', '30d', '30d']);
+    expect(of(calls, 'like_change').map((c) => c.body.interval)).toEqual(['7d', '7d']);
+
+    const [, second] = of(calls, 'anchor/detail.api');
+    await act(() => second.answer(detail('第二次')));
+    await act(() => of(calls, 'anchor/detail/trend.api')[0].answer({ status: 0, message: '', data: { sumFollowerCountChange: -2500 } }));
+    expect(screen.getByTestId('anchor-detail-nickname')).toHaveTextContent('第二次');
+    // a superseded trend answer does not count: the newest has not answered yet
+    expect(screen.getByTestId('anchor-detail-followers-change')).toHaveTextContent('-');
+    await act(() => of(calls, 'anchor/detail/trend.api')[1].answer({ status: 0, message: '', data: { sumFollowerCountChange: -2500 } }));
+    expect(screen.getByTestId('anchor-detail-followers-change')).toHaveTextContent('2.5K');
+  });
+
+  it('a period whose request fails goes back to the period its chart shows', async () => {
+    const calls = queuedTransport();
+    render(<AnchorDetailsRoute arg={{ id: 'a1' }} />);
+    await act(() => calls[0].answer(detail('播主')));
+    await act(() => of(calls, 'follower_change')[0].answer(days(7)));
+    fireEvent.press(screen.getByTestId('follower-switch-30d'));
+    expect(selected('follower-switch-30d')).toBe(true);
+    await act(() => of(calls, 'follower_change')[1].answer(null));
+    expect(selected('follower-switch-7d')).toBe(true);
+    // an answer without data does the same
+    fireEvent.press(screen.getByTestId('follower-switch-30d'));
+    await act(() => of(calls, 'follower_change')[2].answer({ status: 0, message: '' }));
+    expect(selected('follower-switch-7d')).toBe(true);
+  });
+});

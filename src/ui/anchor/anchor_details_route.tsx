@@ -1,0 +1,392 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { anchorDetail, anchorTrend, followerChange, likeChange, static10, video24, type ChartInterval } from '../../api/detail';
+import type { ApiResult } from '../../api/request';
+import type { AnchorDetailData } from '../../bean/anchor_detail_bean';
+import type { AnchorTrendData } from '../../bean/anchor_trend_bean';
+import { Constant } from '../../common/constant';
+import { Helps } from '../../common/helps';
+import { StaticContent } from '../../common/statics';
+import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
+import { useNotifier } from '../../notifier/use_notifier';
+import { clipboard } from '../../platform/clipboard';
+import { Navigator } from '../../utils/navigator';
+import { Prefs } from '../../utils/prefs';
+import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
+import { ToastUtils } from '../../utils/toast_util';
+import { AppBar } from '../../widget/app_bar';
+import type { BarChartsBean, ChartsBean } from '../../widget/charts/chart_beans';
+import { collectionAction, creatorMonitorAction } from '../../widget/detail_actions';
+import { Image } from '../../widget/image';
+import { Loading } from '../../widget/loading_overlay';
+import { LoadingContainer } from '../../widget/loading_widget';
+import { NetImage } from '../../widget/net_image';
+import { useRequestGate } from '../../widget/request_gate';
+import { Text } from '../../widget/text';
+import { AnchorAnalysis, followerHolders, INITIAL_PERIOD, lastTenHolders, likeHolders, postingHourHolders, type Period } from './anchor_analysis';
+
+const ID = /^[A-Za-z0-9_-]+$/;
+
+/** The creator id of the route argument: a map whose "id" is a text of letters, digits, "_" or "-"; else null. */
+export function anchorIdOf(arg: unknown): string | null {
+  if (typeof arg !== 'object' || arg === null || Array.isArray(arg)) return null;
+  const id = (arg as { id?: unknown }).id;
+  return typeof id === 'string' && ID.test(id) ? id : null;
+}
+
+/** "NO." and the rank, or "未入榜" when not ranked. */
+export const rankText = (rank: number | null | undefined): string => (rank ? `NO.${rank}` : '未入榜');
+
+const VERIFY_BADGES: Readonly<Record<number, string>> = { 2: 'icon_anchor_qy', 3: 'icon_anchor_gr' };
+const VERIFY_CHIPS: Readonly<Record<number, { text: string; color: number; background: number }>> = {
+  2: { text: '个人认证', color: 0xfffbc400, background: 0xfffef8cd },
+  3: { text: '企业认证', color: 0xff51b2ff, background: 0xffddf0ff },
+};
+
+const LINKS = [
+  { key: 'bioLink', icon: 'icon_account_web', toast: '网址复制成功' },
+  { key: 'twitterurl', icon: 'icon_account_twitter', toast: 'Twitter主页复制成功' },
+  { key: 'insurl', icon: 'icon_account_ins', toast: 'Ins主页复制成功' },
+  { key: 'youtubeurl', icon: 'icon_account_youtube', toast: 'YouTube主页复制成功' },
+] as const;
+
+const copy = (text: string, toast: string) => {
+  void clipboard.setText(text).then(() => ToastUtils.show(toast));
+};
+
+/** The round region flag; a small error mark when the picture fails. */
+function Flag({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View style={[styles.flag, styles.flagError]}>
+        <Text style={styles.flagErrorText}>!</Text>
+      </View>
+    );
+  }
+  return <Image source={{ uri }} style={styles.flag} contentFit="cover" cachePolicy="disk" onError={() => setFailed(true)} testID="anchor-detail-flag" />;
+}
+
+/** One figure of the data centre: the total and, under it, its last day's change. */
+function Figure({ label, total, change, hasTrend, testID }: { label: string; total: number | null; change: number | null; hasTrend: boolean; testID: string }) {
+  let changeRow: React.ReactElement;
+  if (hasTrend && change !== 0) {
+    const c = change ?? 0;
+    const down = c < 0;
+    changeRow = (
+      <View style={styles.changeRow}>
+        <Image source={Helps.getImg(down ? 'icon_data_down' : 'icon_data_up')} style={styles.changeIcon} contentFit="contain" />
+        <Text style={[styles.changeText, { color: argb(down ? 0xff3ac74a : 0xffff5555) }]} testID={`${testID}-change`}>
+          {Helps.numPlayChange(c, { showSign: false })}
+        </Text>
+      </View>
+    );
+  } else {
+    changeRow = (
+      <Text style={styles.noChange} testID={`${testID}-change`}>
+        -
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.figure} testID={testID}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={styles.figureTotal} numberOfLines={1} testID={`${testID}-total`}>
+        {Helps.numPlayChange(total ?? 0)}
+      </Text>
+      {changeRow}
+    </View>
+  );
+}
+
+/**
+ * A creator's page: profile with the monitor action, ranks, the data centre with the last day's
+ * changes, the analysis charts, and a bar that copies or opens the creator's home page and opens
+ * the creator's videos; the favourite action in the title bar. Its six requests go out together
+ * when it opens and again on every login-status change; each answer fills its own part.
+ */
+export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElement {
+  const id = anchorIdOf(arg);
+  const insets = useSafeAreaInsets();
+  const gate = useRequestGate();
+  const [detail, setDetail] = useState<AnchorDetailData | null>(null);
+  const [trend, setTrend] = useState<AnchorTrendData | null>(null);
+  // the favourite and monitoring marks: the detail's, then as the actions change them
+  const [isCollection, setCollection] = useState(false);
+  const [isJk, setJk] = useState(false);
+  const [follower, setFollower] = useState<Period>(INITIAL_PERIOD);
+  const [like, setLike] = useState<Period>(INITIAL_PERIOD);
+  const [barList, setBarList] = useState<readonly BarChartsBean[]>([]);
+  const [followerList, setFollowerList] = useState<readonly ChartsBean[]>([]);
+  const [likeList, setLikeList] = useState<readonly ChartsBean[]>([]);
+  const [chartList, setChartList] = useState<readonly ChartsBean[]>([]);
+
+  const _detail = (anchorId: string) =>
+    gate.run('detail', anchorDetail(anchorId), (r) => {
+      const data = r.ok ? r.reply.data : null;
+      if (!data) return;
+      setDetail(data);
+      setCollection(data.isCollection === true);
+      setJk(data.isJk === true);
+    });
+  const _trend = (anchorId: string) =>
+    gate.run('trend', anchorTrend(anchorId), (r) => {
+      Loading.dismiss();
+      if (r.ok && r.reply.data) setTrend(r.reply.data);
+    });
+  // a period's answer with data fills its chart; otherwise the toggle goes back to what the chart shows
+  const growth =
+    <T,>(kind: string, ask: typeof followerChange | typeof likeChange, holders: (data: T[]) => ChartsBean[], setList: (l: ChartsBean[]) => void, setPeriod: typeof setFollower) =>
+    (anchorId: string, interval: ChartInterval, overlay = false) =>
+      gate.run(
+        kind,
+        ask(anchorId, interval) as Promise<ApiResult<{ data: T[] | null }>>,
+        (r) => {
+          Loading.dismiss();
+          if (r.ok && r.reply.data) {
+            setList(holders(r.reply.data));
+            setPeriod({ chosen: interval, shown: interval });
+          } else setPeriod((p) => ({ chosen: p.shown, shown: p.shown }));
+        },
+        { overlay },
+      );
+  const _followerChange = growth('follower', followerChange, followerHolders, setFollowerList, setFollower);
+  const _likeChange = growth('like', likeChange, likeHolders, setLikeList, setLike);
+  const _static10 = (anchorId: string) =>
+    gate.run('static10', static10(anchorId), (r) => {
+      Loading.dismiss();
+      if (r.ok && r.reply.data) setChartList(lastTenHolders(r.reply.data));
+    });
+  const _video24 = (anchorId: string) =>
+    gate.run('video24', video24(anchorId), (r) => {
+      Loading.dismiss();
+      if (r.ok && r.reply.data) setBarList(postingHourHolders(r.reply.data));
+    });
+
+  const loadAll = () => {
+    if (!id) return;
+    _detail(id);
+    _trend(id);
+    _followerChange(id, follower.chosen);
+    _likeChange(id, like.chosen);
+    _static10(id);
+    _video24(id);
+  };
+  const onLoginStatusChanged = loadAll;
+  useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
+  useEffect(() => {
+    loadAll();
+    // the first load only; later ones come from the login-status notifier
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleFollower = (v: ChartInterval) => {
+    if (!id) return;
+    setFollower((p) => ({ ...p, chosen: v }));
+    _followerChange(id, v, true);
+  };
+  const toggleLike = (v: ChartInterval) => {
+    if (!id) return;
+    setLike((p) => ({ ...p, chosen: v }));
+    _likeChange(id, v, true);
+  };
+
+  const d = detail;
+  const audit = Prefs.getBool(StaticContent.spAuditSwitch);
+
+  const favourite =
+    d && id ? (
+      <Pressable onPress={() => collectionAction(gate, 'anchor', id, setCollection)(isCollection)} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="收藏" testID="anchor-detail-collection">
+        <Image source={Helps.getImg(isCollection ? 'icon_collection_pre' : 'icon_collection')} style={styles.collection} contentFit="contain" testID={isCollection ? 'anchor-detail-collected' : 'anchor-detail-not-collected'} />
+      </Pressable>
+    ) : null;
+
+  const openRank = (a: Readonly<Record<string, string | null>>) => Navigator.pushNamed(Constant.anchorRankPage, a);
+
+  const _buildHeader = (data: AnchorDetailData) => {
+    const badge = VERIFY_BADGES[data.verifyType ?? -1];
+    const chip = VERIFY_CHIPS[data.verifyType ?? -1];
+    const monitored = isJk;
+    return (
+      <View style={styles.header} testID="anchor-detail-header">
+        <View style={styles.profile}>
+          <View style={styles.avatarBox}>
+            <NetImage uri={data.avatarLarger} fallback="icon_default_avatar" style={styles.avatar} />
+            {badge ? <Image source={Helps.getImg(badge)} style={styles.badge} contentFit="contain" testID={`anchor-detail-badge-${data.verifyType}`} /> : null}
+          </View>
+          <View style={styles.profileText}>
+            <View style={styles.nameLine}>
+              <Text style={styles.nickname} numberOfLines={1} testID="anchor-detail-nickname">
+                {data.nickname ?? ''}
+              </Text>
+              {data.regionFlagIco ? <Flag uri={data.regionFlagIco} /> : null}
+              <View style={styles.flex} />
+              <Pressable
+                style={[styles.monitor, { backgroundColor: monitored ? argb(0xfff5f5f5) : THEME_COLOR }]}
+                onPress={() => id && creatorMonitorAction(gate, id, setJk)(monitored)}
+                accessibilityRole="button"
+                testID="anchor-detail-monitor"
+              >
+                <Image source={Helps.getImg(monitored ? 'icon_add_a' : 'icon_add')} style={styles.monitorIcon} contentFit="contain" />
+                <Text style={[styles.monitorText, { color: monitored ? argb(0xff999999) : '#FFFFFF' }]}>{monitored ? '已监控' : '监控'}</Text>
+              </Pressable>
+            </View>
+            <View style={styles.idLine}>
+              <Text style={styles.uid} numberOfLines={1} testID="anchor-detail-uid">{`UID：${data.uniqueId ?? ''}`}</Text>
+              <Text style={styles.region} numberOfLines={1}>
+                {data.region ?? ''}
+              </Text>
+            </View>
+            <View style={styles.chips}>
+              {data.category ? (
+                <View style={[styles.chip, { backgroundColor: argb(0xffffe9db) }]}>
+                  <Text style={[styles.chipText, { color: THEME_COLOR }]}>{data.category}</Text>
+                </View>
+              ) : null}
+              {chip ? (
+                <View style={[styles.chip, { backgroundColor: argb(chip.background) }]} testID="anchor-detail-verify">
+                  <Text style={[styles.chipText, { color: argb(chip.color) }]}>{chip.text}</Text>
+                </View>
+              ) : null}
+            </View>
+            {audit ? null : (
+              <View style={styles.links} testID="anchor-detail-links">
+                {LINKS.map((l) => {
+                  const address = data[l.key] ?? '';
+                  return (
+                    <Pressable key={l.key} disabled={!address} onPress={() => copy(address, l.toast)} testID={`anchor-detail-link-${l.key}`}>
+                      <Image source={Helps.getImg(address ? `${l.icon}_pre` : l.icon)} style={styles.linkIcon} contentFit="contain" />
+                    </Pressable>
+                  );
+                })}
+              </View>
+            )}
+          </View>
+        </View>
+        <Text style={styles.signature} numberOfLines={3}>{`个人简介：${data.signature ?? ''}`}</Text>
+        <View style={styles.line} />
+        <View style={styles.ranks} testID="anchor-detail-ranks">
+          {(
+            [
+            { label: '全球排名', rank: data.globalRank, arg: { title: '全球排名', subTitle: '' } },
+            { label: '地区排名', rank: data.nationalRank, arg: { region: data.regionNum, title: '地区排名', subTitle: data.region ?? '' } },
+            { label: '分类排名', rank: data.categoryRank, arg: { title: '分类排名', category: data.categoryNum, subTitle: data.category ?? '' } },
+            ] as { label: string; rank: number | null; arg: Readonly<Record<string, string | null>> }[]
+          ).map((c, i) => (
+            <Pressable key={c.label} style={styles.rankCell} onPress={() => openRank(c.arg)} testID={`anchor-detail-rank-${i}`}>
+              <Text style={styles.rankValue} numberOfLines={1}>
+                {rankText(c.rank)}
+              </Text>
+              <View style={styles.rankLabelRow}>
+                <Text style={styles.rankLabel}>{c.label}</Text>
+                <Image source={Helps.getImg('icon_run_c')} style={styles.arrow} contentFit="contain" />
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    );
+  };
+
+  const _buildDataCentre = (data: AnchorDetailData) => (
+    <View style={styles.card} testID="anchor-detail-data">
+      <Text style={styles.cardTitle}>数据中心</Text>
+      <View style={styles.figures}>
+        <Figure label="粉丝数" total={data.followerCount} change={trend?.sumFollowerCountChange ?? null} hasTrend={trend !== null} testID="anchor-detail-followers" />
+        <Figure label="点赞数" total={data.favoritedCount} change={trend?.sumFavoritedCountChange ?? null} hasTrend={trend !== null} testID="anchor-detail-likes" />
+        <Figure label="视频数" total={data.awemeCount} change={trend?.sumAwemeCountChange ?? null} hasTrend={trend !== null} testID="anchor-detail-videos" />
+      </View>
+    </View>
+  );
+
+  const bottomCells = [
+    { text: '复制主页', icon: 'icon_copy', onPress: () => copy(d?.domain ?? '', '复制成功') },
+    audit ? null : { text: '跳转主页', icon: 'icon_run_url', onPress: () => void Helps.launchURL(d?.domain ?? '').catch(() => undefined) },
+    { text: '播主视频', icon: 'icon_all_video', onPress: () => Navigator.pushNamed(Constant.totalVideoPage, (arg as { id?: unknown }).id) },
+  ].filter((c) => c !== null);
+
+  return (
+    <View style={styles.root} testID="anchor-details-route">
+      <AppBar title="播主详情" right={favourite} backgroundColor={argb(0xfff9fbfc)} testID="anchor-detail-bar" />
+      <LoadingContainer loading={d === null}>
+        {d ? (
+          <>
+            <ScrollView style={styles.flex} testID="anchor-detail-scroll">
+              {_buildHeader(d)}
+              {_buildDataCentre(d)}
+              <AnchorAnalysis
+                barList={barList}
+                followerList={followerList}
+                likeList={likeList}
+                chartList={chartList}
+                follower={follower.chosen}
+                like={like.chosen}
+                onFollower={toggleFollower}
+                onLike={toggleLike}
+              />
+            </ScrollView>
+            <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="anchor-detail-bottom">
+              {bottomCells.map((c) => (
+                <Pressable key={c.text} style={styles.bottomCell} onPress={c.onPress} testID={`anchor-detail-${c.icon}`}>
+                  <Image source={Helps.getImg(c.icon)} style={styles.bottomIcon} contentFit="contain" />
+                  <Text style={styles.bottomText}>{c.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </>
+        ) : null}
+      </LoadingContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
+  flex: { flex: 1 },
+  collection: { width: sw(22), height: sw(22) },
+  header: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: sw(10), borderBottomRightRadius: sw(10), paddingHorizontal: sw(15), paddingTop: sw(15) },
+  profile: { flexDirection: 'row' },
+  avatarBox: { width: sw(80), height: sw(80) },
+  avatar: { width: sw(80), height: sw(80), borderRadius: sw(40), overflow: 'hidden' },
+  badge: { position: 'absolute', right: 0, bottom: 0, width: sw(20), height: sw(20) },
+  profileText: { flex: 1, marginLeft: sw(12) },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  nickname: { flexShrink: 1, fontSize: sp(16), fontWeight: '600', color: argb(0xff333333), marginRight: sw(4) },
+  flag: { width: sw(16), height: sw(16), borderRadius: sw(8), overflow: 'hidden' },
+  flagError: { backgroundColor: argb(0xffe0dede), alignItems: 'center', justifyContent: 'center' },
+  flagErrorText: { color: '#FFFFFF', fontSize: sp(10), fontWeight: '700' },
+  monitor: { width: sw(70), height: sw(23), borderRadius: sw(11.5), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: sw(6) },
+  monitorIcon: { width: sw(10), height: sw(10), marginRight: sw(3) },
+  monitorText: { fontSize: sp(12) },
+  idLine: { flexDirection: 'row', alignItems: 'center', marginTop: sw(6) },
+  uid: { flexShrink: 1, fontSize: sp(12), color: argb(0xff666666) },
+  region: { marginLeft: sw(6), fontSize: sp(10), color: argb(0xff999999) },
+  chips: { flexDirection: 'row', marginTop: sw(6), minHeight: sw(16) },
+  chip: { height: sw(16), paddingHorizontal: sw(4), borderRadius: sw(2), justifyContent: 'center', marginRight: sw(6) },
+  chipText: { fontSize: sp(10) },
+  links: { flexDirection: 'row', marginTop: sw(8) },
+  linkIcon: { width: sw(16), height: sw(16), marginRight: sw(6) },
+  signature: { marginTop: sw(12), fontSize: sp(12), lineHeight: sp(17), color: argb(0xff999999) },
+  line: { height: sw(0.5), backgroundColor: argb(0xffe5e5e5), marginTop: sw(12) },
+  ranks: { flexDirection: 'row', paddingVertical: sw(12) },
+  rankCell: { flex: 1, alignItems: 'center' },
+  rankValue: { fontSize: sp(16), fontWeight: '500', fontFamily: Helps.getNumFont(), color: argb(0xff333333) },
+  rankLabelRow: { flexDirection: 'row', alignItems: 'center', marginTop: sw(4) },
+  rankLabel: { fontSize: sp(12), color: argb(0xff666666) },
+  arrow: { width: sw(10), height: sw(10), marginLeft: sw(2) },
+  card: { marginHorizontal: sw(15), marginTop: sw(15), padding: sw(15), borderRadius: sw(10), backgroundColor: '#FFFFFF' },
+  cardTitle: { fontSize: sp(16), fontWeight: '600', color: argb(0xff333333) },
+  figures: { flexDirection: 'row', marginTop: sw(12) },
+  figure: { flex: 1, alignItems: 'center' },
+  figureLabel: { fontSize: sp(12), color: argb(0xff666666) },
+  figureTotal: { marginTop: sw(6), fontSize: sp(18), fontWeight: '500', fontFamily: Helps.getNumFont(), color: argb(0xff333333) },
+  changeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sw(4) },
+  changeIcon: { width: sw(10), height: sw(12), marginRight: sw(2) },
+  changeText: { fontSize: sp(14), fontWeight: '500', fontFamily: Helps.getNumFont() },
+  noChange: { marginTop: sw(4), fontSize: sp(14), color: argb(0xff666666) },
+  bottomBar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: sw(1), borderTopColor: argb(0xffe5e5e5) },
+  bottomCell: { flex: 1, height: sw(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bottomIcon: { width: sw(16), height: sw(16), marginRight: sw(4) },
+  bottomText: { fontSize: sp(12), color: argb(0xff999999) },
+});

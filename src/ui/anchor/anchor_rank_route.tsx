@@ -1,0 +1,61 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AnchorBean, type AnchorcRecords } from '../../bean/anchor_bean';
+import { Constant } from '../../common/constant';
+import { Navigator } from '../../utils/navigator';
+import { argb, sp, sw } from '../../utils/screen';
+import { AppBar } from '../../widget/app_bar';
+import { PagedListView } from '../../widget/paged_list/paged_list_view';
+import { usePagedList } from '../../widget/paged_list/use_paged_list';
+import { Text } from '../../widget/text';
+import { ANCHOR_TOTAL, AnchorItem } from '../item/anchor_item';
+
+/** A text value of the argument map, or undefined (not sent) when it is absent or not a text. */
+function textArg(arg: unknown, key: string): string | undefined {
+  if (typeof arg !== 'object' || arg === null) return undefined;
+  const v = (arg as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : undefined;
+}
+
+/**
+ * The total ranking a creator's rank refers to: global, of a region ("region") or of a category
+ * ("category"), by total followers. The title and the text at the right come with the argument.
+ */
+export function AnchorRankRoute({ arg }: { arg: unknown }): React.ReactElement {
+  const list = usePagedList<AnchorcRecords>({
+    endpoint: Constant.total,
+    params: (paging) => ({ ...paging, sort: 1, region: textArg(arg, 'region'), category: textArg(arg, 'category') }),
+    decode: (map) => AnchorBean.fromJson(map),
+    statusCheck: true,
+  });
+  const _buildItem = (record: AnchorcRecords, index: number) => (
+    <Pressable
+      onPress={() => Navigator.pushNamed(Constant.anchorDetailPage, { id: record.id })}
+      android_ripple={{ color: argb(0x1f000000) }}
+      style={({ pressed }) => (pressed && Platform.OS !== 'android' ? styles.pressed : null)}
+      testID={`anchor-rank-row-${index}`}
+    >
+      <AnchorItem type={ANCHOR_TOTAL} index={index} record={record} testID={`anchor-rank-${index}`} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.root} testID="anchor-rank-route">
+      <AppBar
+        title={textArg(arg, 'title') ?? ''}
+        right={
+          <Text style={styles.subTitle} numberOfLines={1} testID="anchor-rank-subtitle">
+            {textArg(arg, 'subTitle') ?? ''}
+          </Text>
+        }
+        testID="anchor-rank-bar"
+      />
+      <PagedListView list={list} renderItem={_buildItem} keyExtractor={(r, i) => `${i}:${r.id ?? ''}`} testID="anchor-rank-list" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
+  subTitle: { marginRight: sw(12), maxWidth: sw(90), fontSize: sp(14), color: argb(0xff333333) },
+  pressed: { opacity: 0.85 },
+});

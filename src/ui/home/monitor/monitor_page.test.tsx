@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Constant } from '../../../common/constant';
+import { MonitorNotifier } from '../../../notifier/monitor_notifier';
+import { Navigator } from '../../../utils/navigator';
+import { argb } from '../../../utils/screen';
+import { toastStore } from '../../../utils/toast_util';
+import { queuedTransport, type QueuedCall } from '../../../widget/paged_list/test_transport';
+import { MonitorPage, MonitorVideoPage } from './monitor_page';
+
+const creator = (id: string, fields: Record<string, unknown> = {}) => ({ id, nickname: `播主${id}`, uniqueId: `u${id}`, category: '美食', soft: 0, ...fields });
+const list = (...rows: Record<string, unknown>[]) => ({ status: 0, message: '', data: rows });
+const said = (message: string, status = 0) => ({ status, message });
+
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const colour = (id: string) => [screen.getByTestId(id).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
+
+async function answer(call: QueuedCall, reply: unknown) {
+  await act(() => call.answer(reply));
+}
+
+describe('monitored lists', () => {
+  let calls: QueuedCall[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    toastStore.set(null);
+    calls = queuedTransport();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('shows changes signed and coloured, and "soft" other than 0 as pinned', async () => {
+    render(<MonitorPage />);
+    await answer(
+      calls[0],
+      list(creator('a', { followerChangeDayCount: 0, diggChangeDayCount: -1234, soft: 2 }), creator('b', { followerCount: 999_999 })),
+    );
+    expect([text('monitor-anchor-0-follower-change'), text('monitor-anchor-0-like-change'), text('monitor-anchor-1-follower-change')]).toEqual(['+0', '-1.2K', '+0']);
+    expect([colour('monitor-anchor-0-follower-change'), colour('monitor-anchor-0-like-change'), colour('monitor-anchor-1-like-change')]).toEqual([
+      argb(0xffff5555),
+      argb(0xff3ac74a),
+      argb(0xffff5555),
+    ]);
+    expect(text('monitor-anchor-1-followers')).toBe('1000.0K');
+    expect(screen.getByTestId('monitor-anchor-0-pinned')).toHaveTextContent('置顶');
+    expect(screen.queryByTestId('monitor-anchor-1-pinned')).toBeNull();
+    fireEvent(screen.getByTestId('monitor-anchor-0-tap'), 'longPress');
+    expect(screen.getByTestId('monitor-anchor-0-pin')).toHaveTextContent('取消置顶');
+  });
+
+  it('applies only the newest of overlapping answers, so a late one cannot bring a cancelled row back', async () => {
+    render(<MonitorPage />);
+    act(() => MonitorNotifier.instance.notify());
+    expect(calls).toHaveLength(2);
+    await answer(calls[1], list(creator('b')));
+    await answer(calls[0], list(creator('a'), creator('b')));
+    expect(screen.queryByTestId('monitor-anchor-1')).toBeNull();
+    expect(screen.getByTestId('monitor-anchor-0-nickname')).toHaveTextContent('播主b');
+  });
+
+  it.each([
+    ['creators', MonitorPage, 'monitor-anchor'],
+    ['videos', MonitorVideoPage, 'monitor-video'],
+  ] as const)('a failed reload keeps the %s shown; a reply without data changes nothing', async (_name, Page, id) => {
+    render(<Page />);
+    await answer(calls[0], list({ id: 'x', soft: 0 }));
+    act(() => MonitorNotifier.instance.notify());
+    await answer(calls[1], null);
+    act(() => MonitorNotifier.instance.notify());
+    await answer(calls[2], said(''));
+    expect(screen.getByTestId(`${id}-0`)).toBeTruthy();
+    expect(calls.every((c) => JSON.stringify(c.body) === '{}')).toBe(true);
+  });
+
+  it('one overlay at a time; a tap closes it or else opens the detail; a button press does not reach the row', async () => {
+    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    render(<MonitorVideoPage />);
+    await answer(calls[0], list({ id: 'v1', soft: 0 }, { id: 'v2', soft: 0 }));
+    fireEvent(screen.getByTestId('monitor-video-0-tap'), 'longPress');
+    fireEvent(screen.getByTestId('monitor-video-1-tap'), 'longPress');
+    expect(screen.queryByTestId('monitor-video-0-edit')).toBeNull();
+    expect(screen.getByTestId('monitor-video-1-edit')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('monitor-video-0-tap'));
+    expect(screen.queryByTestId('monitor-video-1-edit')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('monitor-video-0-tap'));
+    expect(push).toHaveBeenCalledWith(Constant.monitorVideoDetailPage, 'v1');
+
+    fireEvent(screen.getByTestId('monitor-video-1-tap'), 'longPress');
+    fireEvent.press(screen.getByTestId('monitor-video-1-pin'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(calls[1].url).toMatch(/\/api\/account\/video\/jk_top\.api$/);
+    expect(calls[1].body).toEqual({ videoId: 'v2' });
+  });
+
+  it('a second press while the action runs is ignored; a refusal keeps the overlay, status 0 closes it and reloads', async () => {
+    render(<MonitorPage />);
+    await answer(calls[0], list(creator('a')));
+    fireEvent(screen.getByTestId('monitor-anchor-0-tap'), 'longPress');
+    fireEvent.press(screen.getByTestId('monitor-anchor-0-cancel'));
+    fireEvent.press(screen.getByTestId('monitor-anchor-0-cancel'));
+    expect(calls).toHaveLength(2);
+    await answer(calls[1], said('操作失败', 1));
+    expect(toastStore.get()?.text).toBe('操作失败');
+    expect(screen.getByTestId('monitor-anchor-0-edit')).toBeTruthy();
+    expect(calls).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('monitor-anchor-0-cancel'));
+    await answer(calls[2], said('取消监控成功'));
+    expect(toastStore.get()?.text).toBe('取消监控成功');
+    expect(screen.queryByTestId('monitor-anchor-0-edit')).toBeNull();
+    // the lists were told: this page asks again
+    expect(calls[3].url).toMatch(/list_anchor\.api$/);
+    await answer(calls[3], list());
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});

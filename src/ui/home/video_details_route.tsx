@@ -1,0 +1,487 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { addVideoMonitor, cancelVideoMonitor } from '../../api/monitor';
+import { similarVideos, videoDetail, videoStatic } from '../../api/video_detail';
+import type { Records } from '../../bean/video_bean';
+import type { AnchorStaticData } from '../../bean/anchor_static_bean';
+import type { VideoDetailData } from '../../bean/video_detail_bean';
+import { Constant } from '../../common/constant';
+import { Helps } from '../../common/helps';
+import { StaticContent } from '../../common/statics';
+import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
+import { useNotifier } from '../../notifier/use_notifier';
+import type { PlayerReport } from '../../platform/audio_player.types';
+import { clipboard } from '../../platform/clipboard';
+import { LogUtil } from '../../utils/log';
+import { Navigator } from '../../utils/navigator';
+import { Prefs } from '../../utils/prefs';
+import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
+import { ToastUtils } from '../../utils/toast_util';
+import { AppBar } from '../../widget/app_bar';
+import { Image } from '../../widget/image';
+import { LoadingContainer } from '../../widget/loading_widget';
+import { Loading } from '../../widget/loading_overlay';
+import { NetImage } from '../../widget/net_image';
+import { collectionAction, creatorMonitorAction, monitorAction } from '../../widget/detail_actions';
+import { useRequestGate } from '../../widget/request_gate';
+import { Text } from '../../widget/text';
+import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
+import { VideoItem } from '../item/hot_video_item';
+import { PlayTrendCard } from '../lazy_pages';
+
+const HOUR_MS = 3600_000;
+
+export type PlayInterval = '7d' | '30d';
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A video id as the route carries it; anything else (a typed address can carry any JSON) is refused. */
+export const readVideoId = (arg: unknown): string | null => (typeof arg === 'string' && /^[A-Za-z0-9_-]+$/.test(arg) ? arg : null);
+
+/** Whether the play trend shows: the video is more than 23 whole hours old by the device clock. */
+export const showsTrend = (tiktokCreateTime: number | null, now = Date.now()): boolean => Math.floor((now - (tiktokCreateTime ?? 0) * 1000) / HOUR_MS) > 23;
+
+/** Seconds since 1970 as "yyyy-MM-dd HH:mm" in local time. */
+export function formatMinute(seconds: number | null): string {
+  const d = new Date((seconds ?? 0) * 1000);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** How much of a ratio bar is filled: the rate in per cent, held within 0–100 %. */
+export const ratioFill = (rate: number | null): number => {
+  const r = rate ?? 0;
+  return Number.isFinite(r) ? Math.min(1, Math.max(0, r / 100)) : 0;
+};
+
+function Change({ value, testID }: { value: number | null; testID: string }) {
+  const v = value ?? 0;
+  if (v === 0) return <View testID={testID} />;
+  const down = v < 0;
+  return (
+    <View style={styles.change} testID={testID}>
+      <Image source={Helps.getImg(down ? 'icon_data_down' : 'icon_data_up')} style={styles.changeIcon} contentFit="contain" />
+      <Text style={[styles.changeText, { color: argb(down ? 0xff3ac74a : 0xffff5555) }]}>{Helps.numPlayChange(Math.abs(v), { showSign: false })}</Text>
+    </View>
+  );
+}
+
+function CounterCard({ icon, label, count, change, testID }: { icon: string; label: string; count: number | null; change: number | null; testID: string }) {
+  return (
+    <View style={[styles.card, styles.counterCard]} testID={testID}>
+      <Image source={Helps.getImg(icon)} style={styles.counterIcon} contentFit="contain" />
+      <Text style={styles.counterLabel}>{label}</Text>
+      <View style={styles.counterHalf}>
+        <Text style={styles.counterValue} numberOfLines={1} testID={`${testID}-count`}>
+          {Helps.numPlayChange(count ?? 0)}
+        </Text>
+      </View>
+      <View style={styles.counterHalf}>
+        <Change value={change} testID={`${testID}-change`} />
+      </View>
+    </View>
+  );
+}
+
+function RatioRow({ label, rate, color, testID }: { label: string; rate: number | null; color: number; testID: string }) {
+  return (
+    <View style={styles.ratioRow} testID={testID}>
+      <View style={[styles.dot, { backgroundColor: argb(color) }]} />
+      <Text style={styles.ratioLabel}>{label}</Text>
+      <View style={styles.bar}>
+        <View style={[styles.barFill, { width: `${ratioFill(rate) * 100}%`, backgroundColor: argb(color) }]} testID={`${testID}-fill`} />
+      </View>
+      <Text style={styles.ratioText} testID={`${testID}-text`}>{`${(rate ?? 0).toFixed(2)}%`}</Text>
+    </View>
+  );
+}
+
+function Pill({ text, on, onPress, style, icon, testID }: { text: string; on: boolean; onPress: () => void; style: object; icon?: string; testID: string }) {
+  return (
+    <Pressable style={[styles.pill, style, on ? styles.pillOff : styles.pillOn]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {icon ? <Image source={Helps.getImg(icon)} style={styles.pillIcon} contentFit="contain" /> : null}
+      <Text style={[styles.pillText, { color: on ? argb(0xff999999) : '#FFFFFF' }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * One video: cover with play link, counters with their changes, the play trend, tags, its music
+ * with playback, the three ratios, similar videos and the creator bar. Favourite and monitoring
+ * change the marks in place.
+ */
+export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement {
+  const videoId = readVideoId(arg);
+  const { width } = useWindowDimensions();
+  const [detail, setDetail] = useState<VideoDetailData | null>(null);
+  const [similar, setSimilar] = useState<readonly Records[]>([]);
+  const [interval, setIntervalText] = useState<PlayInterval>('7d');
+  const [points, setPoints] = useState<readonly AnchorStaticData[] | null>(null);
+  const [playing, setPlaying] = useState(false);
+  // the marks change in place; this redraws after such a change
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { player, deactivate } = useListAudioPlayer();
+  const gate = useRequestGate();
+  const intervalRef = useRef<PlayInterval>('7d');
+  // the track this page started last: reports about any other are not this page's
+  const track = useRef<object | null>(null);
+  const playingRef = useRef(false);
+  const setPlayingFlag = (on: boolean) => {
+    playingRef.current = on;
+    setPlaying(on);
+  };
+
+  const _detail = () => {
+    if (!videoId) return;
+    gate.run('detail', videoDetail(videoId), (r) => {
+      if (r.ok && r.reply.data) setDetail(r.reply.data);
+    });
+  };
+  const _similarVideo = () => {
+    if (!videoId) return;
+    gate.run('similar', similarVideos(videoId), (r) => {
+      Loading.dismiss();
+      const records = r.ok ? r.reply.data?.records : null;
+      if (records) setSimilar(records);
+    });
+  };
+  // after quick toggling only the answer to the newest request is drawn
+  const _videoStatic = () => {
+    if (!videoId) return;
+    gate.run('static', videoStatic(videoId, intervalRef.current), (r) => {
+      Loading.dismiss();
+      if (r.ok && r.reply.data) setPoints(r.reply.data);
+    });
+  };
+
+  useNotifier(LoginStatusNotifier.instance, () => {
+    _detail();
+    _similarVideo();
+    _videoStatic();
+  });
+
+  useEffect(() => {
+    _detail();
+    _similarVideo();
+    _videoStatic();
+    const unsubscribe = player.subscribe(({ state, owner }: PlayerReport) => {
+      LogUtil.d(`Current player state: ${state}`);
+      if (owner !== track.current || track.current === null) return;
+      if ((state === 'stopped' || state === 'completed') && playingRef.current) setPlayingFlag(false);
+    });
+    return unsubscribe;
+    // the page's requests start once; later ones come from the notifier and the controls
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onInterval = (next: PlayInterval) => {
+    intervalRef.current = next;
+    setIntervalText(next);
+    Loading.show();
+    _videoStatic();
+  };
+
+  /** Sets a mark of the detail in place and redraws. */
+  const mark = (apply: (on: boolean) => void) => (on: boolean) => {
+    apply(on);
+    redraw();
+  };
+
+  const onFavourite = (d: VideoDetailData) => {
+    if (!videoId) return;
+    collectionAction(gate, 'video', videoId, mark((on) => (d.isCollection = on)))(d.isCollection === true);
+  };
+
+  const onVideoMonitor = (d: VideoDetailData) => {
+    if (!videoId) return;
+    monitorAction(gate, 'videoMonitor', () => addVideoMonitor(videoId), () => cancelVideoMonitor(videoId), mark((on) => (d.isJk = on)))(d.isJk === true);
+  };
+
+  const onCreatorMonitor = (d: VideoDetailData) => {
+    const creator = d.vanchor;
+    // without the creator block there is no one to monitor
+    if (!creator?.id) return;
+    creatorMonitorAction(gate, creator.id, mark((on) => (creator.isJk = on)))(creator.isJk === true);
+  };
+
+  const _play = async (url: string) => {
+    if (!url) {
+      ToastUtils.show('暂时无法播放该音乐');
+      return;
+    }
+    ToastUtils.show('准备播放音乐...');
+    const owner = {};
+    track.current = owner;
+    setPlayingFlag(true);
+    const result = await player.play(url, owner);
+    LogUtil.d(result === 1 ? 'play success' : 'play failed');
+    if (result !== 1 && track.current === owner) setPlayingFlag(false);
+  };
+  const _stop = async () => {
+    setPlayingFlag(false);
+    const result = await player.stop();
+    LogUtil.d(result === 1 ? 'stop success' : 'stop failed');
+  };
+  const onPlayButton = (url: string) => (playingRef.current ? void _stop() : void _play(url));
+
+  /** Leaves for another screen: the player is released first. */
+  const open = (name: string, routeArg: unknown) => {
+    deactivate();
+    Navigator.pushNamed(name, routeArg);
+  };
+
+  const d = detail;
+  const audit = Prefs.getBool(StaticContent.spAuditSwitch);
+  const cardWidth = width - sw(30);
+
+  const favourite = d ? (
+    <Pressable onPress={() => onFavourite(d)} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel={d.isCollection ? "已收藏" : "收藏"} testID="video-detail-favourite">
+      <Image source={Helps.getImg(d.isCollection ? 'icon_collection_pre' : 'icon_collection')} style={styles.favourite} contentFit="contain" />
+    </Pressable>
+  ) : null;
+
+  return (
+    <View style={styles.root} testID="video-detail-page">
+      <AppBar title="视频详情" right={favourite} testID="video-detail-bar" />
+      <LoadingContainer loading={d === null}>
+        {d ? (
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.root}>
+            <ScrollView style={styles.root} contentContainerStyle={styles.scroll} testID="video-detail-scroll">
+              <View style={styles.header} testID="video-detail-header">
+                <View style={styles.cover}>
+                  <NetImage uri={d.cover} fallback="icon_video_bg" style={StyleSheet.absoluteFill} />
+                  {audit ? null : (
+                    <Pressable style={[StyleSheet.absoluteFill, styles.playOverlay]} onPress={() => void Helps.launchURL(d.url ?? '')} accessibilityRole="link" testID="video-detail-play">
+                      <Image source={Helps.getImg('icon_bofan_b')} style={styles.playIcon} contentFit="contain" />
+                    </Pressable>
+                  )}
+                </View>
+                <View style={styles.headerText}>
+                  <Text style={styles.desc} numberOfLines={4} testID="video-detail-desc">
+                    {d.desc ?? ''}
+                  </Text>
+                  <View style={styles.category}>
+                    <Text style={styles.categoryText} testID="video-detail-category">
+                      {d.category ?? ''}
+                    </Text>
+                  </View>
+                  <Text style={styles.meta} testID="video-detail-duration">{`视频时长：${Helps.durationTransform(d.duration ?? 0)}`}</Text>
+                  <Text style={styles.meta} testID="video-detail-time">{`发布时间：${formatMinute(d.tiktokCreateTime)}`}</Text>
+                  <View style={styles.line} />
+                  <View style={styles.headerButtons}>
+                    <Pressable
+                      style={[styles.pill, styles.headerPill, styles.copy]}
+                      onPress={() => {
+                        void clipboard.setText(d.url ?? '').then(() => ToastUtils.show('复制成功'));
+                      }}
+                      accessibilityRole="button"
+                      testID="video-detail-copy"
+                    >
+                      <Text style={[styles.pillText, { color: THEME_COLOR }]}>复制链接</Text>
+                    </Pressable>
+                    <Pill text={d.isJk ? '已监控' : '视频监控'} on={d.isJk === true} onPress={() => onVideoMonitor(d)} style={styles.headerPill} testID="video-detail-monitor" />
+                  </View>
+                </View>
+              </View>
+
+              <View style={styles.counterRow}>
+                <CounterCard icon="icon_bofan_a" label="播放" count={d.playCount} change={d.playCountChange} testID="video-detail-play-count" />
+                <CounterCard icon="icon_fav" label="点赞" count={d.diggCount} change={d.diggCountChange} testID="video-detail-digg-count" />
+              </View>
+              <View style={styles.counterRow}>
+                <CounterCard icon="icon_xiaoxi" label="评论" count={d.commentCount} change={d.commentCountChange} testID="video-detail-comment-count" />
+                <CounterCard icon="icon_share" label="分享" count={d.shareCount} change={d.shareCountChange} testID="video-detail-share-count" />
+              </View>
+
+              {showsTrend(d.tiktokCreateTime) ? (
+                <View style={[styles.card, styles.section]}>
+                  <PlayTrendCard points={points} interval={interval} onInterval={onInterval} width={cardWidth - sw(20)} testID="video-trend" />
+                </View>
+              ) : null}
+
+              {d.channelList && d.channelList.length > 0 ? (
+                <View style={[styles.card, styles.section]} testID="video-detail-tags">
+                  <Text style={styles.sectionTitle}>视频标签</Text>
+                  <View style={styles.chips}>
+                    {d.channelList.map((c, i) => (
+                      <View key={`${i}:${c.cid ?? ''}`} style={styles.chip}>
+                        <Text style={styles.chipText}>{c.name ?? ''}</Text>
+                      </View>
+                    ))}
+                  </View>
+                </View>
+              ) : null}
+
+              {d.vmusic ? (
+                <View style={[styles.card, styles.section]} testID="video-detail-music">
+                  <Text style={styles.sectionTitle}>视频音乐</Text>
+                  <View style={styles.musicRow}>
+                    <View style={styles.musicCover}>
+                      <NetImage uri={d.vmusic.coverMedium} fallback="icon_music_bg" style={StyleSheet.absoluteFill} />
+                      <View style={styles.musicBand}>
+                        <Text style={styles.musicDuration}>{Helps.durationTransform(d.vmusic.duration ?? 0)}</Text>
+                      </View>
+                    </View>
+                    <View style={styles.musicText}>
+                      <Text style={styles.musicTitle} numberOfLines={1} testID="video-detail-music-title">
+                        {d.vmusic.title ?? ''}
+                      </Text>
+                      <View style={styles.musicAuthorRow}>
+                        <Text style={styles.musicAuthor} numberOfLines={1}>
+                          {d.vmusic.authorName ?? ''}
+                        </Text>
+                        {d.vmusic.playUrl && canPlayMusic() ? (
+                          <Pressable
+                            style={[styles.playButton, { backgroundColor: playing ? argb(0xff999999) : THEME_COLOR }]}
+                            onPress={() => onPlayButton(d.vmusic?.playUrl ?? '')}
+                            accessibilityRole="button"
+                            testID="video-detail-music-play"
+                          >
+                            <Text style={styles.playButtonText}>{playing ? '停止' : '播放'}</Text>
+                          </Pressable>
+                        ) : null}
+                      </View>
+                    </View>
+                  </View>
+                </View>
+              ) : null}
+
+              <View style={[styles.card, styles.section]} testID="video-detail-ratios">
+                <RatioRow label="点赞/播放" rate={d.likeRate} color={0xffff7070} testID="video-detail-like-rate" />
+                <RatioRow label="评论/播放" rate={d.commentRate} color={0xff51b2ff} testID="video-detail-comment-rate" />
+                <RatioRow label="分享/播放" rate={d.shareRate} color={0xffffc910} testID="video-detail-share-rate" />
+              </View>
+
+              {similar.length > 0 ? (
+                <View testID="video-detail-similar">
+                  <View style={styles.similarHead}>
+                    <Text style={styles.sectionTitle}>相似视频推荐</Text>
+                    <Pressable
+                      style={styles.more}
+                      onPress={() => open(Constant.similarVideoPage, { id: videoId ?? '', title: '相似视频推荐', type: 'video' })}
+                      accessibilityRole="button"
+                      testID="video-detail-similar-more"
+                    >
+                      <Text style={styles.moreText}>查看更多</Text>
+                      <Image source={Helps.getImg('icon_run_a')} style={styles.moreIcon} contentFit="contain" />
+                    </Pressable>
+                  </View>
+                  {similar.map((r, i) => (
+                    <Pressable key={`${i}:${r.id ?? ''}`} onPress={() => open(Constant.videoDetailPage, r.id)} testID={`video-detail-similar-row-${i}`}>
+                      <VideoItem record={r} testID={`video-detail-similar-${i}`} />
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+            </ScrollView>
+            <View style={styles.divider} />
+            <Pressable
+              style={styles.creatorBar}
+              // without the creator block the bar opens nothing
+              onPress={() => d.vanchor?.id && open(Constant.anchorDetailPage, { id: d.vanchor.id })}
+              testID="video-detail-creator"
+            >
+              <NetImage uri={d.vanchor?.avatarLarger} fallback="icon_default_avatar" style={styles.avatar} />
+              <View style={styles.creatorText}>
+                <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
+                  {d.nickname ?? ''}
+                </Text>
+                <View style={styles.creatorCounts}>
+                  <Text style={styles.creatorCount}>{Helps.numPlayChange(d.vanchor?.followerCount ?? 0)}</Text>
+                  <Text style={styles.creatorLabel}>粉丝 </Text>
+                  <View style={styles.countGap} />
+                  <Text style={styles.creatorCount}>{Helps.numPlayChange(d.vanchor?.likeCount ?? 0)}</Text>
+                  <Text style={styles.creatorLabel}>点赞</Text>
+                </View>
+              </View>
+              <Pill
+                text={d.vanchor?.isJk ? '已监控' : '监控'}
+                on={d.vanchor?.isJk === true}
+                icon={d.vanchor?.isJk ? 'icon_add_a' : 'icon_add'}
+                onPress={() => onCreatorMonitor(d)}
+                style={styles.creatorPill}
+                testID="video-detail-creator-monitor"
+              />
+            </Pressable>
+          </SafeAreaView>
+        ) : null}
+      </LoadingContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
+  scroll: { paddingBottom: sw(10) },
+  favourite: { width: sw(22), height: sw(22) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: sw(10) },
+  section: { marginHorizontal: sw(15), marginTop: sw(10), padding: sw(10) },
+  sectionTitle: { fontSize: sp(15), fontWeight: '600', color: argb(0xff333333) },
+  header: {
+    height: sw(246),
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: sw(10),
+    borderBottomRightRadius: sw(10),
+    flexDirection: 'row',
+    paddingHorizontal: sw(15),
+    paddingTop: sw(20),
+  },
+  cover: { width: sw(146), height: sw(196), borderRadius: sw(10), overflow: 'hidden', backgroundColor: argb(0xffeeeeee) },
+  playOverlay: { backgroundColor: argb(0x33000000), alignItems: 'center', justifyContent: 'center' },
+  playIcon: { width: sw(40), height: sw(40) },
+  headerText: { flex: 1, marginLeft: sw(12), height: sw(196) },
+  desc: { fontSize: sp(14), lineHeight: sp(20), color: argb(0xff333333), fontWeight: '500' },
+  category: { alignSelf: 'flex-start', marginTop: sw(8), backgroundColor: argb(0xffffe9db), borderRadius: sw(2), paddingHorizontal: sw(5), minHeight: sw(17), justifyContent: 'center' },
+  categoryText: { fontSize: sp(11), color: THEME_COLOR },
+  meta: { marginTop: sw(8), fontSize: sp(12), color: argb(0xff999999) },
+  line: { marginTop: 'auto', height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
+  headerButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sw(10) },
+  pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pillOn: { backgroundColor: THEME_COLOR },
+  pillOff: { backgroundColor: argb(0xfff5f5f5) },
+  pillText: { fontSize: sp(12) },
+  pillIcon: { width: sw(10), height: sw(10), marginRight: sw(3) },
+  headerPill: { width: sw(75), height: sw(23), borderRadius: sw(11.5) },
+  copy: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: THEME_COLOR },
+  counterRow: { flexDirection: 'row', marginHorizontal: sw(15), marginTop: sw(10), gap: sw(10) },
+  counterCard: { flex: 1, height: sw(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(10) },
+  counterIcon: { width: sw(16), height: sw(16) },
+  counterLabel: { marginLeft: sw(4), fontSize: sp(12), color: argb(0xff666666) },
+  counterHalf: { flex: 1, alignItems: 'center' },
+  counterValue: { fontSize: sp(15), fontWeight: '700', color: argb(0xff333333), fontFamily: Helps.getNumFont() },
+  change: { flexDirection: 'row', alignItems: 'center' },
+  changeIcon: { width: sw(8), height: sw(10), marginRight: sw(2) },
+  changeText: { fontSize: sp(12), fontFamily: Helps.getNumFont() },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sw(4), rowGap: sw(6), marginTop: sw(10) },
+  chip: { borderWidth: 1, borderColor: argb(0xff73a0fa), borderRadius: sw(2), backgroundColor: '#FFFFFF', paddingHorizontal: sw(6), paddingVertical: sw(2) },
+  chipText: { fontSize: sp(12), color: argb(0xff73a0fa) },
+  musicRow: { flexDirection: 'row', height: sw(60), marginTop: sw(10) },
+  musicCover: { width: sw(60), height: sw(60), borderRadius: sw(10), overflow: 'hidden', backgroundColor: argb(0xffeeeeee) },
+  musicBand: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: argb(0x66000000), alignItems: 'flex-end', paddingHorizontal: sw(4) },
+  musicDuration: { fontSize: sp(10), color: '#FFFFFF' },
+  musicText: { flex: 1, marginLeft: sw(10), justifyContent: 'center' },
+  musicTitle: { fontSize: sp(14), color: argb(0xff333333), fontWeight: '500' },
+  musicAuthorRow: { flexDirection: 'row', alignItems: 'center', marginTop: sw(8) },
+  musicAuthor: { flex: 1, fontSize: sp(12), color: argb(0xff999999) },
+  playButton: { width: sw(50), height: sw(18), borderRadius: sw(9), alignItems: 'center', justifyContent: 'center' },
+  playButtonText: { fontSize: sp(11), color: '#FFFFFF' },
+  ratioRow: { flexDirection: 'row', alignItems: 'center', height: sw(30) },
+  dot: { width: sw(6), height: sw(6), borderRadius: sw(3) },
+  ratioLabel: { marginLeft: sw(6), width: sw(66), fontSize: sp(12), color: argb(0xff666666) },
+  bar: { flex: 1, height: sw(3), borderRadius: sw(1.5), backgroundColor: argb(0xffeeeeee), overflow: 'hidden' },
+  barFill: { height: sw(3), borderRadius: sw(1.5) },
+  ratioText: { width: sw(56), textAlign: 'right', fontSize: sp(12), color: argb(0xff333333), fontFamily: Helps.getNumFont() },
+  similarHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: sw(15), marginTop: sw(16), marginBottom: sw(4) },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: sp(12), color: argb(0xff999999) },
+  moreIcon: { width: sw(12), height: sw(12), marginLeft: sw(2) },
+  divider: { height: sw(1), backgroundColor: argb(0xffe5e5e5) },
+  creatorBar: { height: sw(70), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15) },
+  avatar: { width: sw(43), height: sw(43), borderRadius: sw(21.5), overflow: 'hidden' },
+  creatorText: { flex: 1, marginLeft: sw(10), marginRight: sw(10) },
+  nickname: { fontSize: sp(15), fontWeight: '600', color: argb(0xff333333) },
+  creatorCounts: { flexDirection: 'row', alignItems: 'center', marginTop: sw(4) },
+  creatorCount: { fontSize: sp(12), color: argb(0xff333333), fontFamily: Helps.getNumFont() },
+  creatorLabel: { fontSize: sp(12), color: argb(0xff999999), marginLeft: sw(2) },
+  countGap: { width: sw(12) },
+  creatorPill: { width: sw(75), height: sw(25), borderRadius: sw(12.5) },
+});

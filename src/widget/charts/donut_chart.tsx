@@ -1,0 +1,36 @@
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+import Svg, { G, Path, Polyline, Text as SvgText } from 'react-native-svg';
+import { Helps } from '../../common/helps';
+import { argb, FONT_FAMILY } from '../../utils/screen';
+import type { PieChartsBean, PieSales } from './chart_beans';
+import { layoutDonut } from './chart_layout';
+
+/** A slice's label: its name, ": " and the value in compact form. */
+export const sliceLabel = (s: PieSales): string => `${s.label}: ${Helps.numPlayChange(Math.trunc(s.value), { showSign: false })}`;
+
+const LEADER = 'rgb(117, 117, 117)';
+
+/** A donut: arcs 60 wide, each slice labelled outside at the end of a leader line. */
+export function DonutChart({ bean, width, height, testID }: { bean: PieChartsBean | undefined; width: number; height: number; testID?: string }): React.ReactElement {
+  const layout = useMemo(() => layoutDonut(bean, width, height, sliceLabel), [bean, width, height]);
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <Svg width={width} height={height}>
+        <G x={layout.cx} y={layout.cy}>
+          {layout.slices.map((s, i) => (
+            <Path key={i} d={s.path} fill={argb(s.color)} />
+          ))}
+        </G>
+        {layout.slices.map((s, i) => (
+          <G key={i}>
+            <Polyline points={s.leader.map((p) => p.join(',')).join(' ')} stroke={LEADER} strokeWidth={1} fill="none" />
+            <SvgText x={s.labelAt.x} y={s.labelAt.y + 3.5} fontSize={10} fontFamily={FONT_FAMILY} fill="#000000" textAnchor={s.labelAt.anchor}>
+              {s.label}
+            </SvgText>
+          </G>
+        ))}
+      </Svg>
+    </View>
+  );
+}
