@@ -80,12 +80,12 @@ describe('similar and top videos', () => {
     expect(toastStore.get()).toBeNull();
   });
 
-  it('shows "暂无数据" after a failed first request, and opens a row as a video detail', async () => {
+  it('offers a retry after a failed first request, and opens a row as a video detail', async () => {
     const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
     const calls = queuedTransport();
     const { unmount } = render(<SimilarVideoRoute arg={{ id: '42', title: '相似视频推荐', type: 'video' }} />);
     await act(() => calls[0].answer(null));
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
     unmount();
     render(<SimilarVideoRoute arg={{ id: '7', title: '最热视频', type: 'tag' }} />);
     await act(() => calls[1].answer(videoPage(2, 'id')));
