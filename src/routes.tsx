@@ -25,6 +25,7 @@ import {
 import { UnavailableRoute } from './ui/unavailable_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
 import { Prefs } from './utils/prefs';
+import { devLog } from './utils/log';
 
 /** Builds a screen, given the argument it was opened with (if any). */
 export type RouteBuilder = (arg?: unknown) => React.ReactElement;
@@ -68,7 +69,7 @@ export function guard(settings: RouteSettings, loggedIn: boolean): { target: str
 
 export function onGenerateRoute(settings: RouteSettings): PageRoute {
   const { target, arg } = guard(settings, loggedIn());
-  console.log(`route ${target}`);
+  devLog(`route ${target}`);
   if (!routes[target]) return { screen: UNAVAILABLE, params: { arg: target } };
   return { screen: target, params: arg === undefined ? undefined : { arg } };
 }

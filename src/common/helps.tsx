@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { isRelease } from '../utils/log';
 import { ToastUtils } from '../utils/toast_util';
 import { FONT_FAMILY } from '../utils/screen';
 import { _downloadFile, downloaderFile } from './download';
@@ -63,9 +64,7 @@ export class Helps {
     return <View />;
   }
 
-  static isRelease(): boolean {
-    return typeof __DEV__ === 'undefined' ? true : !__DEV__;
-  }
+  static isRelease = isRelease;
 
   /** Follows a "korvex://" link (web view or a detail screen). */
   static pushScheme = pushScheme;

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { wechat } from './wechat';
+import { devLog } from '../utils/log';
 
 /** A chat the user picks in WeChat, or the user's moments timeline. */
 export type WechatScene = 'session' | 'timeline';
@@ -40,12 +41,12 @@ export const sharedToWechat: WechatShareRequest[] = [];
 export const wechatShare: WechatShare = {
   async share(request) {
     if (Platform.OS !== 'web') {
-      console.log('wechat: no SDK in this build');
+      devLog('wechat: no SDK in this build');
       return false;
     }
     if (!(await wechat.isInstalled())) return false;
     sharedToWechat.push(request);
-    console.log(`wechat share: ${request.kind} to ${request.scene}`);
+    devLog(`wechat share: ${request.kind} to ${request.scene}`);
     return true;
   },
 };

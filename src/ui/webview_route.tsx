@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helps } from '../common/helps';
-import { devLog } from '../common/scheme';
+import { devLog } from '../utils/log';
 import { AppWebView, type NavigationDecision, type WebViewController } from '../platform/webview';
 import { isHttpUrl } from '../utils/url_util';
 import { argb, sp, sw } from '../utils/screen';

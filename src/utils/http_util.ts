@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { StaticContent } from '../common/statics';
 import { LoginNotifier } from '../notifier/login_notifier';
 import { isJsonMap, JsonReal, parseJson, stringifyJson, type JsonMap } from './json';
-import { LogUtil } from './log';
+import { devLog, LogUtil } from './log';
 import { maskedText } from './mask';
 import { Prefs } from './prefs';
 
@@ -45,9 +45,6 @@ export const fetchTransport: Transport = async ({ url, headers, body, timeout })
 
 const DEFAULT_TIMEOUT = 15000;
 
-function isRelease(): boolean {
-  return typeof __DEV__ === 'undefined' ? true : !__DEV__;
-}
 
 function describeError(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
@@ -86,10 +83,8 @@ export class HttpUtils {
     let request: HttpRequest | null = null;
     try {
       request = { url, headers: this.headers(data), body: this.body(data), timeout };
-      if (!isRelease()) {
-        console.log(`发起请求: ${url} 请求类型: POST`);
-        console.log(`请求参数: ${data instanceof FormData ? '[multipart form]' : maskedText(data ?? null)}`);
-      }
+      devLog(`发起请求: ${url} 请求类型: POST`);
+      devLog(`请求参数: ${data instanceof FormData ? '[multipart form]' : maskedText(data ?? null)}`);
     } catch (e) {
       return Promise.resolve(this.safe(() => error(`Error: ${describeError(e)}`, 'badReply')));
     }
@@ -119,12 +114,12 @@ export class HttpUtils {
     try {
       try {
         reply = await this.transport(req);
-        if ((reply.status < 200 || reply.status > 299) && !isRelease()) console.log(`请求异常: HTTP ${reply.status}`);
+        if (reply.status < 200 || reply.status > 299) devLog(`请求异常: HTTP ${reply.status}`);
       } catch (e) {
-        if (!isRelease()) console.log(`请求异常: ${describeError(e)}`);
+        devLog(`请求异常: ${describeError(e)}`);
       }
-      if (reply && !isRelease()) {
-        console.log(`请求头: ${maskedText(req.headers)}`);
+      if (reply) {
+        devLog(`请求头: ${maskedText(req.headers)}`);
         LogUtil.v(`请求返回: ${req.url}\n${this.replyLogText(reply.text)}`);
       }
       if (!reply || reply.text.length === 0) {
@@ -138,7 +133,7 @@ export class HttpUtils {
       if (Number.isNaN(status)) throw new TypeError(`reply has no numeric "status"`);
       if (status < 0) {
         const message = messageText(map.message);
-        console.log(`错误提示信息：${message}`);
+        devLog(`错误提示信息：${message}`);
         this.safe(() => error(message, 'status'));
         if (status === -2) LoginNotifier.instance.notify();
         return;
@@ -162,7 +157,7 @@ export class HttpUtils {
     try {
       fn();
     } catch (e) {
-      console.warn(`error callback failed: ${describeError(e)}`);
+      devLog(`error callback failed: ${describeError(e)}`, 'w');
     }
   }
 }

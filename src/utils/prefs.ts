@@ -3,6 +3,7 @@ import { SECURE_KEYS } from '../common/statics';
 import { secureStore as defaultSecureStore } from '../platform/secure_store';
 import type { SecureStore } from '../platform/secure_store.types';
 import { parseJson, stringifyJson } from './json';
+import { devLog } from './log';
 
 /** What the facade needs of a store: AsyncStorage on every platform. */
 export interface KeyValueStore {
@@ -57,7 +58,7 @@ class PreferenceStore {
   private write(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     const p = this.isSecure(key) ? this.secure.set(key, value) : this.store.setItem(key, value);
-    return p.catch((e: unknown) => console.warn(`preference ${key} not saved: ${String(e)}`));
+    return p.catch((e: unknown) => devLog(`preference ${key} not saved: ${String(e)}`, 'w'));
   }
 
   getString(key: string): string {
@@ -115,7 +116,7 @@ class PreferenceStore {
   remove(key: string): Promise<void> {
     this.values.delete(key);
     const p = this.isSecure(key) ? this.secure.remove(key) : this.store.removeItem(key);
-    return p.catch((e: unknown) => console.warn(`preference ${key} not removed: ${String(e)}`));
+    return p.catch((e: unknown) => devLog(`preference ${key} not removed: ${String(e)}`, 'w'));
   }
 
   /** For tests: forget everything in memory. */

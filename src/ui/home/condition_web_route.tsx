@@ -7,7 +7,7 @@ import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
 import { AppWebView, type WebViewController } from '../../platform/webview';
 import { HttpUtils } from '../../utils/http_util';
-import { LogUtil } from '../../utils/log';
+import { devLog, LogUtil } from '../../utils/log';
 import { Navigator } from '../../utils/navigator';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
@@ -43,9 +43,7 @@ export function pageTextForServer(text: string): string {
 /** A verdict passes when it says "not" (不). */
 export const passes = (verdict: string | null): boolean => (verdict ?? '').includes('不');
 
-const debug = (line: string) => {
-  if (!Helps.isRelease()) console.log(line);
-};
+const debug = (line: string) => devLog(line);
 
 function Row({ label, value, dot, extra }: { label: string; value: string | null; dot?: boolean; extra?: React.ReactNode }) {
   return (
@@ -195,7 +193,7 @@ export function ConditionWebRoute(): React.ReactElement {
     const html = pageTextForServer(text);
     done.current = true;
     _watermark(html);
-    if (!Helps.isRelease()) LogUtil.v(`html: ${html}`);
+    LogUtil.v(`html: ${html}`);
   }, [_watermark]);
 
   useEffect(() => {
