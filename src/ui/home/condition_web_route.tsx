@@ -43,7 +43,6 @@ export function pageTextForServer(text: string): string {
 /** A verdict passes when it says "not" (不). */
 export const passes = (verdict: string | null): boolean => (verdict ?? '').includes('不');
 
-const debug = (line: string) => devLog(line);
 
 function Row({ label, value, dot, extra }: { label: string; value: string | null; dot?: boolean; extra?: React.ReactNode }) {
   return (
@@ -158,7 +157,6 @@ export function ConditionWebRoute(): React.ReactElement {
   const done = useRef(false);
   const alive = useRef(true);
   const [parts, setParts] = useState<Parts>(NO_PARTS);
-  const [, setTick] = useState(0);
 
   const _watermark = useCallback((html: string) => {
     HttpUtils.getInstance().post(
@@ -199,9 +197,8 @@ export function ConditionWebRoute(): React.ReactElement {
   useEffect(() => {
     alive.current = true;
     const timer = setInterval(() => {
-      setTick((t) => t + 1);
       if (!done.current) {
-        debug('循环执行');
+        devLog('循环执行');
         void _loadHtml();
       }
     }, READ_PERIOD_MILLIS);
@@ -221,15 +218,15 @@ export function ConditionWebRoute(): React.ReactElement {
           controller.current = c;
         }}
         onNavigationRequest={(url) => {
-          debug(`url: ${url}`);
+          devLog(`url: ${url}`);
           return 'navigate';
         }}
         onPageStarted={(url) => {
-          debug(`onPageStarted: ${url}`);
+          devLog(`onPageStarted: ${url}`);
           done.current = false;
         }}
         onPageFinished={(url) => {
-          debug(`onPageFinished: ${url}`);
+          devLog(`onPageFinished: ${url}`);
           if (!done.current) void _loadHtml();
         }}
         testID="condition-web-page"
