@@ -11,6 +11,14 @@ const SECRET_LOG_RULES = [
   `${LOG_CALL} Literal[value=${SECRET_NAME}]`,
 ].map((selector) => ({ selector, message: 'Log calls must not name a token, password, code or phone number; log masked text instead.' }));
 
+function layerRules(layers) {
+  return layers.map(({ files, ignores = [], regex, what }) => ({
+    files,
+    ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message: `Imports point down the layers: ${what}.` }] }] },
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,6 +40,15 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...SECRET_LOG_RULES],
     },
   },
+  // Dependencies point one way: screens → widgets → common → utils → platform. `Helps` is the
+  // screens' facade (it reaches up to the share sheet and the privacy dialog); the log function
+  // and the preference keys are leaves that any layer may use.
+  ...layerRules([
+    { files: ['src/platform/**'], regex: String.raw`^\.\./(utils/(?!log$)|common/|widget/|ui/|api/|notifier/|bean/)`, what: 'a device adapter uses no app module but the log' },
+    { files: ['src/utils/**'], regex: String.raw`^\.\./(common/(?!statics$)|widget/|ui/|api/)`, what: 'a utility uses no common module, widget or screen' },
+    { files: ['src/common/**'], ignores: ['src/common/helps.tsx'], regex: String.raw`^\.\./(widget|ui)/|/helps$`, what: 'a common module uses no widget, screen or Helps' },
+    { files: ['src/widget/**'], regex: String.raw`^(\.\./)+(ui/|common/helps$)`, what: 'a widget uses no screen and no Helps (pictures come from common/pictures)' },
+  ]),
   {
     // tests capture console lines to check them
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],

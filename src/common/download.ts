@@ -101,3 +101,9 @@ export async function downloaderFile(address: string, deps: DownloadDeps = defau
   await Prefs.setString(StaticContent.spMusicDownPath, folder);
   void _downloadFile(address.trim(), folder, deps);
 }
+
+/** An Android app folder cut down to its storage root. */
+export function getSdDirectory(location: string): string {
+  const i = location.indexOf('/Android/data/');
+  return i >= 0 ? location.slice(0, i) : location;
+}

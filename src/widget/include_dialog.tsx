@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Helps } from '../common/helps';
+import { picture } from '../common/pictures';
 import { Image } from './image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CommonBean } from '../bean/common_bean';
@@ -16,7 +16,7 @@ export type IncludeWhat = '标签' | '音乐' | '播主';
 
 function CheckCircle() {
   const size = sw(50);
-  return <Image source={Helps.getImg('ui_check_circle')} style={{ width: size, height: size }} contentFit="contain" />;
+  return <Image source={picture('ui_check_circle')} style={{ width: size, height: size }} contentFit="contain" />;
 }
 
 /** The dialog after a successful include; only its button closes it (not a tap beside it, not the back key). */

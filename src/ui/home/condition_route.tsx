@@ -11,7 +11,7 @@ import { EmptyContainer } from '../../widget/empty_widget';
 import { Loading } from '../../widget/loading_overlay';
 import { LoadingContainer } from '../../widget/loading_widget';
 import { Text } from '../../widget/text';
-import { timeLines } from './condition_time';
+import { timeLines } from '../../utils/time_format';
 import { isUsable, lookupIp } from './ip_lookup';
 
 const picture = (name: string) => IMAGES[`assets/images/3.0x/${name}.png`] ?? Helps.getImg(name);

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
-import { Helps } from '../../common/helps';
+import { handleStatus } from '../../common/status';
 import { HttpUtils } from '../../utils/http_util';
 import type { JsonMap, JsonValue } from '../../utils/json';
 import { Store, useStore } from '../../utils/store';
@@ -44,7 +44,7 @@ export interface PagedListOptions<R> {
   params?: (paging: Paging) => RequestKeys;
   /** the reply model, e.g. `(map) => VideoBean.fromJson(map)` */
   decode: (map: JsonMap) => PagedReply<R>;
-  /** apply `Helps.handleStatus`: a refused reply shows its message and ends the request, changing nothing */
+  /** apply `handleStatus`: a refused reply shows its message and ends the request, changing nothing */
   statusCheck: boolean;
   pageSize?: number;
   /** ask for page 1 as soon as the list is created (default true) */
@@ -161,7 +161,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
           // decoding first: a reply of the wrong shape reaches the error callback untouched
           const reply = decode(map);
           answer(seq, () => {
-            if (statusCheck && !Helps.handleStatus(reply.status, reply.message)) return { kind: 'refused' };
+            if (statusCheck && !handleStatus(reply.status, reply.message)) return { kind: 'refused' };
             return { kind: 'records', records: reply.data ? reply.data.records : null };
           });
         },
