@@ -7,7 +7,7 @@ import { Prefs } from '../../../utils/prefs';
 import { argb } from '../../../utils/screen';
 import { FilterDropDownMenu } from '../../../widget/dropdown/dropdown_menu';
 import { useFilterMenus, type OptionsBuilder } from '../../../widget/dropdown/use_filter_menus';
-import { FilterHeader } from '../../../widget/filter_header';
+import { FilterHeader } from '../../../widget/dropdown/filter_header';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
 import { nonEmpty, usePagedList, type PagedReply, type RequestKeys } from '../../../widget/paged_list/use_paged_list';
 import { SearchNotifier } from './search_notifier';
