@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useReducer } from 'react';
 import { picture } from '../common/pictures';
 import { Image } from './image';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Loading } from './loading_overlay';
 import { showModal, type ModalHandle } from './modal_host';
 import { Text } from './text';
+import { useMounted } from '../utils/use_mounted';
 
 /** What is being included, as the dialog names it: "将在30分钟内完成收录该<what>！" */
 export type IncludeWhat = '标签' | '音乐' | '播主';
@@ -70,13 +71,7 @@ export interface IncludeAction {
 /** The include action of every row that offers "收录" (tags, music, creators). */
 export function useInclude(what: IncludeWhat, testID?: string): IncludeAction {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const include = (endpoint: string, body: JsonMap, record: Includable) => {
     if (record.isCollect === true) return;

@@ -5,6 +5,7 @@ import { HttpUtils } from '../utils/http_util';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../utils/screen';
 import { ToastUtils } from '../utils/toast_util';
 import { Text } from './text';
+import { useMounted } from '../utils/use_mounted';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -31,7 +32,7 @@ export function TimerCountDownWidget({ onSend, onPress, disabled, testID = 'code
   // read by taps and ticks between redraws, so two quick taps start one countdown
   const left = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const latestOnSend = useRef(onSend);
   useEffect(() => {
     latestOnSend.current = onSend;
@@ -64,12 +65,10 @@ export function TimerCountDownWidget({ onSend, onPress, disabled, testID = 'code
         _startCountdownTimer();
       },
     };
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
     };

@@ -15,6 +15,7 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { unescapeScriptText } from './unescape';
+import { useMounted } from '../../utils/use_mounted';
 
 /** The page is read again this often until its check has finished. */
 export const READ_PERIOD_MILLIS = 10000;
@@ -155,7 +156,7 @@ export function ConditionWebRoute(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const controller = useRef<WebViewController | null>(null);
   const done = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   const [parts, setParts] = useState<Parts>(NO_PARTS);
 
   const _watermark = useCallback((html: string) => {
@@ -176,7 +177,7 @@ export function ConditionWebRoute(): React.ReactElement {
         ToastUtils.show(message);
       },
     );
-  }, []);
+  }, [alive]);
 
   const _loadHtml = useCallback(async () => {
     const page = controller.current;
@@ -192,10 +193,9 @@ export function ConditionWebRoute(): React.ReactElement {
     done.current = true;
     _watermark(html);
     LogUtil.v(`html: ${html}`);
-  }, [_watermark]);
+  }, [alive, _watermark]);
 
   useEffect(() => {
-    alive.current = true;
     const timer = setInterval(() => {
       if (!done.current) {
         devLog('循环执行');
@@ -203,7 +203,6 @@ export function ConditionWebRoute(): React.ReactElement {
       }
     }, READ_PERIOD_MILLIS);
     return () => {
-      alive.current = false;
       clearInterval(timer);
     };
   }, [_loadHtml]);

@@ -17,6 +17,7 @@ import {
   type PagedListState,
   type RefreshStatus,
 } from './paged_list_state';
+import { useMounted } from '../../utils/use_mounted';
 
 /** The paging keys of every list request. */
 export interface Paging {
@@ -126,7 +127,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     optionsRef.current = options;
   });
   const listRef = useRef<FlatList<R> | null>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
   const overlaySeq = useRef<number | null>(null);
   const [store] = useState(() => new Store<PagedListState<R>>(initialState<R>()));
   const [version, bump] = useReducer((n: number) => n + 1, 0);
@@ -197,10 +198,8 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   });
 
   useEffect(() => {
-    alive.current = true;
     if (refreshOnMount) ops.reload();
     return () => {
-      alive.current = false;
       // an overlay shown for this list's request would otherwise never close
       if (overlaySeq.current !== null) Loading.dismiss();
     };

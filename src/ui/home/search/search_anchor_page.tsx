@@ -1,5 +1,5 @@
 import { Image } from '../../../widget/image';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AnchorBean, type AnchorcRecords } from '../../../bean/anchor_bean';
 import { CommonBean } from '../../../bean/common_bean';
@@ -17,6 +17,7 @@ import { Loading } from '../../../widget/loading_overlay';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
 import { SearchResultPage, type SearchFilter } from './search_result_page';
+import { useMounted } from '../../../utils/use_mounted';
 
 const FILTERS: readonly SearchFilter[] = [
   { key: 'category', options: () => Condition.getCategoryCountries() },
@@ -40,13 +41,7 @@ export function encodeAvatar(address: string | null | undefined): string {
 /** Redraws a row, unless it has left the screen meanwhile. */
 function useRowRebuild(): () => void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
   return () => {
     if (alive.current) redraw();
   };
