@@ -13,6 +13,7 @@ import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { DurationStrip } from './duration_strip';
 import { devLog } from '../../utils/log';
+import { ROW_CARD } from './row_card';
 
 /** Play buttons show only outside the store review and while the server allows music. */
 export const canPlayMusic = (): boolean => !Prefs.getBool(StaticContent.spAuditSwitch) && Prefs.getBool(StaticContent.spMusicSwitch);
@@ -150,12 +151,8 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
 
 const styles = StyleSheet.create({
   card: {
+    ...ROW_CARD,
     height: sw(130),
-    padding: sw(15),
-    marginHorizontal: sw(12),
-    marginVertical: sw(6),
-    borderRadius: sw(10),
-    backgroundColor: '#FFFFFF',
     flexDirection: 'row',
   },
   cover: { width: sw(100), height: sw(100), borderRadius: sw(10), overflow: 'hidden' },

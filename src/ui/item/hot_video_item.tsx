@@ -8,6 +8,7 @@ import { publishTime } from '../../utils/time_format';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { DurationStrip } from './duration_strip';
+import { ROW_CARD } from './row_card';
 
 function Counter({ icon, count, align }: { icon: string; count: number | null; align: 'flex-start' | 'center' | 'flex-end' }) {
   return (
@@ -60,12 +61,8 @@ export const VIDEO_ITEM_HEIGHT = sw(136 + 12);
 
 const styles = StyleSheet.create({
   card: {
+    ...ROW_CARD,
     height: sw(136),
-    padding: sw(15),
-    marginHorizontal: sw(12),
-    marginVertical: sw(6),
-    borderRadius: sw(10),
-    backgroundColor: '#FFFFFF',
     flexDirection: 'row',
   },
   // the card's padding leaves less than the cover's height: the cover gives way, as the layout did

@@ -72,10 +72,8 @@ export interface PagedList<R> {
   loadStatus: LoadStatus;
   /** whether a pull-up may start a load now */
   canLoadMore: boolean;
-  /** changes whenever the list changes; rows changed in place can bump it with `rebuild` */
+  /** changes whenever the list changes */
   version: number;
-  /** changes only with `rebuild`: rows drawn before are drawn again (they are otherwise kept) */
-  rowStamp: number;
   listRef: RefObject<FlatList<R> | null>;
   /** pull-down: page 1 with the header */
   onRefresh(): void;
@@ -85,8 +83,6 @@ export interface PagedList<R> {
   reload(options?: ReloadOptions): void;
   /** back to the top, then page 1 without the header */
   onRefreshJumpTop(): void;
-  /** redraws the rows (after a row's record was changed in place) */
-  rebuild(): void;
 }
 
 /** The value, or undefined (left out of the request) when it is empty or absent. */
@@ -131,7 +127,6 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   const overlaySeq = useRef<number | null>(null);
   const [store] = useState(() => new Store<PagedListState<R>>(initialState<R>()));
   const [version, bump] = useReducer((n: number) => n + 1, 0);
-  const [rowStamp, stamp] = useReducer((n: number) => n + 1, 0);
 
   const [ops] = useState(() => {
     const set = (next: PagedListState<R>) => {
@@ -190,10 +185,6 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       },
       reload: (o?: ReloadOptions) => refresh(false, o),
       onRefreshJumpTop: () => refresh(false, { jumpTop: true }),
-      rebuild: () => {
-        stamp();
-        bump();
-      },
     };
   });
 
@@ -217,7 +208,6 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     loadStatus: s.load,
     canLoadMore: canLoad(s),
     version,
-    rowStamp,
     listRef,
     ...ops,
   };
