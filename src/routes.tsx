@@ -40,7 +40,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.sourcePage]: () => <SourcePage />,
   [Constant.hotVideoPage]: () => <HotVideoPage />,
   [Constant.anchorPage]: () => <AnchorPage />,
-  [Constant.anchorTypePage]: (arg) => <AnchorTypePage type={typeof arg === 'number' ? arg : 0} />,
+  [Constant.anchorTypePage]: (arg) => <AnchorTypePage type={arg === 1 ? 1 : 0} />,
   [Constant.hotTagPage]: () => <HotTagPage />,
   [Constant.hotMusicPage]: () => <HotMusicPage />,
   [Constant.searchPage]: () => <SearchRoute />,

@@ -6,6 +6,7 @@ import { TabBar } from '../../widget/tab_bar';
 import { TabPager } from '../../widget/tab_pager';
 import { DrawerSwipeLock } from './anchor_drawer';
 import { AnchorTypePage } from './anchor_type_page';
+import { ANCHOR_GROWTH, ANCHOR_TOTAL } from '../item/anchor_item';
 
 /**
  * The creator tab: the total ranking and the growth ranking under a tab bar. The growth ranking
@@ -29,7 +30,7 @@ export function AnchorPage(): React.ReactElement {
       released = true;
     };
   }, []);
-  const renderPage = useCallback((i: number) => <AnchorTypePage type={i} />, []);
+  const renderPage = useCallback((i: number) => <AnchorTypePage type={i === ANCHOR_GROWTH ? ANCHOR_GROWTH : ANCHOR_TOTAL} />, []);
 
   return (
     <View

@@ -12,7 +12,7 @@ import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtere
 import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
 import { FilterLabel } from '../../widget/dropdown/filter_header';
 import { nonEmpty } from '../../widget/paged_list/use_paged_list';
-import { ANCHOR_TOTAL, AnchorItem } from '../item/anchor_item';
+import { ANCHOR_TOTAL, AnchorItem, type AnchorRanking } from '../item/anchor_item';
 import { AnchorDrawer, type AnchorDrawerConfirm } from './anchor_drawer';
 
 // every option list, built for both rankings; each ranking uses its own ones
@@ -45,7 +45,7 @@ const MENUS: Readonly<Record<'total' | 'growth', readonly number[]>> = {
  * growth period) are chosen in the header; follower range, verification and growth rate in the
  * drawer behind "筛选". A login-status or region change puts every choice back and reloads.
  */
-export function AnchorTypePage({ type }: { type: number }): React.ReactElement {
+export function AnchorTypePage({ type }: { type: AnchorRanking }): React.ReactElement {
   const total = type === ANCHOR_TOTAL;
   const menus = MENUS[total ? 'total' : 'growth'];
   const id = `anchor-${type}`;

@@ -10,7 +10,7 @@ import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { loadingStore } from '../../widget/loading_overlay';
 import { closeAllModals, shownModals } from '../../widget/modal_host';
-import { queuedTransport, type QueuedCall } from '../../widget/paged_list/test_transport';
+import { queuedTransport, type QueuedCall } from '../../test/test_transport';
 import { HomePage } from './home_page';
 
 const ok = (data: unknown) => ({ status: 0, message: '成功', data });

@@ -11,6 +11,8 @@ import { ROW_CARD } from './row_card';
 /** The statistics a creator row shows: 0 totals, 1 growth, anything else none. */
 export const ANCHOR_TOTAL = 0;
 export const ANCHOR_GROWTH = 1;
+/** A creator ranking: the total ranking or the growth ranking. */
+export type AnchorRanking = typeof ANCHOR_TOTAL | typeof ANCHOR_GROWTH;
 
 export interface AnchorItemProps {
   /** which statistics to show: `ANCHOR_TOTAL`, `ANCHOR_GROWTH`, or any other value for none */

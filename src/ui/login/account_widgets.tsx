@@ -17,7 +17,7 @@ import { ToastUtils } from '../../utils/toast_util';
 import { AppBar } from '../../widget/app_bar';
 import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
-import { AccountInput } from '../../widget/timer_count_down_widget';
+import { AccountInput } from '../../widget/account_input';
 
 export const GREY_TEXT = argb(0xff8187a7);
 

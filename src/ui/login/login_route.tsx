@@ -15,7 +15,8 @@ import { argb, sp, sw } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
-import { CodeField, PhoneField, sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
+import { CodeField, PhoneField } from '../../widget/account_input';
+import { sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
 import { AccountFrame, AgreementRow, GREY_TEXT, MainButton, noLogin, PasswordField, postFromScreen, signIn, useCloseSelf, useMounted } from './account_widgets';
 import { devLog } from '../../utils/log';
 

@@ -16,7 +16,7 @@ import { IncludeButton, useInclude } from '../../../widget/include_dialog';
 import { Loading } from '../../../widget/loading_overlay';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
-import { SearchResultPage, type SearchFilter } from './search_result_page';
+import { SearchResultPage, type SearchFilter, type SearchFrom } from './search_result_page';
 import { useMounted } from '../../../utils/use_mounted';
 
 const FILTERS: readonly SearchFilter[] = [
@@ -144,7 +144,7 @@ function TiktokRow({ record, testID }: { record: AnchorcRecords; testID: string 
 
 export interface SearchAnchorcPageProps {
   /** 1: the server's creators, with filters and monitoring; 2: creators it may include */
-  from: number;
+  from: SearchFrom;
   keywords: string;
 }
 

@@ -13,7 +13,7 @@ import { TabPager } from '../../../widget/tab_pager';
 import { Text } from '../../../widget/text';
 import { SearchAnchorcPage } from './search_anchor_page';
 import { SearchMusicPage } from './search_music_page';
-import { SearchNotifier } from './search_notifier';
+import { SearchNotifier } from '../../../notifier/search_notifier';
 import { SearchTagPage } from './search_tag_page';
 import { SearchVideoPage } from './search_video_page';
 
@@ -28,10 +28,13 @@ const SEARCH_TYPES = [
   { type: 4, label: '标签', hint: '搜索标签', background: '3.0x/icon_et_d', tabs: ['标签', '收录标签'] },
 ] as const;
 
-const typeOf = (type: number) => SEARCH_TYPES.find((t) => t.type === type) ?? SEARCH_TYPES[3];
+/** 1 creators, 2 videos, 3 music, 4 tags */
+type SearchType = (typeof SEARCH_TYPES)[number]['type'];
+
+const typeOf = (type: SearchType) => SEARCH_TYPES.find((t) => t.type === type) ?? SEARCH_TYPES[3];
 
 /** The result pages of a search type in tab order, each made with its origin and the keyword. */
-export function getTabBarWidget(type: number, keywords: string): React.ReactElement[] {
+export function getTabBarWidget(type: SearchType, keywords: string): React.ReactElement[] {
   switch (type) {
     case 1:
       return [<SearchAnchorcPage key="1" from={1} keywords={keywords} />, <SearchAnchorcPage key="2" from={2} keywords={keywords} />];
@@ -90,7 +93,7 @@ export function SearchRoute(): React.ReactElement {
   const input = useRef<TextInput>(null);
   const [searched, setSearched] = useState(false);
   const [text, setText] = useState('');
-  const [type, setType] = useState(1);
+  const [type, setType] = useState<SearchType>(1);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const hasText = text !== '';
   const current = typeOf(type);
