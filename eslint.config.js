@@ -25,11 +25,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'web-build/*', '.native-export/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
   },
   {
-    files: ['scripts/**/*.mjs', '*.config.js', 'jest.setup.js'],
+    files: ['scripts/**/*.mjs', '*.config.js', 'jest.setup.js', 'jest.after_env.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'src/test/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.after_env.js', 'src/test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {
