@@ -35,6 +35,7 @@ import {
 import { UnavailableRoute } from './ui/unavailable_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
 import { httpOrigin } from './utils/url_util';
+import { devLog } from './utils/log';
 
 /** Builds a screen, given the argument it was opened with (if any). */
 export type RouteBuilder = (arg?: unknown) => React.ReactElement;
@@ -49,7 +50,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.sourcePage]: () => <SourcePage />,
   [Constant.hotVideoPage]: () => <HotVideoPage />,
   [Constant.anchorPage]: () => <AnchorPage />,
-  [Constant.anchorTypePage]: (arg) => <AnchorTypePage type={typeof arg === 'number' ? arg : 0} />,
+  [Constant.anchorTypePage]: (arg) => <AnchorTypePage type={arg === 1 ? 1 : 0} />,
   [Constant.hotTagPage]: () => <HotTagPage />,
   [Constant.hotMusicPage]: () => <HotMusicPage />,
   [Constant.searchPage]: () => <SearchRoute />,
@@ -86,7 +87,7 @@ export function guard(settings: RouteSettings, loggedIn: boolean): { target: str
 
 export function onGenerateRoute(settings: RouteSettings): PageRoute {
   const { target, arg } = guard(settings, Session.isLoggedIn());
-  console.log(`route ${target}`);
+  devLog(`route ${target}`);
   if (!routes[target]) return { screen: UNAVAILABLE, params: { arg: target } };
   return { screen: target, params: arg === undefined ? undefined : { arg } };
 }

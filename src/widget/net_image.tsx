@@ -1,7 +1,7 @@
 import { Image, type ImageProps } from './image';
 import React, { useState } from 'react';
 import { View, type StyleProp, type ImageStyle } from 'react-native';
-import { Helps } from '../common/helps';
+import { picture } from '../common/pictures';
 
 export interface NetImageProps {
   uri: string | null | undefined;
@@ -16,8 +16,8 @@ export interface NetImageProps {
 export function NetImage({ uri, fallback, contentFit = 'cover', style, testID }: NetImageProps): React.ReactElement {
   const [failed, setFailed] = useState<string | null>(null);
   if (!uri || failed === uri) {
-    const picture = fallback ? Helps.getImg(fallback) : undefined;
-    return picture ? <Image source={picture} style={style} contentFit="fill" testID={testID && `${testID}-fallback`} /> : <View style={style} testID={testID && `${testID}-fallback`} />;
+    const source = fallback ? picture(fallback) : undefined;
+    return source ? <Image source={source} style={style} contentFit="fill" testID={testID && `${testID}-fallback`} /> : <View style={style} testID={testID && `${testID}-fallback`} />;
   }
   return <Image source={{ uri }} style={style} contentFit={contentFit} cachePolicy="disk" onError={() => setFailed(uri)} testID={testID} />;
 }

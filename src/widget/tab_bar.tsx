@@ -1,0 +1,63 @@
+import React from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
+import { Text } from './text';
+
+export interface TabBarProps {
+  titles: readonly string[];
+  /** the tab shown */
+  index: number;
+  onSelect: (index: number) => void;
+  /** the pager's position (a page index, fractional while moving): the indicator follows it */
+  position: Animated.Value;
+  /** the bar's width (the tabs share it); a hidden screen measures nothing, so the caller keeps the last real one */
+  width: number;
+  /** how far the indicator stays in from each side of its tab */
+  indicatorInset: number;
+  /** the bar's height (default 44); the labels and the indicator are centred in it */
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** default `${testID}-tab-${i}` */
+  tabTestID?: (index: number) => string;
+}
+
+const TAB_HEIGHT = 30;
+
+/**
+ * The tab bar over a `TabPager`: equal tabs, the chosen one in the theme colour, and a short line
+ * under it that slides with the pages.
+ */
+export function TabBar({ titles, index, onSelect, position, width, indicatorInset, height = sw(44), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
+  const tabWidth = width / Math.max(1, titles.length);
+  const last = Math.max(1, titles.length - 1);
+  const x = position.interpolate({ inputRange: [0, last], outputRange: [indicatorInset, last * tabWidth + indicatorInset] });
+  return (
+    <View style={[styles.bar, { height }, style]} accessibilityRole="tablist" testID={testID}>
+      {titles.map((title, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={`${i}:${title}`}
+            style={styles.tab}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            testID={tabTestID ? tabTestID(i) : `${testID}-tab-${i}`}
+          >
+            <Text style={[styles.label, { color: selected ? THEME_COLOR : argb(0xff666666) }]}>{title}</Text>
+          </Pressable>
+        );
+      })}
+      <Animated.View style={[styles.indicator, { bottom: (height - sw(TAB_HEIGHT)) / 2, width: Math.max(0, tabWidth - 2 * indicatorInset), transform: [{ translateX: x }] }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  tab: { flex: 1, height: sw(TAB_HEIGHT), alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: sp(16) },
+  indicator: { position: 'absolute', left: 0, height: sw(1.5), borderRadius: sw(0.75), backgroundColor: THEME_COLOR },
+});
