@@ -7,7 +7,7 @@ import { BAR_LABEL_SIZE, layoutOrdinalChart, nearestIndex, type LaidBar, type Or
 import { DomainAxis, ValueGrid } from './chart_parts';
 import { useChartTouch } from './chart_touch';
 import { CustomCircleSymbolRenderer } from './custom_circle_symbol_renderer';
-import { entryText } from './time_series_chart';
+import { entryText, nextTouch, type Touch } from './time_series_chart';
 
 export interface OrdinalBarChartProps {
   series: readonly BarChartsBean[];
@@ -59,16 +59,20 @@ const Drawing = memo(function Drawing({ layout }: { layout: OrdinalLayout }) {
  */
 export function OrdinalBarChart({ series, width, height, timeText = (l) => l, seriesId, testID }: OrdinalBarChartProps): React.ReactElement {
   const layout = useMemo(() => layoutOrdinalChart(series, width, height), [series, width, height]);
-  const [touchX, setTouchX] = useState<number | null>(null);
+  const [touch, setTouch] = useState<Touch | null>(null);
   const touchable = layout.series.some((s) => s.bars.length > 0);
-  const handlers = useChartTouch((x) => setTouchX(x), touchable);
-  const selection = touchX === null || !touchable ? null : selectBar(layout, touchX, seriesId);
+  const handlers = useChartTouch((x) => setTouch((t) => nextTouch(t, x, layout.series.map((s) => nearestIndex(s.bars.map((b) => b.x), x)).join(','))), touchable);
+  const selection = touch === null || !touchable ? null : selectBar(layout, touch.x, seriesId);
   const bottom = layout.area.top + layout.area.height;
   return (
     <View style={[styles.root, { width, height }]} testID={testID} {...handlers}>
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         <Svg width={width} height={height}>
           <Drawing layout={layout} />
+        </Svg>
+      </View>
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <Svg width={width} height={height}>
           {selection?.bars.map((h, i) => (
             <G key={i}>
               <Line x1={h.bar.x} x2={h.bar.x} y1={layout.area.top} y2={bottom} stroke={h.color} strokeWidth={1} strokeDasharray="3,3" />

@@ -51,6 +51,17 @@ export function selectTime(layout: TimeLayout, x: number): { time: string; entri
 
 const POINT_RADIUS = 2.5;
 
+/** The place touched, and which points it selects. */
+export interface Touch {
+  x: number;
+  key: string;
+}
+
+/** The same touch while the same points stay selected, so the chart is not drawn again. */
+export const nextTouch = (t: Touch | null, x: number, key: string): Touch => (t?.key === key ? t : { x, key });
+
+const timeKey = (layout: TimeLayout, x: number) => layout.series.map((s) => nearestIndex(s.points.map((p) => p.x), x)).join(',');
+
 const Drawing = memo(function Drawing({ layout, kind }: { layout: TimeLayout; kind: 'line' | 'bar' }) {
   const r = sw(POINT_RADIUS);
   return (
@@ -97,17 +108,22 @@ const Drawing = memo(function Drawing({ layout, kind }: { layout: TimeLayout; ki
  */
 export function TimeSeriesChart({ series, width, height, kind = 'line', legend = false, pinned = false, testID }: TimeSeriesChartProps): React.ReactElement {
   const layout = useMemo(() => layoutTimeChart(series, width, height, legend ? LEGEND_HEIGHT : 0, kind === 'bar'), [series, width, height, legend, kind]);
-  const [touchX, setTouchX] = useState<number | null>(null);
+  const [touch, setTouch] = useState<Touch | null>(null);
   const touchable = layout.series.some((s) => s.points.length > 0);
-  const handlers = useChartTouch((x) => setTouchX(x), touchable);
+  // a move that keeps the same points selected draws nothing
+  const handlers = useChartTouch((x) => setTouch((t) => nextTouch(t, x, timeKey(layout, x))), touchable);
   // a new series keeps the place touched, read again
-  const selection = touchX === null || !touchable ? null : selectTime(layout, touchX);
+  const selection = touch === null || !touchable ? null : selectTime(layout, touch.x);
   const radius = kind === 'bar' ? 0 : sw(POINT_RADIUS) + 2;
   return (
     <View style={[styles.root, { width, height }]} testID={testID} {...handlers}>
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         <Svg width={width} height={height}>
           <Drawing layout={layout} kind={kind} />
+        </Svg>
+      </View>
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <Svg width={width} height={height}>
           {selection?.points.map((h, i) => (
             <CustomCircleSymbolRenderer
               key={i}
