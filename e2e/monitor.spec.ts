@@ -142,9 +142,10 @@ test.describe('my monitoring', () => {
     await a.click();
     await expect(anchors(page).getByTestId(/-edit$/)).toHaveCount(0);
     await expect(page.getByTestId('unavailable-route')).toHaveCount(0);
-    // a second tap opens the detail (not built yet)
+    // a second tap opens the monitored detail
     await a.click();
-    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/monitor_details_route');
+    await expect(page.getByTestId('monitor-detail')).toBeVisible();
+    await expect(page.getByTestId('unavailable-route')).toHaveCount(0);
   });
 
   test('a refused pin keeps the overlay; a failed reload keeps the rows', async ({ page, dev }) => {

@@ -4,7 +4,10 @@
 // the list and row modules with this one, and Metro would then load those at start.
 export { AnchorPage } from './anchor/anchor_page';
 export { AnchorTypePage } from './anchor/anchor_type_page';
+export { MonitorDataRoute, MonitorVideoDataRoute } from './home/monitor/monitor_data_route';
+export { MonitorDetailRoute } from './home/monitor/monitor_detail_route';
 export { MonitorRoute } from './home/monitor/monitor_route';
+export { MonitorVideoDetailRoute } from './home/monitor/monitor_video_detail_route';
 export { SearchRoute } from './home/search/search_rotute';
 export { BindRoute } from './login/bind_route';
 export { ForgetRoute } from './login/forget_route';
