@@ -11,7 +11,10 @@ const VIDEO_B = '7300000000000000002';
 
 /** Writes a picture of the screen when SHOTS names a folder. */
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/monitor-${name}.png` });
+  if (!process.env.SHOTS) return;
+  // let sheets and toasts finish fading in
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${process.env.SHOTS}/monitor-${name}.png` });
 }
 
 async function loggedIn(page: Page, dev: Dev): Promise<string> {

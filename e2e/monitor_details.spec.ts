@@ -5,7 +5,10 @@ const VIDEO = '7300000000000000001';
 const DAY_MS = 86_400_000;
 
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/monitor-${name}.png` });
+  if (!process.env.SHOTS) return;
+  // let sheets and toasts finish fading in
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${process.env.SHOTS}/monitor-${name}.png` });
 }
 
 /** Logged in, with the first creator found for "猫" and one video monitored; answers the creator. */
