@@ -66,7 +66,7 @@ describe('HTTP road', () => {
     await http.post(URL, null, () => {
       throw new TypeError('VideoBean.data: expected object');
     }, error);
-    expect(error).toHaveBeenCalledWith('Error: TypeError: VideoBean.data: expected object');
+    expect(error).toHaveBeenCalledWith('Error: TypeError: VideoBean.data: expected object', 'badReply');
   });
 
   it('sends "{}" without data, an empty token while logged out, and each call its own timeout', async () => {
