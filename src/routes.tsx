@@ -18,7 +18,11 @@ import {
   HotTagPage,
   HotVideoPage,
   LoginRoute,
+  MonitorDataRoute,
+  MonitorDetailRoute,
   MonitorRoute,
+  MonitorVideoDataRoute,
+  MonitorVideoDetailRoute,
   MyPage,
   PushSwitchRoute,
   RegisterRoute,
@@ -39,6 +43,9 @@ import { devLog } from './utils/log';
 
 /** Builds a screen, given the argument it was opened with (if any). */
 export type RouteBuilder = (arg?: unknown) => React.ReactElement;
+
+/** An id argument: a text, or "" for anything else (a typed address can carry any JSON). */
+const idText = (arg: unknown): string => (typeof arg === 'string' ? arg : '');
 
 /** Every screen that can be opened by name. Names not here open `UnavailableRoute`. */
 export const routes: Readonly<Record<string, RouteBuilder>> = {
@@ -69,6 +76,10 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.videoDetailPage]: (arg) => <VideoDetailsRoute arg={arg} />,
   [Constant.similarVideoPage]: (arg) => <SimilarVideoRoute arg={arg} />,
   [Constant.monitorPage]: () => <MonitorRoute />,
+  [Constant.monitordetailPage]: (arg) => <MonitorDetailRoute id={idText(arg)} />,
+  [Constant.monitorVideoDetailPage]: (arg) => <MonitorVideoDetailRoute id={idText(arg)} />,
+  [Constant.monitorDataPage]: (arg) => <MonitorDataRoute id={idText(arg)} />,
+  [Constant.monitorVideoDataPage]: (arg) => <MonitorVideoDataRoute id={idText(arg)} />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */

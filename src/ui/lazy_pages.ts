@@ -29,6 +29,10 @@ export const VideoDetailsRoute = lazyNamed(tabPages, 'VideoDetailsRoute');
 // the video page's trend card draws with the chart kit, which lives in the detail chunk alone
 export const PlayTrendCard = lazyNamed(detailPages, 'PlayTrendCard');
 export const MonitorRoute = lazyNamed(tabPages, 'MonitorRoute');
+export const MonitorDetailRoute = lazyNamed(tabPages, 'MonitorDetailRoute');
+export const MonitorVideoDetailRoute = lazyNamed(tabPages, 'MonitorVideoDetailRoute');
+export const MonitorDataRoute = lazyNamed(tabPages, 'MonitorDataRoute');
+export const MonitorVideoDataRoute = lazyNamed(tabPages, 'MonitorVideoDataRoute');
 export const ConditionRoute = lazyNamed(toolPages, 'ConditionRoute');
 export const ConditionWebRoute = lazyNamed(toolPages, 'ConditionWebRoute');
 export const WebViewRoute = lazyNamed(toolPages, 'WebViewRoute');
