@@ -25,6 +25,7 @@ export interface PagedListViewProps<R> {
 interface RowProps<R> {
   item: R;
   index: number;
+  stamp: number | undefined;
   render: (record: R, index: number) => React.ReactElement;
 }
 
@@ -32,10 +33,10 @@ function RowCell<R>({ item, index, render }: RowProps<R>): React.ReactElement {
   return render(item, index);
 }
 
-// A row is drawn again only when its record or its place changes (a row whose record changes in
-// place redraws itself, see useRowRebuild): appending
-// a page must not redraw every row above it (that is what made long lists stutter).
-const Row = memo(RowCell, (a, b) => a.item === b.item && a.index === b.index) as typeof RowCell;
+// A row is drawn again only when its record, its place or the list's row stamp changes (a row
+// whose record changes in place redraws itself, see useRowRebuild): appending a page must not
+// redraw every row above it (that is what made long lists stutter).
+const Row = memo(RowCell, (a, b) => a.item === b.item && a.index === b.index && a.stamp === b.stamp) as typeof RowCell;
 
 /**
  * The list area of every paged list: the loading view until the first answer, then the rows
@@ -49,9 +50,10 @@ export function PagedListView<R>({ list, renderItem, keyExtractor, emptyText = '
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
   const hasRows = list.rows.length > 0;
+  const { rowStamp } = list;
   const renderCell = useCallback(
-    ({ item, index }: { item: R; index: number }) => <Row item={item} index={index} render={renderItem} />,
-    [renderItem],
+    ({ item, index }: { item: R; index: number }) => <Row item={item} index={index} stamp={rowStamp} render={renderItem} />,
+    [rowStamp, renderItem],
   );
   // the footer always keeps its room, so whether the rows fill the list does not depend on it
   const full = hasRows && content - footerHeight > viewport;

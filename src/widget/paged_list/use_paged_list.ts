@@ -74,6 +74,8 @@ export interface PagedList<R> {
   canLoadMore: boolean;
   /** changes whenever the list changes */
   version: number;
+  /** a list whose rows draw page state (an open overlay) bumps this to draw the rows again */
+  rowStamp?: number;
   listRef: RefObject<FlatList<R> | null>;
   /** pull-down: page 1 with the header */
   onRefresh(): void;

@@ -145,6 +145,7 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
     // the whole list comes in one answer: there is never a next page to ask for
     canLoadMore: false,
     version: s.stamp,
+    rowStamp: s.stamp,
     listRef,
     onRefresh: ops.onRefresh,
     onLoading: ops.onLoading,
