@@ -13,7 +13,33 @@ function dynamicImportToRequire({ types: t }) {
   };
 }
 
+// Release builds carry no debug line at all: every `devLog(...)` and `LogUtil.v/d/e(...)` call goes,
+// with the texts it would have built (src/utils/log.ts prints them only in development anyway).
+const LOG_UTIL_LEVELS = new Set(['v', 'd', 'e']);
+function stripDevLogs({ types: t }) {
+  const isLogCall = (callee) =>
+    (callee.type === 'Identifier' && callee.name === 'devLog') ||
+    (callee.type === 'MemberExpression' &&
+      !callee.computed &&
+      callee.object.type === 'Identifier' &&
+      callee.object.name === 'LogUtil' &&
+      LOG_UTIL_LEVELS.has(callee.property.name));
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (!isLogCall(path.node.callee)) return;
+        if (path.parentPath.isExpressionStatement()) path.parentPath.remove();
+        else path.replaceWith(t.unaryExpression('void', t.numericLiteral(0)));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportToRequire] : [] };
+  const release = api.caller((caller) => caller?.isDev === false);
+  const plugins = [];
+  if (test) plugins.push(dynamicImportToRequire);
+  if (release) plugins.push(stripDevLogs);
+  return { presets: ['babel-preset-expo'], plugins };
 };

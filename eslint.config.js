@@ -2,18 +2,57 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// A log call may not name a credential among its arguments: the token, a password, an SMS or
+// WeChat code, a phone number. Mask such values (src/utils/mask.ts) and log the masked text.
+const SECRET_NAME = String.raw`/^(?:[a-z]*token|[a-z]*password[a-z]*|v?code|smscode|wxcode|authcode|[a-z]*phone[a-z]*|mobile[a-z]*|usernum|authorization)$/i`;
+const LOG_CALL = "CallExpression:matches([callee.name='devLog'], [callee.object.name='LogUtil'], [callee.object.name='console'])";
+const SECRET_LOG_RULES = [
+  `${LOG_CALL} Identifier[name=${SECRET_NAME}]`,
+  `${LOG_CALL} Literal[value=${SECRET_NAME}]`,
+].map((selector) => ({ selector, message: 'Log calls must not name a token, password, code or phone number; log masked text instead.' }));
+
+function layerRules(layers) {
+  return layers.map(({ files, ignores = [], regex, what }) => ({
+    files,
+    ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message: `Imports point down the layers: ${what}.` }] }] },
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'web-build/*', '.native-export/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
   },
   {
-    files: ['scripts/**/*.mjs', '*.config.js', 'jest.setup.js'],
+    files: ['scripts/**/*.mjs', '*.config.js', 'jest.setup.js', 'jest.after_env.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'src/test/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.after_env.js', 'src/test/**'],
     languageOptions: { globals: { ...globals.jest } },
+  },
+  {
+    // Logging: one development-only function (src/utils/log.ts), and never of a secret.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': ['error', ...SECRET_LOG_RULES],
+    },
+  },
+  // Dependencies point one way: screens → widgets → common → utils → platform. `Helps` is the
+  // screens' facade (it reaches up to the share sheet and the privacy dialog); the log function
+  // and the preference keys are leaves that any layer may use.
+  ...layerRules([
+    { files: ['src/platform/**'], regex: String.raw`^\.\./(utils/(?!log$)|common/|widget/|ui/|api/|notifier/|bean/)`, what: 'a device adapter uses no app module but the log' },
+    { files: ['src/utils/**'], regex: String.raw`^\.\./(common/(?!statics$)|widget/|ui/|api/)`, what: 'a utility uses no common module, widget or screen' },
+    { files: ['src/common/**'], ignores: ['src/common/helps.tsx'], regex: String.raw`^\.\./(widget|ui)/|/helps$`, what: 'a common module uses no widget, screen or Helps' },
+    { files: ['src/widget/**'], regex: String.raw`^(\.\./)+(ui/|common/helps$)`, what: 'a widget uses no screen and no Helps (pictures come from common/pictures)' },
+  ]),
+  {
+    // tests capture console lines to check them
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

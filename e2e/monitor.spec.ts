@@ -11,7 +11,10 @@ const VIDEO_B = '7300000000000000002';
 
 /** Writes a picture of the screen when SHOTS names a folder. */
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/monitor-${name}.png` });
+  if (!process.env.SHOTS) return;
+  // let sheets and toasts finish fading in
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${process.env.SHOTS}/monitor-${name}.png` });
 }
 
 async function loggedIn(page: Page, dev: Dev): Promise<string> {
@@ -142,9 +145,10 @@ test.describe('my monitoring', () => {
     await a.click();
     await expect(anchors(page).getByTestId(/-edit$/)).toHaveCount(0);
     await expect(page.getByTestId('unavailable-route')).toHaveCount(0);
-    // a second tap opens the detail (not built yet)
+    // a second tap opens the monitored detail
     await a.click();
-    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/monitor_details_route');
+    await expect(page.getByTestId('monitor-detail')).toBeVisible();
+    await expect(page.getByTestId('unavailable-route')).toHaveCount(0);
   });
 
   test('a refused pin keeps the overlay; a failed reload keeps the rows', async ({ page, dev }) => {

@@ -91,12 +91,12 @@ test.describe('my tab', () => {
     await openMyTab(page, dev);
     await expect(my(page).getByTestId('my-nickname')).toHaveText('数据观察员');
     // guarded entries open their screens now
-    await my(page).getByTestId('my-monitor').click();
-    await expect(page.getByTestId('monitor-route')).toBeVisible();
-    await page.getByTestId('monitor-route-bar-back').click();
     await my(page).getByTestId('my-setting').click();
     await expect(page.getByTestId('setting-route')).toBeVisible();
     await page.getByTestId('setting-route-bar-back').click();
+    await my(page).getByTestId('my-monitor').click();
+    await expect(page.getByTestId('monitor-route')).toBeVisible();
+    await page.getByTestId('monitor-route-bar-back').click();
 
     await dev.fail('account/account_info', 'expired');
     await page.reload();

@@ -130,8 +130,6 @@ test.describe('web view and scheme links', () => {
 
   test('with WeChat installed the sheet offers friends and moments', async ({ page, dev }) => {
     await page.addInitScript(() => localStorage.setItem('dev_wechatInstalled', 'true'));
-    const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.text()));
     await openWebView(page, dev.url, { url: `${dev.url}/test-pages/index.html`, title: '', share: true });
     await page.getByTestId('webview-share').click();
     const sheet = page.getByTestId('share-sheet');
@@ -139,7 +137,8 @@ test.describe('web view and scheme links', () => {
     await page.screenshot({ path: 'test-results/scheme-share-sheet-wechat.png' });
     await sheet.getByText('微信朋友圈').click();
     await expect(sheet).toHaveCount(0);
-    expect(logs).toContain('wechat share: webpage to timeline');
+    // the web build's fake WeChat records what it was handed (a release build logs nothing)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dev_wechatShared') ?? '[]'))).toEqual(['webpage to timeline']);
   });
 
   test('the policy and contact pages open in the web view', async ({ page, dev }) => {

@@ -10,7 +10,7 @@ import { Settings } from './common/config';
 import { Constant } from './common/constant';
 import { StaticContent } from './common/statics';
 import { services as defaultServices, type Services } from './platform/services';
-import { LogUtil } from './utils/log';
+import { devLog, LogUtil } from './utils/log';
 import { Prefs } from './utils/prefs';
 import { mountRoot } from './utils/root_host';
 import { FONT_FAMILY, THEME_COLOR } from './utils/screen';
@@ -39,7 +39,7 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefin
       }),
     ]);
   } catch (e) {
-    console.warn(`start-up: ${name} failed: ${e instanceof Error ? e.message : String(e)}`);
+    devLog(`start-up: ${name} failed: ${e instanceof Error ? e.message : String(e)}`, 'w');
     return undefined;
   } finally {
     clearTimeout(timer);
@@ -49,7 +49,7 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefin
 /** Sets up the device services in order, then asks the server for its switches; the answer mounts the root. */
 export async function init(runApp: () => void, services: Services = defaultServices): Promise<void> {
   // local, and it decides the first screen and the login: no time limit (it drops unreadable keys itself)
-  await Prefs.init().catch((e: unknown) => console.warn(`start-up: preferences failed: ${String(e)}`));
+  await Prefs.init().catch((e: unknown) => devLog(`start-up: preferences failed: ${String(e)}`, 'w'));
   LogUtil.init({ isDebug: true, maxLen: 900 });
 
   const answer = await step('analytics', () =>
@@ -64,7 +64,7 @@ export async function init(runApp: () => void, services: Services = defaultServi
       pageCollectionMode: 'AUTO',
     }),
   );
-  console.log(String(answer));
+  devLog(String(answer));
 
   await step('wechat registration', () =>
     services.wechat.register({
@@ -75,7 +75,7 @@ export async function init(runApp: () => void, services: Services = defaultServi
     }),
   );
   const installed = await step('wechat query', () => services.wechat.isInstalled());
-  console.log(`是否安装微信 ${installed}`);
+  devLog(`是否安装微信 ${installed}`);
 
   await step('downloader', () => services.downloader.initialize({ debug: true }));
 
@@ -83,16 +83,16 @@ export async function init(runApp: () => void, services: Services = defaultServi
   try {
     const appKey = Platform.OS === 'android' ? Settings.pushKeyAndroid : Platform.OS === 'ios' ? Settings.pushKeyIos : null;
     services.push.setup({ appKey, channel: 'theChannel', production: false, debug: false });
-    services.push.applyPushAuthority({ sound: true, alert: true, badge: true }).catch((e: unknown) => console.warn(`push permission: ${String(e)}`));
+    services.push.applyPushAuthority({ sound: true, alert: true, badge: true }).catch((e: unknown) => devLog(`push permission: ${String(e)}`, 'w'));
     services.push
       .getRegistrationID()
       .then((id) => {
-        console.log(`registrationId ${id}`);
+        devLog(`registrationId ${id}`);
         void Prefs.setString(StaticContent.spRegistrationId, id);
       })
-      .catch((e: unknown) => console.warn(`push registration id: ${String(e)}`));
+      .catch((e: unknown) => devLog(`push registration id: ${String(e)}`, 'w'));
   } catch (e) {
-    console.warn(`push set-up: ${String(e)}`);
+    devLog(`push set-up: ${String(e)}`, 'w');
   }
 
   const version = await step('package info', () => services.appInfo.version());
@@ -102,7 +102,7 @@ export async function init(runApp: () => void, services: Services = defaultServi
     try {
       services.appInfo.setStatusBarTransparent();
     } catch (e) {
-      console.warn(`status bar: ${String(e)}`);
+      devLog(`status bar: ${String(e)}`, 'w');
     }
     services.updateService
       .init({
@@ -118,8 +118,8 @@ export async function init(runApp: () => void, services: Services = defaultServi
         retryUrl: '',
         params: {},
       })
-      .then((r) => console.log(`update service: ${r}`))
-      .catch((e: unknown) => console.log(`update service failed: ${String(e)}`));
+      .then((r) => devLog(`update service: ${r}`))
+      .catch((e: unknown) => devLog(`update service failed: ${String(e)}`));
   }
   const device = await step('device info', () => services.appInfo.deviceText());
   if (device !== undefined) void Prefs.setString(StaticContent.spDeviceModel, device);

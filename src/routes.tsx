@@ -19,8 +19,12 @@ import {
   HotTagPage,
   HotVideoPage,
   LoginRoute,
+  MonitorDataRoute,
+  MonitorDetailRoute,
   MonitorRoute,
   MusicDetailsRoute,
+  MonitorVideoDataRoute,
+  MonitorVideoDetailRoute,
   MyPage,
   PushSwitchRoute,
   RegisterRoute,
@@ -38,9 +42,13 @@ import {
 import { UnavailableRoute } from './ui/unavailable_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
 import { httpOrigin } from './utils/url_util';
+import { devLog } from './utils/log';
 
 /** Builds a screen, given the argument it was opened with (if any). */
 export type RouteBuilder = (arg?: unknown) => React.ReactElement;
+
+/** An id argument: a text, or "" for anything else (a typed address can carry any JSON). */
+const idText = (arg: unknown): string => (typeof arg === 'string' ? arg : '');
 
 /** Every screen that can be opened by name. Names not here open `UnavailableRoute`. */
 export const routes: Readonly<Record<string, RouteBuilder>> = {
@@ -52,7 +60,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.sourcePage]: () => <SourcePage />,
   [Constant.hotVideoPage]: () => <HotVideoPage />,
   [Constant.anchorPage]: () => <AnchorPage />,
-  [Constant.anchorTypePage]: (arg) => <AnchorTypePage type={typeof arg === 'number' ? arg : 0} />,
+  [Constant.anchorTypePage]: (arg) => <AnchorTypePage type={arg === 1 ? 1 : 0} />,
   [Constant.hotTagPage]: () => <HotTagPage />,
   [Constant.hotMusicPage]: () => <HotMusicPage />,
   [Constant.searchPage]: () => <SearchRoute />,
@@ -64,16 +72,20 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.musicDetailPage]: (arg) => <MusicDetailsRoute arg={arg} />,
   [Constant.tagDetailPage]: (arg) => <TagDetailsRoute arg={arg} />,
   [Constant.collectionPage]: (arg) => <CollectionRoute arg={arg} />,
+  [Constant.watermarkPage]: () => <WatermarkRoute />,
+  [Constant.feedbackPage]: () => <FeedbackRoute />,
+  [Constant.settingPage]: () => <SettingRoute />,
+  [Constant.pushSwitchPage]: () => <PushSwitchRoute />,
   [Constant.anchorDetailPage]: (arg) => <AnchorDetailsRoute arg={arg} />,
   [Constant.totalVideoPage]: (arg) => <TotalVideoRoute arg={arg} />,
   [Constant.anchorRankPage]: (arg) => <AnchorRankRoute arg={arg} />,
   [Constant.videoDetailPage]: (arg) => <VideoDetailsRoute arg={arg} />,
   [Constant.similarVideoPage]: (arg) => <SimilarVideoRoute arg={arg} />,
-  [Constant.watermarkPage]: () => <WatermarkRoute />,
-  [Constant.feedbackPage]: () => <FeedbackRoute />,
-  [Constant.settingPage]: () => <SettingRoute />,
-  [Constant.pushSwitchPage]: () => <PushSwitchRoute />,
   [Constant.monitorPage]: () => <MonitorRoute />,
+  [Constant.monitordetailPage]: (arg) => <MonitorDetailRoute id={idText(arg)} />,
+  [Constant.monitorVideoDetailPage]: (arg) => <MonitorVideoDetailRoute id={idText(arg)} />,
+  [Constant.monitorDataPage]: (arg) => <MonitorDataRoute id={idText(arg)} />,
+  [Constant.monitorVideoDataPage]: (arg) => <MonitorVideoDataRoute id={idText(arg)} />,
 };
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */
@@ -92,7 +104,7 @@ export function guard(settings: RouteSettings, loggedIn: boolean): { target: str
 
 export function onGenerateRoute(settings: RouteSettings): PageRoute {
   const { target, arg } = guard(settings, Session.isLoggedIn());
-  console.log(`route ${target}`);
+  devLog(`route ${target}`);
   if (!routes[target]) return { screen: UNAVAILABLE, params: { arg: target } };
   return { screen: target, params: arg === undefined ? undefined : { arg } };
 }

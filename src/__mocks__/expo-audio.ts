@@ -1,5 +1,5 @@
 // expo-audio's native module does not exist under Jest: a player that plays nothing. Tests of
-// screens use the recording fake of src/platform/audio_player_fake.ts instead.
+// screens use the recording fake of src/test/audio_player_fake.ts instead.
 export const createAudioPlayer = () => ({
   playing: false,
   replace: () => {},

@@ -80,7 +80,7 @@ const replies: Record<string, Reply> = {
 };
 const replyTable = Object.entries(replies);
 
-const fixtureDir = join(__dirname, 'fixtures');
+const fixtureDir = join(__dirname, '..', 'test', 'fixtures');
 const fixture = (name: string) => readFileSync(join(fixtureDir, `${name}.json`), 'utf8');
 const reencode = (reply: Reply, text: string) => stringifyJson(reply.fromJson(parseJson(text)).toJson());
 

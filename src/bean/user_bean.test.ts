@@ -25,7 +25,8 @@ describe('login record', () => {
     expect(UserBean.isLoggedIn()).toBe(false);
   });
 
-  it('prints itself with every field', () => {
-    expect(String(new UserBean('t', 'm'))).toBe('UserBean{token: t, mobile: m, name: null, header: null}');
+  it('prints itself with every field, the token masked', () => {
+    expect(String(new UserBean('tk-secret', 'm'))).toBe('UserBean{token: ******, mobile: m, name: null, header: null}');
+    expect(String(new UserBean(null, 'm'))).toBe('UserBean{token: , mobile: m, name: null, header: null}');
   });
 });

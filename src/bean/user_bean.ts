@@ -1,5 +1,6 @@
 import { loginRecordJson, Session, type AccountChange } from '../common/session';
 import type { JsonMap } from '../utils/json';
+import { maskValue } from '../utils/mask';
 import type { LoginBean } from './login_bean';
 
 /**
@@ -22,7 +23,8 @@ export class UserBean {
   }
 
   toString(): string {
-    return `UserBean{token: ${this.token}, mobile: ${this.mobile}, name: ${this.name}, header: ${this.header}}`;
+    // the text may reach a debug line: the token never does
+    return `UserBean{token: ${maskValue(this.token)}, mobile: ${this.mobile}, name: ${this.name}, header: ${this.header}}`;
   }
 
   /** Records a successful login: token, phone number, and the record itself. */

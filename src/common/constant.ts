@@ -1,10 +1,12 @@
 import { Settings } from './config';
-import { endpointsFor } from './endpoints';
+import { endpointsFor, type EndpointName } from './endpoints';
 
-const E = endpointsFor(Settings.baseUrl);
-
-/** Every address the app talks to. Screens pass these to `HttpUtils.post`, never a literal. */
-export class Constant {
+/**
+ * Every address the app talks to and every route name. The endpoint fields (`Constant.video`,
+ * `Constant.login`, ...) come from the one path table in endpoints.ts; requests use these, never
+ * a literal.
+ */
+class Constants {
   static readonly baseUrl = Settings.baseUrl;
   static readonly privacy = `${Settings.pageHost}/userys.html`;
   static readonly userAgreement = `${Settings.pageHost}/userxy.html`;
@@ -12,79 +14,6 @@ export class Constant {
   static readonly siteUrl = Settings.siteUrl;
   static readonly ipLookupUrl = Settings.ipLookupUrl;
   static readonly ipCheckPageUrl = Settings.ipCheckPageUrl;
-
-  static readonly status = E.status;
-  static readonly appInfo = E.appInfo;
-  static readonly regionList = E.regionList;
-  static readonly categoryList = E.categoryList;
-  static readonly banner = E.banner;
-  static readonly wzBanner = E.wzBanner;
-  static readonly videoFirstTop = E.videoFirstTop;
-  static readonly anchorFirstTop = E.anchorFirstTop;
-  static readonly video = E.video;
-  static readonly label = E.label;
-  static readonly music = E.music;
-  static readonly total = E.total;
-  static readonly growth = E.growth;
-  static readonly search = E.search;
-  static readonly searchVideo = E.searchVideo;
-  static readonly searchMusic = E.searchMusic;
-  static readonly searchLabel = E.searchLabel;
-  static readonly recordTiktoker = E.recordTiktoker;
-  static readonly collectMusic = E.collectMusic;
-  static readonly collectLabel = E.collectLabel;
-  static readonly addMonitor = E.addMonitor;
-  static readonly monitorCancel = E.monitorCancel;
-  static readonly hjjc = E.hjjc;
-  static readonly anchorDetail = E.anchorDetail;
-  static readonly trend = E.trend;
-  static readonly followerChange = E.followerChange;
-  static readonly likeChange = E.likeChange;
-  static readonly static10 = E.static10;
-  static readonly video24 = E.video24;
-  static readonly totalVideo = E.totalVideo;
-  static readonly detail = E.detail;
-  static readonly videoStatic = E.videoStatic;
-  static readonly similarVideo = E.similarVideo;
-  static readonly musicDetail = E.musicDetail;
-  static readonly musicStatic = E.musicStatic;
-  static readonly musicStatic15 = E.musicStatic15;
-  static readonly musicTopVideo = E.musicTopVideo;
-  static readonly labelDetail = E.labelDetail;
-  static readonly labelStatic = E.labelStatic;
-  static readonly labelStatic15 = E.labelStatic15;
-  static readonly labelTopVideo = E.labelTopVideo;
-  static readonly collection = E.collection;
-  static readonly collectionCancel = E.collectionCancel;
-  static readonly addVideoMonitor = E.addVideoMonitor;
-  static readonly monitorVideoCancel = E.monitorVideoCancel;
-  static readonly listMonitor = E.listMonitor;
-  static readonly listVideoMonitor = E.listVideoMonitor;
-  static readonly monitorDetail = E.monitorDetail;
-  static readonly monitorVideoDetail = E.monitorVideoDetail;
-  static readonly monitorData = E.monitorData;
-  static readonly monitorVideoData = E.monitorVideoData;
-  static readonly jkTop = E.jkTop;
-  static readonly jkTopCancel = E.jkTopCancel;
-  static readonly jkVideoTop = E.jkVideoTop;
-  static readonly jkVideoTopCancel = E.jkVideoTopCancel;
-  static readonly collectionAuthor = E.collectionAuthor;
-  static readonly collectionVideo = E.collectionVideo;
-  static readonly collectionMusic = E.collectionMusic;
-  static readonly collectionLabel = E.collectionLabel;
-  static readonly userInfo = E.userInfo;
-  static readonly login = E.login;
-  static readonly appLogin = E.appLogin;
-  static readonly register = E.register;
-  static readonly sendCode = E.sendCode;
-  static readonly checkMobile = E.checkMobile;
-  static readonly forgetPassword = E.forgetPassword;
-  static readonly logout = E.logout;
-  static readonly changename = E.changename;
-  static readonly changeImage = E.changeImage;
-  static readonly setRegistration = E.setRegistration;
-  static readonly question = E.question;
-  static readonly parseThirdVideo = E.parseThirdVideo;
 
   // Route names: the path of each screen's source file; "/needLogin" marks a guarded screen.
   static readonly main = '/lib/main';
@@ -123,3 +52,5 @@ export class Constant {
   static readonly similarVideoPage = '/lib/ui/home/similar_video/needLogin';
   static readonly pushSwitchPage = '/lib/ui/home/push_switch/needLogin';
 }
+
+export const Constant: typeof Constants & Readonly<Record<EndpointName, string>> = Object.assign(Constants, endpointsFor(Settings.baseUrl));

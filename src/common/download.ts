@@ -5,6 +5,7 @@ import type { Storage } from '../platform/storage.types';
 import { Prefs } from '../utils/prefs';
 import { ToastUtils } from '../utils/toast_util';
 import { StaticContent } from './statics';
+import { devLog } from '../utils/log';
 
 export interface DownloadDeps {
   platform: string;
@@ -58,10 +59,10 @@ export async function _downloadFile(address: string, folder: string, deps: Downl
       openFileFromNotification: false,
       requiresStorageNotLow: true,
     });
-    if (id === null) console.log('download refused');
+    if (id === null) devLog('download refused');
     return id;
   } catch (e) {
-    console.log(`download refused: ${String(e)}`);
+    devLog(`download refused: ${String(e)}`);
     return null;
   }
 }
@@ -93,16 +94,22 @@ export async function downloaderFile(address: string, deps: DownloadDeps = defau
   }
   const folder = await targetFolder(deps);
   if (folder === null) return null;
-  console.log(`本地文件地址 ${folder}`);
+  devLog(`本地文件地址 ${folder}`);
   try {
     if (!deps.storage.exists(folder)) {
       deps.storage.create(folder);
-      console.log(`文档初始化成功，文件保存路径为 ${folder}`);
+      devLog(`文档初始化成功，文件保存路径为 ${folder}`);
     }
   } catch (e) {
-    console.log(`download folder failed: ${String(e)}`);
+    devLog(`download folder failed: ${String(e)}`);
     return null;
   }
   await Prefs.setString(StaticContent.spMusicDownPath, folder);
   return _downloadFile(address.trim(), folder, deps);
+}
+
+/** An Android app folder cut down to its storage root. */
+export function getSdDirectory(location: string): string {
+  const i = location.indexOf('/Android/data/');
+  return i >= 0 ? location.slice(0, i) : location;
 }

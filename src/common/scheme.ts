@@ -1,13 +1,10 @@
 import { urlLauncher } from '../platform/url_launcher';
 import type { NavigationDecision } from '../platform/webview.types';
+import { devLog } from '../utils/log';
 import { Navigator } from '../utils/navigator';
 import { isHttpUrl, UrlUtils } from '../utils/url_util';
 import { Constant } from './constant';
 
-/** Links and addresses reach the console only in development builds. */
-export function devLog(text: string): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(text);
-}
 
 // ids become request values and route arguments: letters, digits, "_" and "-" only
 const isId = (v: string) => /^[A-Za-z0-9_-]+$/.test(v);

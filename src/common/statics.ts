@@ -1,4 +1,6 @@
-/** Every preference key of the app, and the chart series colours. */
+import { CHART_COLORS } from './chart_palette';
+
+/** Every preference key of the app (and, under the name the screens know, the chart colours). */
 export class StaticContent {
   static readonly spIsFirstOpen = 'sp_isFirstOpen';
   static readonly spPrivacy = 'sp_privacy';
@@ -22,10 +24,8 @@ export class StaticContent {
   static readonly spSearchList = 'sp_searchList';
   static readonly spMusicDownPath = 'sp_music_down_path';
 
-  /** Series colours of the category donut charts, 32-bit ARGB, in drawing order. */
-  static readonly colors: readonly number[] = [
-    0xff5793f3, 0xff544bfc, 0xffb34bfc, 0xffff3047, 0xffff5530, 0xffff9130, 0xffffd330, 0xff8be336,
-  ];
+  /** The donut charts' series colours: they live in chart_palette.ts. */
+  static readonly colors = CHART_COLORS;
 }
 
 /** Keys kept in the platform's secure storage on phones. */

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { DownloadTaskStatus, reportProgress, type Downloader } from './downloader.types';
 import { toUri } from './storage';
+import { devLog } from '../utils/log';
 
 export * from './downloader.types';
 
@@ -11,7 +12,7 @@ let nextId = 1;
 const LOW_STORAGE_BYTES = 200 * 1024 * 1024;
 
 const log = (text: string) => {
-  if (debug) console.log(`downloader: ${text}`);
+  if (debug) devLog(`downloader: ${text}`);
 };
 
 /** The file to write: the name itself, or "name (2).ext" and so on when it is taken. */

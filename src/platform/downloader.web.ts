@@ -1,4 +1,5 @@
 import type { Downloader } from './downloader.types';
+import { devLog } from '../utils/log';
 
 export * from './downloader.types';
 
@@ -8,7 +9,7 @@ let debug = false;
 export const downloader: Downloader = {
   async initialize(opts) {
     debug = opts.debug;
-    if (debug) console.log('downloader: ready (no downloads on the web)');
+    if (debug) devLog('downloader: ready (no downloads on the web)');
   },
   async enqueue() {
     return null;

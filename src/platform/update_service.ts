@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { Alert, Platform } from 'react-native';
+import { devLog } from '../utils/log';
 
 export interface UpdateServiceOptions {
   debug: boolean;
@@ -61,7 +62,7 @@ export const updateService: UpdateService = {
     return `update service ready (timeout ${options.timeout} ms)`;
   },
   updateByUpdateEntity(entity) {
-    console.log(`update service: version ${entity.versionCode} (${entity.versionName ?? ''}), forced ${entity.isForce}`);
+    devLog(`update service: version ${entity.versionCode} (${entity.versionName ?? ''}), forced ${entity.isForce}`);
     if (Platform.OS !== 'android') return;
     // Without the SDK the package is not installed here: the address goes to the browser, and
     // only over https, since what it fetches is code the phone will run.

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { devLog } from '../utils/log';
 
 export interface WechatRegistration {
   appId: string;
@@ -70,7 +71,7 @@ export const phoneWechat: Wechat = {
   register: checkRegistration,
   isInstalled: async () => false,
   async sendAuth() {
-    console.log('wechat: no SDK in this build');
+    devLog('wechat: no SDK in this build');
     return false;
   },
   onResponse: (listener) => wechatResponses.listen(listener),

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { wechat } from './wechat';
+import { devLog } from '../utils/log';
 
 /** A chat the user picks in WeChat, or the user's moments timeline. */
 export type WechatScene = 'session' | 'timeline';
@@ -32,6 +33,21 @@ export interface WechatShare {
 /** What the web build's fake WeChat was asked to share (tests read it). */
 export const sharedToWechat: WechatShareRequest[] = [];
 
+// The browser tests read the fake's shares here, as "<kind> to <scene>": a release build logs nothing.
+export const DEV_WECHAT_SHARED = 'dev_wechatShared';
+
+function recordShare(request: WechatShareRequest): void {
+  sharedToWechat.push(request);
+  try {
+    const store = globalThis.localStorage;
+    if (!store) return;
+    const list = JSON.parse(store.getItem(DEV_WECHAT_SHARED) ?? '[]') as unknown;
+    store.setItem(DEV_WECHAT_SHARED, JSON.stringify([...(Array.isArray(list) ? list : []), `${request.kind} to ${request.scene}`]));
+  } catch {
+    // no storage (or a full one): the in-memory record still has it
+  }
+}
+
 /**
  * Sharing to WeChat. Phones: the SDK cannot be part of this build, so nothing is sent (WeChat
  * also reports as not installed there, which hides the share items). The web build's fake
@@ -40,12 +56,12 @@ export const sharedToWechat: WechatShareRequest[] = [];
 export const wechatShare: WechatShare = {
   async share(request) {
     if (Platform.OS !== 'web') {
-      console.log('wechat: no SDK in this build');
+      devLog('wechat: no SDK in this build');
       return false;
     }
     if (!(await wechat.isInstalled())) return false;
-    sharedToWechat.push(request);
-    console.log(`wechat share: ${request.kind} to ${request.scene}`);
+    recordShare(request);
+    devLog(`wechat share: ${request.kind} to ${request.scene}`);
     return true;
   },
 };

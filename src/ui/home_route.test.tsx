@@ -16,6 +16,7 @@ import { HomeRoute } from './home_route';
 jest.mock('./my/my_page', () => ({ MyPage: () => null }));
 jest.mock('./anchor/anchor_page', () => ({ AnchorPage: () => null }));
 jest.mock('./home/home_page', () => ({ HomePage: () => null }));
+jest.mock('./source/source_page', () => ({ SourcePage: () => null }));
 
 const expiredReply = async () => ({ status: 200, text: '{"status":-2,"message":"登录已过期"}' });
 

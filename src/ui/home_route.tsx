@@ -9,7 +9,6 @@ import { ExitNotifier } from '../notifier/exit_notifier';
 import { LoginNotifier } from '../notifier/login_notifier';
 import { UpdateNotifier } from '../notifier/update_notifier';
 import { useNotifier } from '../notifier/use_notifier';
-import { services } from '../platform/services';
 import { Prefs } from '../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from '../widget/text';
@@ -41,7 +40,6 @@ export const onExitChanged = Session.onExitChanged;
 /** The tab shell: four pages kept alive over a bottom bar. */
 export function HomeRoute(): React.ReactElement {
   const [current, setCurrent] = useState(0);
-  const [, setBuildNumber] = useState(1);
   // built once; each page keeps its state while another tab is shown
   const [pages] = useState(() => TABS.map((t) => t.page((i) => setCurrent(i))));
   const insets = useSafeAreaInsets();
@@ -56,16 +54,7 @@ export function HomeRoute(): React.ReactElement {
     void checkUpdate(false);
     void Prefs.setBool(StaticContent.spIsInLogin, false);
     if (LoginNotifier.instance.takeUnheard()) onLoginChanged();
-    let alive = true;
-    services.appInfo
-      .buildNumber()
-      .then((n) => {
-        const parsed = parseInt(n, 10);
-        if (alive && Number.isFinite(parsed)) setBuildNumber(parsed);
-      })
-      .catch(() => {});
     return () => {
-      alive = false;
       detachPush();
     };
   }, []);

@@ -1,5 +1,5 @@
 import { Helps } from '../common/helps';
-import { devLog } from '../common/scheme';
+import { devLog } from '../utils/log';
 import { ANDROID_EXTRAS_KEY, type PushMessage } from '../platform/push';
 import { services } from '../platform/services';
 

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { appInfo } from '../api/app';
 import type { Data as AppInfoData } from '../bean/app_info_bean';
 import { Helps } from '../common/helps';
-import { devLog } from '../common/scheme';
+import { devLog } from '../utils/log';
 import { services } from '../platform/services';
 import { storage } from '../platform/storage';
 import type { Storage } from '../platform/storage.types';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { StaticContent } from '../common/statics';
 import { LoginNotifier } from '../notifier/login_notifier';
 import { isJsonMap, JsonReal, parseJson, stringifyJson, type JsonMap } from './json';
-import { LogUtil } from './log';
+import { devLog, isRelease, LogUtil } from './log';
 import { maskedText } from './mask';
 import { Prefs } from './prefs';
 
@@ -73,9 +73,6 @@ export const fetchTransport: Transport = async ({ url, headers, body, timeout })
 
 const DEFAULT_TIMEOUT = 15000;
 
-function isRelease(): boolean {
-  return typeof __DEV__ === 'undefined' ? true : !__DEV__;
-}
 
 function describeError(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
@@ -117,10 +114,8 @@ export class HttpUtils {
     let request: HttpRequest | null = null;
     try {
       request = { url, headers: this.headers(data), body: this.body(data), timeout };
-      if (!isRelease()) {
-        console.log(`发起请求: ${url} 请求类型: POST`);
-        console.log(`请求参数: ${data instanceof FormData ? '[multipart form]' : maskedText(data ?? null)}`);
-      }
+      devLog(`发起请求: ${url} 请求类型: POST`);
+      devLog(`请求参数: ${data instanceof FormData ? '[multipart form]' : maskedText(data ?? null)}`);
     } catch (e) {
       return Promise.resolve(this.safe(() => error(`Error: ${describeError(e)}`, 'badReply')));
     }
@@ -135,7 +130,7 @@ export class HttpUtils {
     if (isRelease()) return false;
     if (!this.toldPlainHttp) {
       this.toldPlainHttp = true;
-      console.log(`development build: plain http to ${url.split('/').slice(0, 3).join('/')}`);
+      devLog(`development build: plain http to ${url.split('/').slice(0, 3).join('/')}`);
     }
     return true;
   }
@@ -163,14 +158,14 @@ export class HttpUtils {
     try {
       try {
         reply = await this.transport(req);
-        if ((reply.status < 200 || reply.status > 299) && !isRelease()) console.log(`请求异常: HTTP ${reply.status}`);
+        if (reply.status < 200 || reply.status > 299) devLog(`请求异常: HTTP ${reply.status}`);
       } catch (e) {
-        if (!isRelease()) console.log(`请求异常: ${describeError(e)}`);
+        devLog(`请求异常: ${describeError(e)}`);
       }
       const tooLarge = reply !== null && utf8Size(reply.text, MAX_REPLY_BYTES) > MAX_REPLY_BYTES;
-      if (tooLarge && !isRelease()) console.log('请求异常: reply larger than 10 MB');
-      if (reply && !tooLarge && !isRelease()) {
-        console.log(`请求头: ${maskedText(req.headers)}`);
+      if (tooLarge) devLog('请求异常: reply larger than 10 MB');
+      if (reply && !tooLarge) {
+        devLog(`请求头: ${maskedText(req.headers)}`);
         LogUtil.v(`请求返回: ${req.url}\n${this.replyLogText(reply.text)}`);
       }
       // an HTTP error is a failure whatever its body says; so is a body too large to read
@@ -187,7 +182,7 @@ export class HttpUtils {
         if (Number.isNaN(status)) throw new TypeError(`reply has no numeric "status"`);
         if (status < 0) {
           const message = messageText(parsed.message);
-          console.log(`错误提示信息：${message}`);
+          devLog(`错误提示信息：${message}`);
           this.safe(() => error(message, 'status'));
           if (status === -2) LoginNotifier.instance.notify();
           return;
@@ -201,7 +196,7 @@ export class HttpUtils {
       try {
         success?.(map);
       } catch (e) {
-        console.warn(`success callback failed: ${describeError(e)}`);
+        devLog(`success callback failed: ${describeError(e)}`, 'w');
       }
     } catch (e) {
       this.safe(() => error(`Error: ${describeError(e)}`, 'badReply'));
@@ -221,7 +216,7 @@ export class HttpUtils {
     try {
       fn();
     } catch (e) {
-      console.warn(`error callback failed: ${describeError(e)}`);
+      devLog(`error callback failed: ${describeError(e)}`, 'w');
     }
   }
 }

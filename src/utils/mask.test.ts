@@ -1,13 +1,41 @@
-import { maskedText } from './mask';
+import { UserBean } from '../bean/user_bean';
+import { real } from './json';
+import { maskedText, maskValue } from './mask';
 
 describe('masking debug output', () => {
-  it('masks credentials at any depth and keeps everything else', () => {
-    const text = maskedText({ mobile: '138', password: 'p1', vcode: '1234', data: { token: 'abc', user: { code: 'wx' } }, list: [{ passwordNew: 'x' }] });
-    expect(text).not.toMatch(/p1|1234|abc|"wx"|"x"/);
-    expect(text).toContain('"mobile":"138"');
+  it('masks credentials and phone numbers at any depth and keeps everything else', () => {
+    const text = maskedText({
+      mobile: '13800138000',
+      name: 'n1',
+      password: 'p1',
+      vcode: '1234',
+      data: { token: 'abc', user: { code: 'wx' } },
+      list: [{ passwordNew: 'x', userNum: '13900139000' }],
+    });
+    expect(text).not.toMatch(/13800138000|13900139000|p1|1234|abc|"wx"|"x"/);
+    expect(text).toContain('"name":"n1"');
   });
 
-  it('leaves an empty token visible as empty', () => {
-    expect(maskedText({ token: '' })).toBe('{"token":""}');
+  it.each([
+    ['upper-case keys', { Token: 't1', PASSWORD: 'p1', Mobile: '13800138000' }],
+    ['an authorization header', { Authorization: 'Bearer t1', 'Content-Type': 'application/json' }],
+    ['a phone key', { phone: '13800138000' }],
+  ])('matches key names whatever their case: %s', (_, value) => {
+    expect(maskedText(value)).not.toMatch(/t1|p1|13800138000/);
+  });
+
+  it('walks class instances: a nested login record and a plain class', () => {
+    class Holder {
+      inner = { token: 'deep-secret' };
+      count = real(5);
+    }
+    const text = maskedText({ record: new UserBean('tk-secret', '13800138000'), holder: new Holder() });
+    expect(text).not.toMatch(/tk-secret|deep-secret|13800138000/);
+    expect(text).toContain('"count":5.0');
+  });
+
+  it('leaves an empty or missing secret visible as such', () => {
+    expect(maskedText({ token: '', code: null })).toBe('{"token":"","code":null}');
+    expect([maskValue(''), maskValue(null), maskValue('abc')]).toEqual(['', '', '******']);
   });
 });

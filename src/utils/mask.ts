@@ -1,23 +1,36 @@
-import { stringifyJson } from './json';
+import { JsonReal, stringifyJson } from './json';
 
-// Debug output never shows credentials: these keys are masked wherever they appear.
-const SECRET_KEYS = new Set(['token', 'password', 'passwordNew', 'code', 'vcode']);
+// Debug output never shows credentials or phone numbers: the values of these keys are masked
+// wherever they appear, whatever the case of the key ("Token", "authorization", "userNum").
+const SECRET_KEYS = new Set(['token', 'password', 'passwordnew', 'code', 'vcode', 'authorization', 'mobile', 'usernum', 'phone']);
 const MASK = '******';
 
-/** A copy of a JSON-like value with every secret key's value masked, at any depth. */
+const isSecret = (key: string) => SECRET_KEYS.has(key.toLowerCase());
+
+/**
+ * A copy of a JSON-like value with every secret key's value masked, at any depth. Class
+ * instances are walked too: a reply model or record through its `toJson`, any other object
+ * through its own fields, so a nested `UserBean` cannot slip its token through.
+ */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_KEYS.has(k) && v !== null && v !== '' ? MASK : maskSecrets(v);
-    }
-    return out;
+  if (!value || typeof value !== 'object' || value instanceof JsonReal) return value;
+  const toJson = (value as { toJson?: unknown }).toJson;
+  const fields = typeof toJson === 'function' ? (toJson.call(value) as unknown) : value;
+  if (!fields || typeof fields !== 'object') return maskSecrets(fields);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(fields)) {
+    out[k] = isSecret(k) && v !== null && v !== undefined && v !== '' ? MASK : maskSecrets(v);
   }
-  return value;
+  return out;
 }
 
 export function maskedText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   return stringifyJson(maskSecrets(value));
+}
+
+/** A secret for a debug line: its length shows, its value does not. */
+export function maskValue(value: string | null | undefined): string {
+  return value ? MASK : String(value ?? '');
 }

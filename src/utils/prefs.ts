@@ -3,6 +3,7 @@ import { SECURE_KEYS } from '../common/statics';
 import { secureStore as defaultSecureStore } from '../platform/secure_store';
 import type { SecureStore } from '../platform/secure_store.types';
 import { parseJson, stringifyJson } from './json';
+import { devLog } from './log';
 
 /** What the facade needs of a store: AsyncStorage on every platform. */
 export interface KeyValueStore {
@@ -67,7 +68,7 @@ export class PreferenceStore {
     try {
       keys = (await this.store.getAllKeys()).filter((k) => !this.isSecure(k));
     } catch (e) {
-      console.warn(`preferences not read: ${String(e)}`);
+      devLog(`preferences not read: ${String(e)}`, 'w');
       return [];
     }
     try {
@@ -87,7 +88,7 @@ export class PreferenceStore {
     try {
       return await read();
     } catch (e) {
-      console.warn(`preference ${key} unreadable, dropped: ${String(e)}`);
+      devLog(`preference ${key} unreadable, dropped: ${String(e)}`, 'w');
       // a write made meanwhile replaced the entry: keep it
       if (!this.changed?.has(key)) await drop().catch(() => {});
       return null;
@@ -106,7 +107,7 @@ export class PreferenceStore {
     this.values.set(key, value);
     this.changed?.set(key, value);
     const p = this.isSecure(key) ? this.secure.set(key, value) : this.store.setItem(key, value);
-    return p.catch((e: unknown) => console.warn(`preference ${key} not saved: ${String(e)}`));
+    return p.catch((e: unknown) => devLog(`preference ${key} not saved: ${String(e)}`, 'w'));
   }
 
   getString(key: string): string {
@@ -165,7 +166,7 @@ export class PreferenceStore {
     this.values.delete(key);
     this.changed?.set(key, null);
     const p = this.isSecure(key) ? this.secure.remove(key) : this.store.removeItem(key);
-    return p.catch((e: unknown) => console.warn(`preference ${key} not removed: ${String(e)}`));
+    return p.catch((e: unknown) => devLog(`preference ${key} not removed: ${String(e)}`, 'w'));
   }
 
   /** For tests: forget everything in memory. */

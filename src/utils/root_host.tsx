@@ -13,15 +13,6 @@ export function mountRoot(element: React.ReactElement): boolean {
   return true;
 }
 
-export function isRootMounted(): boolean {
-  return mounted !== null;
-}
-
-/** For tests: forget the mounted root. */
-export function resetRootHost(): void {
-  mounted = null;
-}
-
 export function RootHost(): React.ReactElement | null {
   const [element, setElement] = useState(mounted);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { Store } from './store';
-import { Loading } from '../widget/loading_overlay';
+import { Loading } from './loading';
 
 export interface ToastState {
   text: string;

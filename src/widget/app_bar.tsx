@@ -2,7 +2,7 @@ import { Image } from './image';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Helps } from '../common/helps';
+import { picture } from '../common/pictures';
 import { Navigator } from '../utils/navigator';
 import { argb, sp, sw } from '../utils/screen';
 import { Text } from './text';
@@ -39,7 +39,7 @@ export function AppBar({
       <View style={styles.bar}>
         {back ? (
           <Pressable onPress={back} style={styles.back} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="返回" testID={`${testID}-back`}>
-            <Image source={Helps.getImg(backIcon)} style={styles.backIcon} contentFit="contain" />
+            <Image source={picture(backIcon)} style={styles.backIcon} contentFit="contain" />
           </Pressable>
         ) : null}
         <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>

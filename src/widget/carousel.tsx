@@ -1,6 +1,6 @@
 import { Image } from './image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Helps } from '../common/helps';
+import { picture } from '../common/pictures';
 import {
   Animated,
   Easing,
@@ -47,7 +47,7 @@ const mod = (i: number, n: number) => ((i % n) + n) % n;
 /** What a page shows when its picture cannot be loaded. */
 function ErrorIcon(): React.ReactElement {
   const size = sw(28);
-  return <Image source={Helps.getImg('ui_picture_error')} style={{ width: size, height: size }} contentFit="contain" />;
+  return <Image source={picture('ui_picture_error')} style={{ width: size, height: size }} contentFit="contain" />;
 }
 
 /** One page's picture, stretched over the page: nothing while it loads, the error icon if it fails. */

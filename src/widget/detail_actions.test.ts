@@ -4,7 +4,7 @@ import { MonitorNotifier } from '../notifier/monitor_notifier';
 import { toastStore } from '../utils/toast_util';
 import { collectionAction, creatorMonitorAction } from './detail_actions';
 import { loadingStore } from './loading_overlay';
-import { queuedTransport } from './paged_list/test_transport';
+import { queuedTransport } from '../test/test_transport';
 import { RequestGate } from './request_gate';
 
 const flush = async () => {

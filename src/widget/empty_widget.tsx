@@ -1,14 +1,14 @@
 import { Image } from './image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Helps } from '../common/helps';
+import { picture } from '../common/pictures';
 import { argb } from '../utils/screen';
 
 /** In place of a list without rows: a picture over a text. Sizes are fixed, not scaled. A tap calls `onPress` when given. */
 export function EmptyContainer({ text, onPress }: { text: string; onPress?: () => void }): React.ReactElement {
   const content = (
     <>
-      <Image source={Helps.getImg('icon_no_nor')} style={styles.picture} contentFit="contain" />
+      <Image source={picture('icon_no_nor')} style={styles.picture} contentFit="contain" />
       <Text allowFontScaling={false} style={styles.text}>
         {text}
       </Text>

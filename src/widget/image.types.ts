@@ -7,6 +7,8 @@ export interface ImageProps {
   contentFit?: 'contain' | 'cover' | 'fill';
   /** kept on disk between runs (phones; the browser keeps its own cache) */
   cachePolicy?: 'disk' | 'memory-disk' | 'none';
+  /** a Gaussian blur of the picture, in points (its standard deviation) */
+  blurRadius?: number;
   onError?: () => void;
   testID?: string;
 }

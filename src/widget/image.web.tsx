@@ -13,7 +13,7 @@ const uriOf = (source: ImageProps['source']): string | undefined =>
  * Pictures in the browser: one plain img element. Long lists draw several per row, and the
  * browser already caches and decodes them; a component tree per picture made scrolling stutter.
  */
-export function Image({ source, style, contentFit = 'cover', onError, testID }: ImageProps): React.ReactElement {
+export function Image({ source, style, contentFit = 'cover', blurRadius, onError, testID }: ImageProps): React.ReactElement {
   const flat = StyleSheet.flatten(style);
   // an img keeps its own size when only its edges are pinned, unlike a view: stretch it
   const fill = flat?.position === 'absolute' && flat.width === undefined && flat.height === undefined ? styles.fill : null;
@@ -24,7 +24,7 @@ export function Image({ source, style, contentFit = 'cover', onError, testID }: 
     decoding: 'async',
     onError,
     testID,
-    style: [styles.base, style, fill, { objectFit: contentFit }],
+    style: [styles.base, style, fill, { objectFit: contentFit }, blurRadius ? { filter: `blur(${blurRadius}px)` } : null],
   });
 }
 

@@ -5,7 +5,7 @@ import { toastStore } from '../utils/toast_util';
 import { IncludeButton, useInclude, type Includable } from './include_dialog';
 import { loadingStore } from './loading_overlay';
 import { closeAllModals, ModalHost, shownModals } from './modal_host';
-import { queuedTransport } from './paged_list/test_transport';
+import { queuedTransport } from '../test/test_transport';
 
 function Row({ record }: { record: Includable }) {
   const { include } = useInclude('音乐', 'dialog');

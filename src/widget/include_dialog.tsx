@@ -1,5 +1,5 @@
-import React, { useEffect, useReducer, useRef } from 'react';
-import { Helps } from '../common/helps';
+import React, { useReducer } from 'react';
+import { picture } from '../common/pictures';
 import { Image } from './image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { includeRecord } from '../api/include';
@@ -10,13 +10,14 @@ import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Loading } from './loading_overlay';
 import { showModal, type ModalHandle } from './modal_host';
 import { Text } from './text';
+import { useMounted } from '../utils/use_mounted';
 
 /** What is being included, as the dialog names it: "将在30分钟内完成收录该<what>！" */
 export type IncludeWhat = '标签' | '音乐' | '播主';
 
 function CheckCircle() {
   const size = sw(50);
-  return <Image source={Helps.getImg('ui_check_circle')} style={{ width: size, height: size }} contentFit="contain" />;
+  return <Image source={picture('ui_check_circle')} style={{ width: size, height: size }} contentFit="contain" />;
 }
 
 /** The dialog after a successful include; only its button closes it (not a tap beside it, not the back key). */
@@ -70,13 +71,7 @@ export interface IncludeAction {
 /** The include action of every row that offers "收录" (tags, music, creators). */
 export function useInclude(what: IncludeWhat, testID?: string): IncludeAction {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   // keyed by the record, which outlives a row that scrolls away and back
   const include = (endpoint: string, body: JsonMap, record: Includable) => {

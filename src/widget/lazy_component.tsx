@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
+import { devLog } from '../utils/log';
 
 export type LazyComponent<P> = React.ComponentType<P> & {
   /** Starts loading the code now (once); later mounts then draw at once. */
@@ -37,7 +38,7 @@ export function lazyComponent<P extends object>(load: () => Promise<React.Compon
       preload().then(
         (c) => live && setComponent(() => c),
         (e: unknown) => {
-          console.log(`lazy load failed: ${String(e)}`);
+          devLog(`lazy load failed: ${String(e)}`);
           if (live) setFailed(true);
         },
       );

@@ -1,44 +1,63 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
 
-const INDICATOR_INSET = sw(45);
-
 export interface TabBarProps {
   titles: readonly string[];
+  /** the tab shown */
   index: number;
-  onPress: (index: number) => void;
-  /** the pager's position (a page index, fractional while moving): the underline follows it */
+  onSelect: (index: number) => void;
+  /** the pager's position (a page index, fractional while moving): the indicator follows it */
   position: Animated.Value;
-  /** the inset of the underline from each side of its tab */
-  inset?: number;
-  testID: string;
+  /** the bar's width (the tabs share it); a hidden screen measures nothing, so the caller keeps the last real one */
+  width: number;
+  /** how far the indicator stays in from each side of its tab */
+  indicatorInset: number;
+  /** the bar's height (default 44); the labels and the indicator are centred in it */
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** default `${testID}-tab-${i}` */
+  tabTestID?: (index: number) => string;
 }
 
-/** Tabs of equal width over a pager: the chosen label in the theme colour, underlined by a short bar. */
-export function TabBar({ titles, index, onPress, position, inset = INDICATOR_INSET, testID }: TabBarProps): React.ReactElement {
-  const { width } = useWindowDimensions();
-  const tabWidth = width / titles.length;
-  const indicatorX = titles.length > 1 ? position.interpolate({ inputRange: [0, titles.length - 1], outputRange: [inset, (titles.length - 1) * tabWidth + inset] }) : inset;
+const TAB_HEIGHT = 30;
+
+/**
+ * The tab bar over a `TabPager`: equal tabs, the chosen one in the theme colour, and a short line
+ * under it that slides with the pages.
+ */
+export function TabBar({ titles, index, onSelect, position, width, indicatorInset, height = sw(44), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
+  const tabWidth = width / Math.max(1, titles.length);
+  const last = Math.max(1, titles.length - 1);
+  const x = position.interpolate({ inputRange: [0, last], outputRange: [indicatorInset, last * tabWidth + indicatorInset] });
   return (
-    <View style={styles.tabs} testID={testID}>
+    <View style={[styles.bar, { height }, style]} accessibilityRole="tablist" testID={testID}>
       {titles.map((title, i) => {
         const selected = i === index;
         return (
-          <Pressable key={title} style={styles.tab} onPress={() => onPress(i)} accessibilityRole="tab" aria-selected={selected} testID={`${testID}-${i}`}>
+          <Pressable
+            key={`${i}:${title}`}
+            style={styles.tab}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            testID={tabTestID ? tabTestID(i) : `${testID}-tab-${i}`}
+          >
             <Text style={[styles.label, { color: selected ? THEME_COLOR : argb(0xff666666) }]}>{title}</Text>
           </Pressable>
         );
       })}
-      <Animated.View style={[styles.indicator, { width: Math.max(0, tabWidth - 2 * inset), transform: [{ translateX: indicatorX }] }]} />
+      <Animated.View style={[styles.indicator, { bottom: (height - sw(TAB_HEIGHT)) / 2, width: Math.max(0, tabWidth - 2 * indicatorInset), transform: [{ translateX: x }] }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: { height: sw(44), flexDirection: 'row', alignItems: 'center' },
-  tab: { flex: 1, height: sw(30), alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  tab: { flex: 1, height: sw(TAB_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: sp(16) },
-  indicator: { position: 'absolute', left: 0, bottom: (sw(44) - sw(30)) / 2, height: sw(1.5), borderRadius: sw(1), backgroundColor: THEME_COLOR },
+  indicator: { position: 'absolute', left: 0, height: sw(1.5), borderRadius: sw(0.75), backgroundColor: THEME_COLOR },
 });

@@ -1,9 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { sendCode as requestCode } from '../api/account';
-import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../utils/screen';
+import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { ToastUtils } from '../utils/toast_util';
 import { Text } from './text';
+import { useMounted } from '../utils/use_mounted';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -30,7 +31,7 @@ export function TimerCountDownWidget({ onSend, onPress, disabled, testID = 'code
   // read by taps and ticks between redraws, so two quick taps start one countdown
   const left = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const latestOnSend = useRef(onSend);
   useEffect(() => {
     latestOnSend.current = onSend;
@@ -63,12 +64,10 @@ export function TimerCountDownWidget({ onSend, onPress, disabled, testID = 'code
         _startCountdownTimer();
       },
     };
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
     };
@@ -96,42 +95,6 @@ export function TimerCountDownWidget({ onSend, onPress, disabled, testID = 'code
 }
 
 // Web text fields draw a focus outline of their own; the rounded box is the field's frame.
-const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
-
-export interface AccountInputProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'maxLength' | 'secureTextEntry' | 'keyboardType' | 'testID'> {
-  /** a control at the end of the box (the countdown button, the eye button) */
-  suffix?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** One line of text in the account screens' rounded box. */
-export function AccountInput({ suffix, style, ...input }: AccountInputProps): React.ReactElement {
-  return (
-    <View style={[styles.box, style]}>
-      <TextInput
-        {...input}
-        style={[styles.input, noOutline]}
-        placeholderTextColor={argb(0xffb4b8c8)}
-        allowFontScaling={false}
-        autoCapitalize="none"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-      />
-      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
-    </View>
-  );
-}
-
-/** The phone number field; its text enables the code button. */
-export function PhoneField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }): React.ReactElement {
-  return <AccountInput value={value} onChangeText={onChangeText} placeholder="请输入手机号码" keyboardType="phone-pad" testID="phone-field" />;
-}
-
-/** The SMS code field, with the countdown button at its end. */
-export function CodeField({ value, onChangeText, button }: { value: string; onChangeText: (text: string) => void; button: React.ReactElement }): React.ReactElement {
-  return <AccountInput value={value} onChangeText={onChangeText} placeholder="请输入验证码" maxLength={4} suffix={button} testID="code-field" />;
-}
-
 /** Asks the server to send a code to the number; the reply itself is not read. */
 export function sendCode(mobile: string): void {
   void requestCode(mobile).then((result) => ToastUtils.show(result.ok ? '发送成功' : result.failure.message));
@@ -140,16 +103,4 @@ export function sendCode(mobile: string): void {
 const styles = StyleSheet.create({
   button: { height: sw(24), borderRadius: 5, justifyContent: 'center', paddingHorizontal: sw(4) },
   label: { fontSize: sp(14) },
-  box: {
-    height: sw(48),
-    borderRadius: sw(24),
-    backgroundColor: argb(0xfff5f6fa),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: sw(20),
-    paddingRight: sw(14),
-    marginTop: sw(16),
-  },
-  input: { flex: 1, minWidth: 0, height: '100%', fontSize: sp(15), color: argb(0xff333333), fontFamily: FONT_FAMILY, padding: 0 },
-  suffix: { marginLeft: sw(8), justifyContent: 'center' },
 });

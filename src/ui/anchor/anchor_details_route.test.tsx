@@ -4,7 +4,7 @@ import React from 'react';
 import { Constant } from '../../common/constant';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { Prefs } from '../../utils/prefs';
-import { queuedTransport, type QueuedCall } from '../../widget/paged_list/test_transport';
+import { queuedTransport, type QueuedCall } from '../../test/test_transport';
 import { AnchorDetailsRoute, anchorIdOf, rankText } from './anchor_details_route';
 
 const detail = (nickname: string, extra: Record<string, unknown> = {}) => ({ status: 0, message: '成功', data: { nickname, uniqueId: 'u1', followerCount: 1234, isCollection: false, isJk: false, ...extra } });

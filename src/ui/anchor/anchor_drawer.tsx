@@ -4,9 +4,10 @@ import { Maps } from '../../common/maps';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { Condition } from '../../widget/dropdown/condition';
 import { Text } from '../../widget/text';
+import { ANCHOR_TOTAL, type AnchorRanking } from '../item/anchor_item';
 
 /** The three kinds of option the drawer offers; the tags never leave it. */
-type Tag = 'fans' | 'attest' | 'fanssRate';
+type Tag = 'fans' | 'attest' | 'fansRate';
 
 export type AnchorDrawerConfirm = (
   fansList: Condition[],
@@ -19,7 +20,7 @@ export type AnchorDrawerConfirm = (
 
 export interface AnchorDrawerProps {
   /** 0 total ranking (no growth-rate section), 1 growth ranking */
-  type: number;
+  type: AnchorRanking;
   /** the page's own options; the drawer works on copies until "确定" */
   fansList: readonly Condition[];
   attestList: readonly Condition[];
@@ -56,7 +57,7 @@ interface Working {
 const KEYS: Record<Tag, { list: '_fansList' | '_attestList' | '_fansRateList'; chosen: '_fans' | '_attest' | '_fansRate' }> = {
   fans: { list: '_fansList', chosen: '_fans' },
   attest: { list: '_attestList', chosen: '_attest' },
-  fanssRate: { list: '_fansRateList', chosen: '_fansRate' },
+  fansRate: { list: '_fansRateList', chosen: '_fansRate' },
 };
 
 /** A working copy of a list and its chosen option (the last one marked; the first if none is). */
@@ -132,7 +133,7 @@ function DrawerPanel({ props, testID }: { props: AnchorDrawerProps; testID: stri
   const _typeGridView = () => [
     section('粉丝区间', s._fansList, 'fans'),
     section('认证类型', s._attestList, 'attest'),
-    ...(props.type === 0 ? [] : [section('涨粉率', s._fansRateList, 'fanssRate')]),
+    ...(props.type === ANCHOR_TOTAL ? [] : [section('涨粉率', s._fansRateList, 'fansRate')]),
   ];
 
   return (

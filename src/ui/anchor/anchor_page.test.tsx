@@ -4,7 +4,7 @@ import React from 'react';
 import { Constant } from '../../common/constant';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { Prefs } from '../../utils/prefs';
-import { queuedTransport } from '../../widget/paged_list/test_transport';
+import { queuedTransport } from '../../test/test_transport';
 import { AnchorPage } from './anchor_page';
 
 const page = (n: number, prefix: string) => ({

@@ -1,11 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
+import { argb, sw } from '../../utils/screen';
+import { TabBar } from '../../widget/tab_bar';
 import { TabPager } from '../../widget/tab_pager';
-import { Text } from '../../widget/text';
 import { DrawerSwipeLock } from './anchor_drawer';
 import { AnchorTypePage } from './anchor_type_page';
+import { ANCHOR_GROWTH, ANCHOR_TOTAL } from '../item/anchor_item';
 
 /**
  * The creator tab: the total ranking and the growth ranking under a tab bar. The growth ranking
@@ -29,10 +30,7 @@ export function AnchorPage(): React.ReactElement {
       released = true;
     };
   }, []);
-  const renderPage = useCallback((i: number) => <AnchorTypePage type={i} />, []);
-
-  const tabWidth = width / _tabs.length;
-  const indicator = Math.max(0, tabWidth - 2 * sw(85));
+  const renderPage = useCallback((i: number) => <AnchorTypePage type={i === ANCHOR_GROWTH ? ANCHOR_GROWTH : ANCHOR_TOTAL} />, []);
 
   return (
     <View
@@ -44,19 +42,7 @@ export function AnchorPage(): React.ReactElement {
       }}
     >
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.tabs} accessibilityRole="tablist" testID="anchor-tabs">
-          {_tabs.map((title, i) => (
-            <Pressable key={title} style={styles.tab} onPress={() => setIndex(i)} accessibilityRole="tab" accessibilityState={{ selected: i === index }} testID={`anchor-tab-${i}`}>
-              <Text style={[styles.label, { color: i === index ? THEME_COLOR : argb(0xff666666) }]}>{title}</Text>
-            </Pressable>
-          ))}
-          <Animated.View
-            style={[
-              styles.indicator,
-              { width: indicator, transform: [{ translateX: position.interpolate({ inputRange: [0, _tabs.length - 1], outputRange: [0, (_tabs.length - 1) * tabWidth] }) }] },
-            ]}
-          />
-        </View>
+        <TabBar titles={_tabs} index={index} onSelect={setIndex} position={position} width={width} indicatorInset={sw(85)} testID="anchor-tabs" tabTestID={(i) => `anchor-tab-${i}`} />
       </View>
       <DrawerSwipeLock.Provider value={lock}>
         <TabPager count={_tabs.length} index={index} onIndexChange={setIndex} renderPage={renderPage} swipeEnabled={locks === 0} position={position} pageTestID={(i) => `anchor-scene-${i}`} />
@@ -68,8 +54,4 @@ export function AnchorPage(): React.ReactElement {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
   bar: { backgroundColor: '#FFFFFF' },
-  tabs: { height: sw(44), flexDirection: 'row', alignItems: 'center' },
-  tab: { flex: 1, height: sw(30), alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: sp(16) },
-  indicator: { position: 'absolute', left: sw(85), bottom: (sw(44) - sw(30)) / 2, height: sw(1.5), borderRadius: sw(0.75), backgroundColor: THEME_COLOR },
 });

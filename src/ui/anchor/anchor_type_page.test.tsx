@@ -7,7 +7,7 @@ import type { JsonMap } from '../../utils/json';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { loadingStore } from '../../widget/loading_overlay';
-import { queuedTransport, type QueuedCall } from '../../widget/paged_list/test_transport';
+import { queuedTransport, type QueuedCall } from '../../test/test_transport';
 import { AnchorTypePage } from './anchor_type_page';
 
 /** A page of `n` creators with ids `${prefix}0`, `${prefix}1`, ... */
@@ -23,7 +23,7 @@ const header = (type: number) => [0, 1, 2].map((i) => screen.queryByTestId(`anch
 
 /** The drawer's chosen option in each of its sections, by label. */
 const drawerChoices = (type: number) =>
-  ['fans', 'attest', 'fanssRate'].flatMap((tag) =>
+  ['fans', 'attest', 'fansRate'].flatMap((tag) =>
     screen
       .queryAllByTestId(new RegExp(`^anchor-${type}-drawer-${tag}-option-\\d+$`))
       .filter((o) => o.props['aria-selected'] ?? o.props.accessibilityState?.selected)
@@ -56,8 +56,8 @@ describe('creator ranking list', () => {
   });
 
   it.each([
-    [0, Constant.total, [['sort', '1'], ['currentPage', 1], ['pageSize', 10]], ['全部分类', '粉丝总量']],
-    [1, Constant.growth, [['sort', '1'], ['interval', 'day'], ['currentPage', 1], ['pageSize', 10]], ['全部分类', '粉丝增量', '过去24小时']],
+    [0 as const, Constant.total, [['sort', '1'], ['currentPage', 1], ['pageSize', 10]], ['全部分类', '粉丝总量']],
+    [1 as const, Constant.growth, [['sort', '1'], ['interval', 'day'], ['currentPage', 1], ['pageSize', 10]], ['全部分类', '粉丝增量', '过去24小时']],
   ])('type %d asks %s with the default filters and shows them in the header', async (type, url, body, texts) => {
     render(<AnchorTypePage type={type} />);
     expect(calls).toHaveLength(1);
@@ -72,8 +72,8 @@ describe('creator ranking list', () => {
 
   it.each([
     // the total ranking never sends a period or a growth rate, whatever is chosen
-    [0, [['sort', '2'], ['fans', '0'], ['region', 'JP'], ['category', 'Gaming'], ['pa', '3']]],
-    [1, [['sort', '2'], ['fans', '0'], ['interval', 'week'], ['fansRate', '5'], ['region', 'JP'], ['category', 'Gaming'], ['pa', '3']]],
+    [0 as const, [['sort', '2'], ['fans', '0'], ['region', 'JP'], ['category', 'Gaming'], ['pa', '3']]],
+    [1 as const, [['sort', '2'], ['fans', '0'], ['interval', 'week'], ['fansRate', '5'], ['region', 'JP'], ['category', 'Gaming'], ['pa', '3']]],
   ])('type %d sends the header and drawer choices with their keys, in order', async (type, keys) => {
     await Prefs.setString('sp_region', 'JP');
     render(<AnchorTypePage type={type} />);
@@ -90,12 +90,12 @@ describe('creator ranking list', () => {
 
     openDrawer(type);
     // the growth rate has a section of the growth ranking's drawer only
-    expect(screen.queryAllByTestId(/^anchor-\d-drawer-(fans|attest|fanssRate)$/).map((s) => s.props.testID)).toEqual(
-      [`anchor-${type}-drawer-fans`, `anchor-${type}-drawer-attest`, ...(type === 0 ? [] : [`anchor-${type}-drawer-fanssRate`])],
+    expect(screen.queryAllByTestId(/^anchor-\d-drawer-(fans|attest|fansRate)$/).map((s) => s.props.testID)).toEqual(
+      [`anchor-${type}-drawer-fans`, `anchor-${type}-drawer-attest`, ...(type === 0 ? [] : [`anchor-${type}-drawer-fansRate`])],
     );
     tapOption(type, 'fans', 1);
     tapOption(type, 'attest', 2);
-    if (type === 1) tapOption(type, 'fanssRate', 5);
+    if (type === 1) tapOption(type, 'fansRate', 5);
     const before = calls.length;
     fireEvent.press(screen.getByTestId(`anchor-${type}-drawer-confirm`));
     expect(calls).toHaveLength(before + 1);
@@ -144,8 +144,8 @@ describe('creator ranking list', () => {
     openDrawer(1);
     tapOption(1, 'fans', 8);
     tapOption(1, 'attest', 2);
-    tapOption(1, 'fanssRate', 3);
-    tapOption(1, 'fanssRate', 3);
+    tapOption(1, 'fansRate', 3);
+    tapOption(1, 'fansRate', 3);
     fireEvent.press(screen.getByTestId('anchor-1-drawer-confirm'));
     settle();
     expect(filterKeys(calls[1])).toEqual([['sort', '1'], ['fans', '7'], ['interval', 'day'], ['fansRate', '3'], ['pa', '3']]);
@@ -169,7 +169,7 @@ describe('creator ranking list', () => {
     settle();
     openDrawer(1);
     tapOption(1, 'fans', 1);
-    tapOption(1, 'fanssRate', 1);
+    tapOption(1, 'fansRate', 1);
     fireEvent.press(screen.getByTestId('anchor-1-drawer-confirm'));
     settle();
     await act(() => calls[2].answer(creatorPage(10)));

@@ -1,21 +1,18 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { AnchorBean, type AnchorcRecords } from '../../bean/anchor_bean';
 import { Constant } from '../../common/constant';
 import { Maps } from '../../common/maps';
 import { StaticContent } from '../../common/statics';
-import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
-import { useNotifier } from '../../notifier/use_notifier';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { argb, sw } from '../../utils/screen';
 import { Condition } from '../../widget/dropdown/condition';
-import { FilterDropDownMenu } from '../../widget/dropdown/dropdown_menu';
-import { useFilterMenus, type OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
-import { FilterHeader, FilterLabel } from '../../widget/filter_header';
-import { PagedListView } from '../../widget/paged_list/paged_list_view';
-import { nonEmpty, usePagedList } from '../../widget/paged_list/use_paged_list';
-import { ANCHOR_TOTAL, AnchorItem } from '../item/anchor_item';
+import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtered_list';
+import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
+import { FilterLabel } from '../../widget/dropdown/filter_header';
+import { nonEmpty } from '../../widget/paged_list/use_paged_list';
+import { ANCHOR_TOTAL, AnchorItem, type AnchorRanking } from '../item/anchor_item';
 import { AnchorDrawer, type AnchorDrawerConfirm } from './anchor_drawer';
 
 // every option list, built for both rankings; each ranking uses its own ones
@@ -48,14 +45,12 @@ const MENUS: Readonly<Record<'total' | 'growth', readonly number[]>> = {
  * growth period) are chosen in the header; follower range, verification and growth rate in the
  * drawer behind "筛选". A login-status or region change puts every choice back and reloads.
  */
-export function AnchorTypePage({ type }: { type: number }): React.ReactElement {
+export function AnchorTypePage({ type }: { type: AnchorRanking }): React.ReactElement {
   const total = type === ANCHOR_TOTAL;
   const menus = MENUS[total ? 'total' : 'growth'];
   const id = `anchor-${type}`;
-  const filters = useFilterMenus(FILTERS);
   const [drawerOpen, setDrawerOpen] = useState(false);
-
-  const list = usePagedList<AnchorcRecords>({
+  const filtered = useFilteredList<AnchorcRecords>(FILTERS, (filters) => ({
     endpoint: total ? Constant.total : Constant.growth,
     params: (paging) => ({
       sort: nonEmpty(filters.value(total ? TOTAL_SORT : RISE_SORT)),
@@ -69,13 +64,8 @@ export function AnchorTypePage({ type }: { type: number }): React.ReactElement {
     }),
     decode: (map) => AnchorBean.fromJson(map),
     statusCheck: true,
-  });
-
-  const onLoginStatusChanged = () => {
-    filters.initDate();
-    list.onRefreshJumpTop();
-  };
-  useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
+  }));
+  const { filters, list } = filtered;
 
   const onConfirm: AnchorDrawerConfirm = (fansList, attestList, fansRateList, fans, attest, fansRate) => {
     filters.replace(FANS, fansList, fans);
@@ -95,40 +85,29 @@ export function AnchorTypePage({ type }: { type: number }): React.ReactElement {
     </Pressable>
   );
 
-  const _buildScreen = () => (
-    <FilterHeader
-      controller={filters.controller}
-      cells={menus.map((m, i) => ({ text: filters.headerTexts[m], align: i === 2 ? ('center' as const) : undefined }))}
-      trailing={
-        <Pressable
-          style={styles.drawerCell}
-          onPress={() => {
-            filters.controller.hide({ animated: false });
-            setDrawerOpen(true);
-          }}
-          accessibilityRole="button"
-          testID={`${id}-filter-drawer`}
-        >
-          <FilterLabel text="筛选" align="end" />
-        </Pressable>
-      }
-      testID={`${id}-filter`}
-    />
+  const drawerCell = (
+    <Pressable
+      style={styles.drawerCell}
+      onPress={() => {
+        filters.controller.hide({ animated: false });
+        setDrawerOpen(true);
+      }}
+      accessibilityRole="button"
+      testID={`${id}-filter-drawer`}
+    >
+      <FilterLabel text="筛选" align="end" />
+    </Pressable>
   );
 
   return (
-    <View style={styles.root} testID={`${id}-page`}>
-      {_buildScreen()}
-      <PagedListView list={list} renderItem={_buildItem} keyExtractor={(r, i) => `${i}:${r.id ?? ''}`} testID={`${id}-list`} />
-      <FilterDropDownMenu
-        filters={filters}
-        menus={menus}
-        onSelected={(index, option) => {
-          filters.choose(index, option);
-          list.reload({ jumpTop: true, overlay: true });
-        }}
-        testID={`${id}-menu`}
-      />
+    <FilteredListPage
+      filtered={filtered}
+      cells={menus.map((m, i) => ({ text: filters.headerTexts[m], align: i === 2 ? ('center' as const) : undefined }))}
+      trailing={drawerCell}
+      menus={menus}
+      renderItem={_buildItem}
+      testID={id}
+    >
       <AnchorDrawer
         type={type}
         fansList={filters.lists[FANS]}
@@ -139,12 +118,11 @@ export function AnchorTypePage({ type }: { type: number }): React.ReactElement {
         onClose={() => setDrawerOpen(false)}
         testID={`${id}-drawer`}
       />
-    </View>
+    </FilteredListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
   drawerCell: { flex: 1, justifyContent: 'center', paddingLeft: sw(10) },
   pressed: { opacity: 0.85 },
 });

@@ -11,8 +11,9 @@ import { EmptyContainer } from '../../widget/empty_widget';
 import { Loading } from '../../widget/loading_overlay';
 import { LoadingContainer } from '../../widget/loading_widget';
 import { Text } from '../../widget/text';
-import { timeLines } from './condition_time';
+import { timeLines } from '../../utils/time_format';
 import { isUsable, lookupIp } from './ip_lookup';
+import { useMounted } from '../../utils/use_mounted';
 
 const picture = (name: string) => IMAGES[`assets/images/3.0x/${name}.png`] ?? Helps.getImg(name);
 
@@ -90,13 +91,13 @@ export function ConditionRoute(): React.ReactElement {
   const [answer, setAnswer] = useState<IPBean | null>(null);
   const [error, setError] = useState(false);
   const [usable, setUsable] = useState(false);
+  const alive = useMounted();
 
   useEffect(() => {
-    let alive = true;
     const _ip = async () => {
       const bean = await lookupIp();
       // a screen closed before the answer is not redrawn
-      if (!alive) return;
+      if (!alive.current) return;
       Loading.dismiss();
       if (bean) {
         setError(false);
@@ -105,10 +106,7 @@ export function ConditionRoute(): React.ReactElement {
       } else setError(true);
     };
     void _ip();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   if (error) {
     return (

@@ -8,7 +8,7 @@ import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
 import { webNavigation } from '../../common/scheme';
 import { AppWebView, type WebViewController } from '../../platform/webview';
-import { LogUtil } from '../../utils/log';
+import { devLog, LogUtil } from '../../utils/log';
 import { Navigator } from '../../utils/navigator';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
@@ -16,6 +16,7 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { unescapeScriptText } from './unescape';
+import { useMounted } from '../../utils/use_mounted';
 
 /** The page is read again this often until its check has finished. */
 export const READ_PERIOD_MILLIS = 10000;
@@ -44,9 +45,6 @@ export function pageTextForServer(text: string): string {
 /** A verdict passes when it says "not" (不). */
 export const passes = (verdict: string | null): boolean => (verdict ?? '').includes('不');
 
-const debug = (line: string) => {
-  if (!Helps.isRelease()) console.log(line);
-};
 
 function Row({ label, value, dot, extra }: { label: string; value: string | null; dot?: boolean; extra?: React.ReactNode }) {
   return (
@@ -159,9 +157,8 @@ export function ConditionWebRoute(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const controller = useRef<WebViewController | null>(null);
   const done = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   const [parts, setParts] = useState<Parts>(NO_PARTS);
-  const [, setTick] = useState(0);
 
   const _watermark = useCallback((html: string) => {
     void analyseEnvironment(html).then((result) => {
@@ -176,7 +173,7 @@ export function ConditionWebRoute(): React.ReactElement {
       if (!data) return;
       setParts({ ipInfo: data.ipInfo, qlist: data.qlist ?? [], szwzRegionInfo: data.szwzRegionInfo, timeInfo: data.timeInfo, languageInfo: data.languageInfo });
     });
-  }, []);
+  }, [alive]);
 
   const _loadHtml = useCallback(async () => {
     const page = controller.current;
@@ -191,20 +188,17 @@ export function ConditionWebRoute(): React.ReactElement {
     const html = pageTextForServer(text);
     done.current = true;
     _watermark(html);
-    if (!Helps.isRelease()) LogUtil.v(`html: ${html}`);
-  }, [_watermark]);
+    LogUtil.v(`html: ${html}`);
+  }, [alive, _watermark]);
 
   useEffect(() => {
-    alive.current = true;
     const timer = setInterval(() => {
-      setTick((t) => t + 1);
       if (!done.current) {
-        debug('循环执行');
+        devLog('循环执行');
         void _loadHtml();
       }
     }, READ_PERIOD_MILLIS);
     return () => {
-      alive.current = false;
       clearInterval(timer);
     };
   }, [_loadHtml]);
@@ -219,15 +213,15 @@ export function ConditionWebRoute(): React.ReactElement {
           controller.current = c;
         }}
         onNavigationRequest={(url, topFrame) => {
-          debug(`url: ${url}`);
+          devLog(`url: ${url}`);
           return webNavigation(url, topFrame);
         }}
         onPageStarted={(url) => {
-          debug(`onPageStarted: ${url}`);
+          devLog(`onPageStarted: ${url}`);
           done.current = false;
         }}
         onPageFinished={(url) => {
-          debug(`onPageFinished: ${url}`);
+          devLog(`onPageFinished: ${url}`);
           if (!done.current) void _loadHtml();
         }}
         testID="condition-web-page"

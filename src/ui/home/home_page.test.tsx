@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
 import { Maps } from '../../common/maps';
-import { privacyTesting } from '../../common/privacy';
+import { privacyTesting } from '../privacy_dialog';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { parseJson, stringifyJson, type JsonMap } from '../../utils/json';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { loadingStore } from '../../widget/loading_overlay';
 import { closeAllModals, shownModals } from '../../widget/modal_host';
-import { queuedTransport, type QueuedCall } from '../../widget/paged_list/test_transport';
+import { queuedTransport, type QueuedCall } from '../../test/test_transport';
 import { HomePage } from './home_page';
 
 const ok = (data: unknown) => ({ status: 0, message: '成功', data });

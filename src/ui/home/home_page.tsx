@@ -18,6 +18,7 @@ import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { isHttpUrl } from '../../utils/url_util';
+import { ArticleBanner } from '../../widget/article_banner';
 import { Carousel } from '../../widget/carousel';
 import { Condition } from '../../widget/dropdown/condition';
 import { DropDownHelp } from '../../widget/dropdown/dropdown_help';
@@ -31,6 +32,7 @@ import { DEFAULT_REFRESH_CONFIG, RefreshConfiguration } from '../../widget/refre
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { HomeVideoItem } from '../item/home_video_item';
+import { useMounted } from '../../utils/use_mounted';
 
 export interface HomePageProps {
   /** shows another tab of the shell: 1 the material tab, 2 the creator tab */
@@ -145,7 +147,7 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   const filters = useFilterMenus([restoredRegions]);
   const [shown, setShown] = useState<Shown>(cachedContent);
   const [refresh, setRefresh] = useState<{ status: RefreshStatus; header: boolean }>({ status: 'idle', header: false });
-  const alive = useRef(true);
+  const alive = useMounted();
   const scrollY = useRef(0);
   // the newest request of each kind; an answer to an older one is dropped
   const asked = useRef<Record<Kind, number>>({ banner: 0, wzBanner: 0, video: 0, anchor: 0 });
@@ -238,14 +240,10 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
 
   useEffect(() => {
-    alive.current = true;
     Helps.showPrivacyDialog();
     _onRefresh();
     _region();
     _category();
-    return () => {
-      alive.current = false;
-    };
     // created once, as the tab shell keeps the page for its whole life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -266,11 +264,6 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   const openBanner = (i: number) => {
     const url = shown.banners[i]?.adJumpUrl;
     if (isHttpUrl(url)) open(Constant.webViewPage, { url, title: '', share: true });
-  };
-
-  const openWzBanner = (i: number) => {
-    const b = shown.wzBanners[i];
-    if (b && isHttpUrl(b.jumpUrl)) open(Constant.webViewPage, { url: b.jumpUrl, title: b.name ?? '', share: true });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -302,19 +295,7 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
           </ScrollView>
         </View>
       ) : null}
-      {shown.wzBanners.length > 0 ? (
-        <View style={styles.wzBanner}>
-          <Carousel
-            pictures={shown.wzBanners.map((b) => b.picUrl)}
-            interval={10000}
-            indicator="bars"
-            indicatorBottom={10}
-            onPress={openWzBanner}
-            style={StyleSheet.absoluteFill}
-            testID="home-wz-banner"
-          />
-        </View>
-      ) : null}
+      <ArticleBanner banners={shown.wzBanners} style={styles.wzBanner} testID="home-wz-banner" />
       {shown.anchors.length > 0 ? (
         <View testID="home-anchors">
           <SectionHeader title="24小时热门播主" onMore={() => onSwitchTab(2)} testID="home-anchors" />

@@ -4,7 +4,7 @@ import React from 'react';
 import { Constant } from '../../common/constant';
 import { DownloadTaskStatus, reportProgress, type DownloadReport } from '../../platform/downloader';
 import { loadingStore } from '../../widget/loading_overlay';
-import { queuedTransport, type QueuedCall } from '../../widget/paged_list/test_transport';
+import { queuedTransport, type QueuedCall } from '../../test/test_transport';
 import { Prefs } from '../../utils/prefs';
 import { MusicDetailsRoute } from './music_details_route';
 

@@ -11,6 +11,7 @@ import { Helps } from '../../common/helps';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
 import type { AudioPlayer, PlayerReport } from '../../platform/audio_player.types';
+import { devLog } from '../../utils/log';
 import { Navigator } from '../../utils/navigator';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
@@ -45,7 +46,7 @@ function useTrackPlayback(player: AudioPlayer) {
   useEffect(
     () =>
       player.subscribe(({ state, owner }: PlayerReport) => {
-        console.log(`Current player state: ${state}`);
+        devLog(`Current player state: ${state}`);
         if (track.current === null || owner !== track.current) return;
         if ((state === 'stopped' || state === 'completed') && playingRef.current) setFlag(false);
       }),
@@ -61,13 +62,13 @@ function useTrackPlayback(player: AudioPlayer) {
     track.current = owner;
     setFlag(true);
     const result = await player.play(url, owner);
-    console.log(result === 1 ? 'play success' : 'play failed');
+    devLog(result === 1 ? 'play success' : 'play failed');
     if (result !== 1 && track.current === owner) setFlag(false);
   };
   const _stop = async () => {
     setFlag(false);
     const result = await player.stop();
-    console.log(result === 1 ? 'stop success' : 'stop failed');
+    devLog(result === 1 ? 'stop success' : 'stop failed');
   };
   return { playing, toggle: (url: string) => (playingRef.current ? void _stop() : void _play(url)) };
 }

@@ -3,6 +3,7 @@ import { Helps } from '../../common/helps';
 import { StaticContent } from '../../common/statics';
 import { DOWNLOADER_PORT, DownloadPorts, DownloadTaskStatus, type DownloadReport } from '../../platform/downloader';
 import { Loading } from '../../widget/loading_overlay';
+import { devLog } from '../../utils/log';
 import { Prefs } from '../../utils/prefs';
 
 /** Starts a download: the id of the task it started, or null when none started. */
@@ -49,20 +50,20 @@ export function useMusicDownload(startDownload: StartDownload = (a) => Helps.dow
     if (id !== p.id) return;
     switch (status) {
       case DownloadTaskStatus.enqueued:
-        console.log('开始下载');
+        devLog('开始下载');
         Loading.showInfo('开始下载');
         break;
       case DownloadTaskStatus.running:
-        console.log(`下载中${progress}%`);
+        devLog(`下载中${progress}%`);
         Loading.showProgress(progress / 100, `下载中 ${progress}%`);
         break;
       case DownloadTaskStatus.failed:
-        console.log('下载异常，请稍后重试');
+        devLog('下载异常，请稍后重试');
         finish();
         Loading.showError('下载异常，请稍后重试');
         break;
       case DownloadTaskStatus.complete:
-        console.log('下载完成');
+        devLog('下载完成');
         finish();
         Loading.showSuccess(`下载完成\n文件保存路径：${Prefs.getString(StaticContent.spMusicDownPath)}`);
         break;
@@ -104,7 +105,7 @@ export function useMusicDownload(startDownload: StartDownload = (a) => Helps.dow
         for (const report of p.early.splice(0)) handle(report);
       },
       (e: unknown) => {
-        console.log(`download not started: ${e instanceof Error ? e.message : String(e)}`);
+        devLog(`download not started: ${e instanceof Error ? e.message : String(e)}`);
         if (open.current && pending.current === p) finish();
       },
     );

@@ -3,7 +3,7 @@ import React from 'react';
 import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
 import { toastStore } from '../../utils/toast_util';
-import { queuedTransport, videoPage } from '../../widget/paged_list/test_transport';
+import { queuedTransport, videoPage } from '../../test/test_transport';
 import { SimilarVideoRoute } from './similar_video';
 
 const VIEWPORT = 600;

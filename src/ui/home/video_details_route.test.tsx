@@ -8,14 +8,14 @@ import { CollectionNotifier } from '../../notifier/collection_notifier';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { MonitorNotifier } from '../../notifier/monitor_notifier';
 import { audioPlayers } from '../../platform/audio_player';
-import { RecordingAudioPlayer } from '../../platform/audio_player_fake';
+import { RecordingAudioPlayer } from '../../test/audio_player_fake';
 import { clipboard } from '../../platform/clipboard';
 import { real, type JsonMap } from '../../utils/json';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { toastStore } from '../../utils/toast_util';
 import { loadingStore } from '../../widget/loading_overlay';
-import { queuedTransport, videoPage, type QueuedCall } from '../../widget/paged_list/test_transport';
+import { queuedTransport, videoPage, type QueuedCall } from '../../test/test_transport';
 import { ratioFill, showsTrend, VideoDetailsRoute } from './video_details_route';
 
 const NOW = Date.UTC(2026, 2, 7, 12, 0, 0);

@@ -4,11 +4,11 @@ import React from 'react';
 import { View } from 'react-native';
 import { MusicRecords } from '../../bean/music_detail_bean';
 import { Constant } from '../../common/constant';
-import { RecordingAudioPlayer } from '../../platform/audio_player_fake';
+import { RecordingAudioPlayer } from '../../test/audio_player_fake';
 import { Prefs } from '../../utils/prefs';
 import { toastStore } from '../../utils/toast_util';
 import { closeAllModals, ModalHost } from '../../widget/modal_host';
-import { queuedTransport } from '../../widget/paged_list/test_transport';
+import { queuedTransport } from '../../test/test_transport';
 import { MusicItem } from './hot_music_item';
 
 const music = (id: string, fields: Record<string, unknown> = {}) =>

@@ -12,6 +12,8 @@ import { IncludeButton, useInclude } from '../../widget/include_dialog';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { DurationStrip } from './duration_strip';
+import { devLog } from '../../utils/log';
+import { ROW_CARD } from './row_card';
 
 /** Play buttons show only outside the store review and while the server allows music. */
 export const canPlayMusic = (): boolean => !Prefs.getBool(StaticContent.spAuditSwitch) && Prefs.getBool(StaticContent.spMusicSwitch);
@@ -24,7 +26,7 @@ export const canPlayMusic = (): boolean => !Prefs.getBool(StaticContent.spAuditS
 export function useListAudioPlayer(): { player: AudioPlayer; deactivate: () => void } {
   const [player] = useState(() => audioPlayers.create());
   const deactivate = useCallback(() => {
-    void player.release().then((r) => console.log(r === 1 ? 'release success' : 'release failed'));
+    void player.release().then((r) => devLog(r === 1 ? 'release success' : 'release failed'));
   }, [player]);
   useEffect(() => deactivate, [deactivate]);
   return { player, deactivate };
@@ -68,7 +70,7 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
   // whatever another row asked for in between.
   useEffect(() => {
     const _musicStateCallback = ({ state, owner: from }: PlayerReport) => {
-      console.log(`Current player state: ${state}`);
+      devLog(`Current player state: ${state}`);
       if (from !== owner) return;
       if (requested.current && state === 'playing') {
         playingRef.current = true;
@@ -84,7 +86,7 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
 
   const _stop = async () => {
     const r = await player.stop();
-    console.log(r === 1 ? 'stop success' : 'stop failed');
+    devLog(r === 1 ? 'stop success' : 'stop failed');
   };
 
   const _play = async (url: string) => {
@@ -95,7 +97,7 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
     await player.stop();
     ToastUtils.show('准备播放音乐...');
     const r = await player.play(url, owner);
-    console.log(r === 1 ? 'play success' : 'play failed');
+    devLog(r === 1 ? 'play success' : 'play failed');
   };
 
   const onPlayPressed = () => {
@@ -149,12 +151,8 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
 
 const styles = StyleSheet.create({
   card: {
+    ...ROW_CARD,
     height: sw(130),
-    padding: sw(15),
-    marginHorizontal: sw(12),
-    marginVertical: sw(6),
-    borderRadius: sw(10),
-    backgroundColor: '#FFFFFF',
     flexDirection: 'row',
   },
   cover: { width: sw(100), height: sw(100), borderRadius: sw(10), overflow: 'hidden' },

@@ -5,7 +5,7 @@ import { LabelRecords } from '../../bean/label_detail_bean';
 import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
 import { closeAllModals, ModalHost } from '../../widget/modal_host';
-import { queuedTransport } from '../../widget/paged_list/test_transport';
+import { queuedTransport } from '../../test/test_transport';
 import { TagItem } from './hot_tag_item';
 
 const video = (id: string | null, duration?: number) => ({ id, cover: `https://cdn.example/${id}.jpg`, duration });

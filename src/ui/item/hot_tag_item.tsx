@@ -9,6 +9,7 @@ import { IncludeButton, useInclude } from '../../widget/include_dialog';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { DurationStrip } from './duration_strip';
+import { ROW_CARD } from './row_card';
 
 const COLUMNS = 3;
 
@@ -98,13 +99,7 @@ export function TagItem({ record, recordMode, testID = 'tag-item' }: TagItemProp
 }
 
 const styles = StyleSheet.create({
-  card: {
-    padding: sw(15),
-    marginHorizontal: sw(12),
-    marginVertical: sw(6),
-    borderRadius: sw(10),
-    backgroundColor: '#FFFFFF',
-  },
+  card: ROW_CARD,
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   nameBox: { width: sw(120), marginRight: sw(10) },
   name: { fontSize: sp(14), color: argb(0xff333333), lineHeight: sp(14 * 1.6) },

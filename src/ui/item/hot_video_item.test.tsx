@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Records } from '../../bean/video_bean';
-import { publishTime, VideoItem } from './hot_video_item';
+import { publishTime } from '../../utils/time_format';
+import { VideoItem } from './hot_video_item';
 
 const record = (fields: Record<string, unknown>) => Records.fromJson({ id: '1', cover: 'https://cdn.example/c.jpg', ...fields });
 

@@ -4,22 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { Records } from '../../bean/video_bean';
 import { Helps } from '../../common/helps';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
+import { publishTime } from '../../utils/time_format';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { DurationStrip } from './duration_strip';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * Seconds since 1970 as "MM-dd HH:mm" at a UTC offset in minutes (the phone's own by default);
- * nothing when there is no time.
- */
-export function publishTime(seconds: number | null | undefined, offsetMinutes?: number): string {
-  if (seconds === null || seconds === undefined) return '';
-  const ms = seconds * 1000;
-  const d = new Date(ms + (offsetMinutes ?? -new Date(ms).getTimezoneOffset()) * 60_000);
-  return `${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
-}
+import { ROW_CARD } from './row_card';
 
 function Counter({ icon, count, align }: { icon: string; count: number | null; align: 'flex-start' | 'center' | 'flex-end' }) {
   return (
@@ -79,12 +68,8 @@ export const VIDEO_ITEM_HEIGHT = sw(136 + 12);
 
 const styles = StyleSheet.create({
   card: {
+    ...ROW_CARD,
     height: sw(136),
-    padding: sw(15),
-    marginHorizontal: sw(12),
-    marginVertical: sw(6),
-    borderRadius: sw(10),
-    backgroundColor: '#FFFFFF',
     flexDirection: 'row',
   },
   // the card's padding leaves less than the cover's height: the cover gives way, as the layout did

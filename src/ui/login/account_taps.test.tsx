@@ -7,7 +7,7 @@ import { FakeWechat, wechatResponses } from '../../platform/wechat';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { BindRoute } from './bind_route';
-import { deferred, fakeServer, press, resetMessages, toast, type } from './fixture';
+import { deferred, fakeServer, press, resetMessages, toast, type } from '../../test/account_fixture';
 import { ForgetRoute } from './forget_route';
 import { LoginRoute } from './login_route';
 import { RegisterRoute } from './register_route';

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef } from 'react';
+import React, { useCallback, useContext } from 'react';
 import { Helps } from '../../common/helps';
 import { Image } from '../../widget/image';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
@@ -15,21 +15,12 @@ import { ToastUtils } from '../../utils/toast_util';
 import { AppBar } from '../../widget/app_bar';
 import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
-import { AccountInput } from '../../widget/timer_count_down_widget';
+import { AccountInput } from '../../widget/account_input';
 
 export const GREY_TEXT = argb(0xff8187a7);
 
-/** False once the screen is gone: replies that arrive later must not close or replace anything. */
-export function useMounted(): React.RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+// the account screens take the one hook from here
+export { useMounted } from '../../utils/use_mounted';
 
 /** Closes this very screen, even when another one has been opened above it meanwhile. */
 export function useCloseSelf(): () => void {

@@ -7,7 +7,7 @@ import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { BindRoute } from './bind_route';
-import { fakeServer, overlay, press, resetMessages, toast, type } from './fixture';
+import { fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
 
 const flush = () => act(async () => {});
 

@@ -8,7 +8,8 @@ import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { sw } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
-import { AccountInput, CodeField, PhoneField, sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
+import { AccountInput, CodeField, PhoneField } from '../../widget/account_input';
+import { sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
 import { AccountFrame, MainButton, noLogin, PolicyText, sendFromScreen, signIn, useMounted } from './account_widgets';
 
 /** The WeChat code the login screen passed, or empty when the argument is not such a map. */

@@ -6,7 +6,7 @@ import { UserBean } from '../../bean/user_bean';
 import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
-import { fakeServer, overlay, press, resetMessages, toast, type } from './fixture';
+import { fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
 import { ForgetRoute } from './forget_route';
 
 const flush = () => act(async () => {});

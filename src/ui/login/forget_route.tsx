@@ -5,7 +5,8 @@ import { useActionKey } from '../../utils/in_flight';
 import { Prefs } from '../../utils/prefs';
 import { ToastUtils } from '../../utils/toast_util';
 import { Loading } from '../../widget/loading_overlay';
-import { CodeField, PhoneField, sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
+import { CodeField, PhoneField } from '../../widget/account_input';
+import { sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
 import { AccountFrame, MainButton, PasswordField, sendFromScreen, useCloseSelf, useMounted } from './account_widgets';
 import { passwordCheck } from './register_route';
 

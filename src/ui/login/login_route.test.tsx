@@ -8,7 +8,7 @@ import { services } from '../../platform/services';
 import { FakeWechat, wechatResponses, type WechatResponse } from '../../platform/wechat';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
-import { deferred, fakeServer, overlay, press, resetMessages, toast, type } from './fixture';
+import { deferred, fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
 import { LoginRoute } from './login_route';
 
 const flush = () => act(async () => {});

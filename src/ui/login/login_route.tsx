@@ -15,8 +15,10 @@ import { argb, sp, sw } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
-import { CodeField, PhoneField, sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
+import { CodeField, PhoneField } from '../../widget/account_input';
+import { sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
 import { AccountFrame, AgreementRow, GREY_TEXT, MainButton, noLogin, PasswordField, sendFromScreen, signIn, useCloseSelf, useMounted } from './account_widgets';
+import { devLog } from '../../utils/log';
 
 /** Status of a WeChat login whose account has no phone number yet. */
 export const NEEDS_BINDING = 1008;
@@ -131,7 +133,7 @@ export function LoginRoute(): React.ReactElement {
     try {
       installed = await wechat.isInstalled();
     } catch (e) {
-      console.log(`wechat installed query failed: ${String(e)}`);
+      devLog(`wechat installed query failed: ${String(e)}`);
     }
     if (!mounted.current) return;
     if (!installed) return ToastUtils.show('请安装微信客户端');
@@ -140,7 +142,7 @@ export function LoginRoute(): React.ReactElement {
       authState.current = state;
       await wechat.sendAuth({ scope: 'snsapi_userinfo', state });
     } catch (e) {
-      console.log(`wechat authorisation not sent: ${String(e)}`);
+      devLog(`wechat authorisation not sent: ${String(e)}`);
     }
   };
 

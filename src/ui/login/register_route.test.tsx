@@ -6,7 +6,7 @@ import { InfoNotifier } from '../../notifier/info_notifier';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
-import { deferred, fakeServer, overlay, press, resetMessages, toast, type } from './fixture';
+import { deferred, fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
 import { RegisterRoute } from './register_route';
 
 const flush = () => act(async () => {});

@@ -7,7 +7,8 @@ import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { ToastUtils } from '../../utils/toast_util';
 import { Loading } from '../../widget/loading_overlay';
-import { AccountInput, CodeField, PhoneField, sendCode, TimerCountDownWidget, type TimerCountDownState } from '../../widget/timer_count_down_widget';
+import { AccountInput, CodeField, PhoneField } from '../../widget/account_input';
+import { sendCode, TimerCountDownWidget, type TimerCountDownState } from '../../widget/timer_count_down_widget';
 import { AccountFrame, AgreementRow, MainButton, noLogin, PasswordField, sendFromScreen, signIn, useMounted } from './account_widgets';
 
 export interface PasswordFields {

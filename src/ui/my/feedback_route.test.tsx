@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
-import { queuedTransport } from '../../widget/paged_list/test_transport';
-import { overlay, resetMessages, toast } from '../login/fixture';
+import { queuedTransport } from '../../test/test_transport';
+import { overlay, resetMessages, toast } from '../../test/account_fixture';
 import { feedbackCheck, FeedbackRoute } from './feedback_route';
 
 function open() {

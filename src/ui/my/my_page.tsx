@@ -1,5 +1,5 @@
 import { Image } from '../../widget/image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountInfo } from '../../api/account';
@@ -17,9 +17,10 @@ import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
-import { Carousel } from '../../widget/carousel';
+import { ArticleBanner } from '../../widget/article_banner';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
+import { useMounted } from '../../utils/use_mounted';
 
 /** What the tab shows while nobody is logged in; a fresh one each time. */
 export function guestAccount(): UserInfo {
@@ -114,7 +115,7 @@ export function MyPage(): React.ReactElement {
     token() === '' ? guestAccount() : storedAccount(),
   );
   const [banners, setBanners] = useState<WzHomeBannerData[]>(() => Prefs.getObject(StaticContent.spWzMyBannerData, (j) => HomeWzBannerBean.fromJson(j))?.data ?? []);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const _askUserInfo = useCallback((asked: string) => {
     void accountInfo().then((result) => {
@@ -125,7 +126,7 @@ export function MyPage(): React.ReactElement {
       setInfo(data);
       Session.storeAccount(data);
     });
-  }, []);
+  }, [alive]);
 
   const _userInfo = useCallback(() => {
     const asked = token();
@@ -143,21 +144,17 @@ export function MyPage(): React.ReactElement {
       setBanners(bean.data);
       void Prefs.setObject(StaticContent.spWzMyBannerData, bean);
     });
-  }, []);
+  }, [alive]);
 
   const onOrderChanged = useCallback(() => _userInfo(), [_userInfo]);
   useNotifier(InfoNotifier.instance, onOrderChanged);
 
   useEffect(() => {
-    alive.current = true;
     // the first account: the guest is already shown, and only needs storing
     const asked = token();
     if (asked === '') Session.storeAccount(guestAccount());
     else _askUserInfo(asked);
     _wzBanner();
-    return () => {
-      alive.current = false;
-    };
   }, [_askUserInfo, _wzBanner]);
 
   const loggedIn = token() !== '';
@@ -168,11 +165,6 @@ export function MyPage(): React.ReactElement {
       .setText(String(code))
       .then(() => ToastUtils.show('邀请码复制成功'))
       .catch(() => {});
-  };
-
-  const openBanner = (i: number) => {
-    const b = banners[i];
-    if (b?.jumpUrl) Navigator.pushNamed(Constant.webViewPage, { url: b.jumpUrl, title: b.name ?? '', share: true });
   };
 
   const tools = [CHECK, Prefs.getBool(StaticContent.spAuditSwitch) ? null : WATERMARK, null, null];
@@ -213,19 +205,7 @@ export function MyPage(): React.ReactElement {
       <View style={styles.panel}>
         <Card title="常用功能" entries={COMMON} />
         <Card title="实用工具" entries={tools} />
-        {banners.length > 0 ? (
-          <View style={styles.bannerCard}>
-            <Carousel
-              pictures={banners.map((b) => b.picUrl)}
-              interval={10000}
-              indicator="bars"
-              indicatorBottom={10}
-              onPress={openBanner}
-              style={StyleSheet.absoluteFill}
-              testID="my-banner"
-            />
-          </View>
-        ) : null}
+        <ArticleBanner banners={banners} style={styles.bannerCard} testID="my-banner" />
       </View>
     </ScrollView>
   );

@@ -4,9 +4,9 @@ import { UserInfo } from '../../bean/userinfo_bean';
 import { Constant } from '../../common/constant';
 import { StaticContent } from '../../common/statics';
 import { Prefs } from '../../utils/prefs';
-import { queuedTransport } from '../../widget/paged_list/test_transport';
-import { overlay, toast } from '../login/fixture';
-import { freshAccountState } from './fixture';
+import { queuedTransport } from '../../test/test_transport';
+import { overlay, toast } from '../../test/account_fixture';
+import { freshAccountState } from '../../test/account_tools_fixture';
 import { PushSwitchRoute } from './push_switch_route';
 
 const value = (key: string) => screen.getByTestId(`push-${key}-switch`).props.value as boolean;

@@ -13,8 +13,8 @@ import { HttpUtils } from '../../utils/http_util';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { closeAllModals, ModalHost, shownModals } from '../../widget/modal_host';
-import { overlay, toast } from '../login/fixture';
-import { freshAccountState } from './fixture';
+import { overlay, toast } from '../../test/account_fixture';
+import { freshAccountState } from '../../test/account_tools_fixture';
 import { maskPhone, SettingRoute } from './setting_route';
 
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));

@@ -21,6 +21,7 @@ import { Text } from '../../widget/text';
 import { openPrivacy, openUserAgreement, useCloseSelf, useMounted } from '../login/account_widgets';
 import { SettingContainer } from '../item/setting_container';
 import { ToolScreen } from './tool_widgets';
+import { devLog } from '../../utils/log';
 
 /** The largest avatar height the upload takes, in pixels. */
 export const AVATAR_HEIGHT = 100;
@@ -113,7 +114,7 @@ export function SettingRoute(): React.ReactElement {
     try {
       form = await imagePicker.formWith('image', image);
     } catch (e) {
-      console.log(`avatar not read: ${String(e)}`);
+      devLog(`avatar not read: ${String(e)}`);
       if (mounted.current) setPicked(null);
       return ToastUtils.show('图片读取失败');
     }
@@ -133,7 +134,7 @@ export function SettingRoute(): React.ReactElement {
     try {
       image = await imagePicker.pickImage({ maxHeight: AVATAR_HEIGHT });
     } catch (e) {
-      console.log(`gallery failed: ${String(e)}`);
+      devLog(`gallery failed: ${String(e)}`);
       return ToastUtils.show('图片读取失败');
     }
     if (!image || !mounted.current) return;
@@ -197,7 +198,7 @@ export function SettingRoute(): React.ReactElement {
     clipboard
       .setText(kefu)
       .then(() => ToastUtils.show('微信号复制成功'))
-      .catch((e: unknown) => console.log(`copy failed: ${String(e)}`));
+      .catch((e: unknown) => devLog(`copy failed: ${String(e)}`));
   };
 
   const avatar = (

@@ -5,8 +5,8 @@ import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
 import { clipboard } from '../../platform/clipboard';
 import { closeAllModals, ModalHost, shownModals } from '../../widget/modal_host';
-import { queuedTransport, type QueuedCall } from '../../widget/paged_list/test_transport';
-import { overlay, resetMessages, toast } from '../login/fixture';
+import { queuedTransport, type QueuedCall } from '../../test/test_transport';
+import { overlay, resetMessages, toast } from '../../test/account_fixture';
 import { promotionText, WatermarkRoute } from './watermark_route';
 
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));

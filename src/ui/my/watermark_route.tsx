@@ -14,6 +14,7 @@ import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { useMounted } from '../login/account_widgets';
 import { AreaField, DialogButton, DialogCard, OrangeButton, ToolScreen } from './tool_widgets';
+import { devLog } from '../../utils/log';
 
 /** What the share action recommends: the tool, and where to get the app. */
 export const promotionText = (site: string = Constant.siteUrl): string =>
@@ -38,7 +39,7 @@ function showSuccessDialog(data: ParseThirdVideoData): void {
             clipboard
               .setText(data.video ?? '')
               .then(() => ToastUtils.show('复制成功，请用浏览器下载'))
-              .catch((e: unknown) => console.log(`copy failed: ${String(e)}`))
+              .catch((e: unknown) => devLog(`copy failed: ${String(e)}`))
               .finally(close);
           }}
         />

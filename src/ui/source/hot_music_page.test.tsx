@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
 import { audioPlayers } from '../../platform/audio_player';
-import { RecordingAudioPlayer } from '../../platform/audio_player_fake';
+import { RecordingAudioPlayer } from '../../test/audio_player_fake';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
-import { queuedTransport } from '../../widget/paged_list/test_transport';
+import { queuedTransport } from '../../test/test_transport';
 import { HotMusicPage } from './hot_music_page';
 
 const musicPage = (n: number) => ({

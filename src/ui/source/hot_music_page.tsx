@@ -1,21 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { MusicBean } from '../../bean/music_bean';
 import type { MusicRecords } from '../../bean/music_detail_bean';
 import { Constant } from '../../common/constant';
 import { Maps } from '../../common/maps';
 import { StaticContent } from '../../common/statics';
-import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
-import { useNotifier } from '../../notifier/use_notifier';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
-import { argb } from '../../utils/screen';
 import { Condition } from '../../widget/dropdown/condition';
-import { FilterDropDownMenu } from '../../widget/dropdown/dropdown_menu';
-import { useFilterMenus, type OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
-import { FilterHeader } from '../../widget/filter_header';
-import { PagedListView } from '../../widget/paged_list/paged_list_view';
-import { nonEmpty, usePagedList } from '../../widget/paged_list/use_paged_list';
+import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtered_list';
+import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
+import { nonEmpty } from '../../widget/paged_list/use_paged_list';
 import { MusicItem, useListAudioPlayer } from '../item/hot_music_item';
 
 const INTERVAL = 0;
@@ -26,8 +21,7 @@ const FILTERS: readonly OptionsBuilder[] = [() => Condition.getCountries(Maps.mu
 export function HotMusicPage(): React.ReactElement {
   // made before the first row, released on the way to the detail and when the page goes away
   const { player: _audioPlayer, deactivate: _deactivate } = useListAudioPlayer();
-  const filters = useFilterMenus(FILTERS);
-  const list = usePagedList<MusicRecords>({
+  const filtered = useFilteredList<MusicRecords>(FILTERS, (filters) => ({
     endpoint: Constant.music,
     params: (paging) => ({
       region: nonEmpty(Prefs.getString(StaticContent.spRegion)),
@@ -36,13 +30,7 @@ export function HotMusicPage(): React.ReactElement {
     }),
     decode: (map) => MusicBean.fromJson(map),
     statusCheck: true,
-  });
-
-  const onLoginStatusChanged = () => {
-    filters.initDate();
-    list.onRefreshJumpTop();
-  };
-  useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
+  }));
 
   const _buildItem = (record: MusicRecords, index: number) => (
     <Pressable
@@ -56,22 +44,5 @@ export function HotMusicPage(): React.ReactElement {
     </Pressable>
   );
 
-  return (
-    <View style={styles.root} testID="hot-music-page">
-      <FilterHeader controller={filters.controller} cells={[{ text: filters.headerTexts[INTERVAL] }]} testID="hot-music-filter" />
-      <PagedListView list={list} renderItem={_buildItem} keyExtractor={(r, i) => `${i}:${r.id ?? ''}`} testID="hot-music-list" />
-      <FilterDropDownMenu
-        filters={filters}
-        onSelected={(index, option) => {
-          filters.choose(index, option);
-          list.reload({ jumpTop: true, overlay: true });
-        }}
-        testID="hot-music-menu"
-      />
-    </View>
-  );
+  return <FilteredListPage filtered={filtered} cells={[{ text: filtered.filters.headerTexts[INTERVAL] }]} renderItem={_buildItem} testID="hot-music" />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
-});

@@ -6,7 +6,7 @@ import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { loadingStore } from '../../widget/loading_overlay';
-import { queuedTransport } from '../../widget/paged_list/test_transport';
+import { queuedTransport } from '../../test/test_transport';
 import { HotTagPage } from './hot_tag_page';
 
 const tagPage = (n: number, prefix = 't') => ({

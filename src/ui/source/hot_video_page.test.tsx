@@ -7,7 +7,7 @@ import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { loadingStore } from '../../widget/loading_overlay';
-import { queuedTransport, videoPage } from '../../widget/paged_list/test_transport';
+import { queuedTransport, videoPage } from '../../test/test_transport';
 import { HotVideoPage } from './hot_video_page';
 
 type Node = { children: (Node | string)[] };

@@ -1,20 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { VideoBean, type Records } from '../../bean/video_bean';
 import { Constant } from '../../common/constant';
 import { Maps } from '../../common/maps';
 import { StaticContent } from '../../common/statics';
-import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
-import { useNotifier } from '../../notifier/use_notifier';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
-import { argb } from '../../utils/screen';
 import { Condition } from '../../widget/dropdown/condition';
-import { FilterDropDownMenu } from '../../widget/dropdown/dropdown_menu';
-import { useFilterMenus, type OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
-import { FilterHeader } from '../../widget/filter_header';
-import { PagedListView } from '../../widget/paged_list/paged_list_view';
-import { nonEmpty, usePagedList } from '../../widget/paged_list/use_paged_list';
+import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtered_list';
+import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
+import { nonEmpty } from '../../widget/paged_list/use_paged_list';
 import { VIDEO_ITEM_HEIGHT, VideoItem } from '../item/hot_video_item';
 
 const CATEGORY = 0;
@@ -30,8 +25,7 @@ const FILTERS: readonly OptionsBuilder[] = [
 
 /** Hot videos of the chosen region, by category, order and period. */
 export function HotVideoPage(): React.ReactElement {
-  const filters = useFilterMenus(FILTERS);
-  const list = usePagedList<Records>({
+  const filtered = useFilteredList<Records>(FILTERS, (filters) => ({
     endpoint: Constant.video,
     params: (paging) => ({
       sort: nonEmpty(filters.value(SORT)),
@@ -42,13 +36,8 @@ export function HotVideoPage(): React.ReactElement {
     }),
     decode: (map) => VideoBean.fromJson(map),
     statusCheck: true,
-  });
-
-  const onLoginStatusChanged = () => {
-    filters.initDate();
-    list.onRefreshJumpTop();
-  };
-  useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
+  }));
+  const { filters } = filtered;
 
   const _buildItem = (record: Records, index: number) => (
     <Pressable onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`hot-video-row-${index}`}>
@@ -57,29 +46,12 @@ export function HotVideoPage(): React.ReactElement {
   );
 
   return (
-    <View style={styles.root} testID="hot-video-page">
-      <FilterHeader
-        controller={filters.controller}
-        cells={[
-          { text: filters.headerTexts[CATEGORY] },
-          { text: filters.headerTexts[SORT] },
-          { text: filters.headerTexts[INTERVAL], align: 'center' },
-        ]}
-        testID="hot-video-filter"
-      />
-      <PagedListView list={list} renderItem={_buildItem} keyExtractor={(r, i) => `${i}:${r.id ?? ''}`} itemHeight={VIDEO_ITEM_HEIGHT} testID="hot-video-list" />
-      <FilterDropDownMenu
-        filters={filters}
-        onSelected={(index, option) => {
-          filters.choose(index, option);
-          list.reload({ jumpTop: true, overlay: true });
-        }}
-        testID="hot-video-menu"
-      />
-    </View>
+    <FilteredListPage
+      filtered={filtered}
+      cells={[{ text: filters.headerTexts[CATEGORY] }, { text: filters.headerTexts[SORT] }, { text: filters.headerTexts[INTERVAL], align: 'center' }]}
+      renderItem={_buildItem}
+      itemHeight={VIDEO_ITEM_HEIGHT}
+      testID="hot-video"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
-});

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
 import { audioPlayers } from '../../platform/audio_player';
-import { RecordingAudioPlayer } from '../../platform/audio_player_fake';
+import { RecordingAudioPlayer } from '../../test/audio_player_fake';
 import { Prefs } from '../../utils/prefs';
-import { queuedTransport, videoPage } from '../../widget/paged_list/test_transport';
+import { queuedTransport, videoPage } from '../../test/test_transport';
 import { SourcePage } from './source_page';
 
 const musicPage = { status: 0, message: '成功', data: { total: 1, records: [{ id: 'm0', musicName: '歌', musicUrl: 'http://h/0.wav' }] } };

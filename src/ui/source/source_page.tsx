@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb } from '../../utils/screen';
+import { argb, sw } from '../../utils/screen';
 import { TabBar } from '../../widget/tab_bar';
 import { TabPager } from '../../widget/tab_pager';
 import { HotMusicPage } from './hot_music_page';
@@ -21,19 +21,21 @@ const buildPage = (index: number): React.ReactElement => {
   }
 };
 
+const INDICATOR_INSET = sw(45);
 /**
  * The material tab: hot videos, hot tags and hot music side by side, switched by their tabs or
  * by a swipe. A list is made when its tab is first shown and kept from then on.
  */
 export function SourcePage(): React.ReactElement {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
 
   return (
     <View style={styles.root} testID="source-page">
       <View style={[styles.bar, { paddingTop: insets.top }]} testID="source-tabs">
-        <TabBar titles={TITLES} index={index} onPress={setIndex} position={position} testID="source-tab" />
+        <TabBar titles={TITLES} index={index} onSelect={setIndex} position={position} width={width} indicatorInset={INDICATOR_INSET} testID="source-tab-bar" tabTestID={(i) => `source-tab-${i}`} />
       </View>
       <TabPager count={TITLES.length} index={index} onIndexChange={setIndex} renderPage={buildPage} position={position} pageTestID={(i) => `source-page-${i}`} />
     </View>

@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Path, Polyline, Text as SvgText } from 'react-native-svg';
-import { Helps } from '../../common/helps';
+import { numPlayChange } from '../../utils/count_format';
 import { argb, FONT_FAMILY } from '../../utils/screen';
 import type { PieChartsBean, PieSales } from './chart_beans';
 import { layoutDonut } from './chart_layout';
 
 /** A slice's label: its name, ": " and the value in compact form. */
-export const sliceLabel = (s: PieSales): string => `${s.label}: ${Helps.numPlayChange(Math.trunc(s.value), { showSign: false })}`;
+export const sliceLabel = (s: PieSales): string => `${s.label}: ${numPlayChange(Math.trunc(s.value), { showSign: false })}`;
 
 const LEADER = 'rgb(117, 117, 117)';
 

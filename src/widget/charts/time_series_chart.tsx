@@ -2,7 +2,7 @@ import { area as d3area, line as d3line } from 'd3-shape';
 import React, { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path, Rect } from 'react-native-svg';
-import { Helps } from '../../common/helps';
+import { numPlayChange } from '../../utils/count_format';
 import { argb, sw } from '../../utils/screen';
 import type { ChartsBean, TooltipEntry } from './chart_beans';
 import { formatMonthDay } from './chart_dates';
@@ -24,7 +24,7 @@ export interface TimeSeriesChartProps {
 }
 
 /** A tooltip entry: the series name, a full-width colon and the value in compact form, sign shown. */
-export const entryText = (name: string, value: number): string => `${name}：${Helps.numPlayChange(Math.trunc(value))}`;
+export const entryText = (name: string, value: number): string => `${name}：${numPlayChange(Math.trunc(value))}`;
 
 export interface Highlight {
   point: LaidPoint;

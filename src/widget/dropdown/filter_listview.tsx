@@ -1,5 +1,5 @@
 import React from 'react';
-import { Helps } from '../../common/helps';
+import { picture } from '../../common/pictures';
 import { Image } from '../image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { sp, sw, THEME_COLOR } from '../../utils/screen';
@@ -16,7 +16,7 @@ export interface FilterListViewProps {
 
 function CheckMark() {
   const size = sw(16);
-  return <Image source={Helps.getImg('ui_check')} style={{ width: size, height: size }} contentFit="contain" />;
+  return <Image source={picture('ui_check')} style={{ width: size, height: size }} contentFit="contain" />;
 }
 
 /**

@@ -3,7 +3,7 @@ import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { VideoBean, type Records } from '../../bean/video_bean';
 import { PagedListView } from './paged_list_view';
-import { queuedTransport, videoPage } from './test_transport';
+import { queuedTransport, videoPage } from '../../test/test_transport';
 import { usePagedList } from './use_paged_list';
 
 function List() {

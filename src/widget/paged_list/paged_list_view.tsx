@@ -25,7 +25,7 @@ export interface PagedListViewProps<R> {
 interface RowProps<R> {
   item: R;
   index: number;
-  stamp: number;
+  stamp: number | undefined;
   render: (record: R, index: number) => React.ReactElement;
 }
 
@@ -33,8 +33,9 @@ function RowCell<R>({ item, index, render }: RowProps<R>): React.ReactElement {
   return render(item, index);
 }
 
-// A row is drawn again only when its record, its place or the list's row stamp changes: appending
-// a page must not redraw every row above it (that is what made long lists stutter).
+// A row is drawn again only when its record, its place or the list's row stamp changes (a row
+// whose record changes in place redraws itself, see useRowRebuild): appending a page must not
+// redraw every row above it (that is what made long lists stutter).
 const Row = memo(RowCell, (a, b) => a.item === b.item && a.index === b.index && a.stamp === b.stamp) as typeof RowCell;
 
 /**

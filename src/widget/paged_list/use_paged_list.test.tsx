@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { VideoBean, type Records } from '../../bean/video_bean';
 import { toastStore } from '../../utils/toast_util';
 import { loadingStore } from '../loading_overlay';
-import { queuedTransport, videoPage, type QueuedCall } from './test_transport';
+import { queuedTransport, videoPage, type QueuedCall } from '../../test/test_transport';
 import { nonEmpty, usePagedList, type PagedList, type PagedListOptions } from './use_paged_list';
 
 const URL = 'https://api.example/api/video.api';

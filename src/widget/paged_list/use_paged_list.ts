@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
-import { Helps } from '../../common/helps';
+import { handleStatus } from '../../common/status';
 import { HttpUtils } from '../../utils/http_util';
 import type { JsonMap, JsonValue } from '../../utils/json';
 import { Store, useStore } from '../../utils/store';
@@ -17,6 +17,7 @@ import {
   type PagedListState,
   type RefreshStatus,
 } from './paged_list_state';
+import { useMounted } from '../../utils/use_mounted';
 
 /** The paging keys of every list request. */
 export interface Paging {
@@ -44,7 +45,7 @@ export interface PagedListOptions<R> {
   params?: (paging: Paging) => RequestKeys;
   /** the reply model, e.g. `(map) => VideoBean.fromJson(map)` */
   decode: (map: JsonMap) => PagedReply<R>;
-  /** apply `Helps.handleStatus`: a refused reply shows its message and ends the request, changing nothing */
+  /** apply `handleStatus`: a refused reply shows its message and ends the request, changing nothing */
   statusCheck: boolean;
   pageSize?: number;
   /** ask for page 1 as soon as the list is created (default true) */
@@ -71,10 +72,10 @@ export interface PagedList<R> {
   loadStatus: LoadStatus;
   /** whether a pull-up may start a load now */
   canLoadMore: boolean;
-  /** changes whenever the list changes; rows changed in place can bump it with `rebuild` */
+  /** changes whenever the list changes */
   version: number;
-  /** changes only with `rebuild`: rows drawn before are drawn again (they are otherwise kept) */
-  rowStamp: number;
+  /** a list whose rows draw page state (an open overlay) bumps this to draw the rows again */
+  rowStamp?: number;
   listRef: RefObject<FlatList<R> | null>;
   /** pull-down: page 1 with the header */
   onRefresh(): void;
@@ -84,8 +85,6 @@ export interface PagedList<R> {
   reload(options?: ReloadOptions): void;
   /** back to the top, then page 1 without the header */
   onRefreshJumpTop(): void;
-  /** redraws the rows (after a row's record was changed in place) */
-  rebuild(): void;
 }
 
 /** The value, or undefined (left out of the request) when it is empty or absent. */
@@ -126,11 +125,10 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     optionsRef.current = options;
   });
   const listRef = useRef<FlatList<R> | null>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
   const overlaySeq = useRef<number | null>(null);
   const [store] = useState(() => new Store<PagedListState<R>>(initialState<R>()));
   const [version, bump] = useReducer((n: number) => n + 1, 0);
-  const [rowStamp, stamp] = useReducer((n: number) => n + 1, 0);
 
   const [ops] = useState(() => {
     const set = (next: PagedListState<R>) => {
@@ -167,7 +165,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
             return;
           }
           answer(seq, () => {
-            if (statusCheck && !Helps.handleStatus(reply.status, reply.message)) return { kind: 'refused' };
+            if (statusCheck && !handleStatus(reply.status, reply.message)) return { kind: 'refused' };
             return { kind: 'records', records: reply.data ? reply.data.records : null };
           });
         },
@@ -195,18 +193,12 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       },
       reload: (o?: ReloadOptions) => refresh(false, o),
       onRefreshJumpTop: () => refresh(false, { jumpTop: true }),
-      rebuild: () => {
-        stamp();
-        bump();
-      },
     };
   });
 
   useEffect(() => {
-    alive.current = true;
     if (refreshOnMount) ops.reload();
     return () => {
-      alive.current = false;
       // an overlay shown for this list's request would otherwise never close
       if (overlaySeq.current !== null) Loading.dismiss();
     };
@@ -224,7 +216,6 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     loadStatus: s.load,
     canLoadMore: canLoad(s),
     version,
-    rowStamp,
     listRef,
     ...ops,
   };

@@ -5,7 +5,7 @@ import { MonitorNotifier } from '../../../notifier/monitor_notifier';
 import { Navigator } from '../../../utils/navigator';
 import { argb } from '../../../utils/screen';
 import { toastStore } from '../../../utils/toast_util';
-import { queuedTransport, type QueuedCall } from '../../../widget/paged_list/test_transport';
+import { queuedTransport, type QueuedCall } from '../../../test/test_transport';
 import { MonitorPage, MonitorVideoPage } from './monitor_page';
 
 const creator = (id: string, fields: Record<string, unknown> = {}) => ({ id, nickname: `播主${id}`, uniqueId: `u${id}`, category: '美食', soft: 0, ...fields });

@@ -151,7 +151,6 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
     onLoading: ops.onLoading,
     reload: ops.reload,
     onRefreshJumpTop: ops.onRefreshJumpTop,
-    rebuild: ops.rebuild,
     open: s.open,
     isBusy: ops.isBusy,
     onLongPress: ops.onLongPress,

@@ -8,13 +8,14 @@ import { Prefs } from '../../../utils/prefs';
 import { toastStore } from '../../../utils/toast_util';
 import { loadingStore } from '../../../widget/loading_overlay';
 import { closeAllModals, ModalHost } from '../../../widget/modal_host';
-import { queuedTransport } from '../../../widget/paged_list/test_transport';
+import { queuedTransport } from '../../../test/test_transport';
 import { encodeAvatar, SearchAnchorcPage } from './search_anchor_page';
+import type { SearchFrom } from './search_result_page';
 
 const creators = (rows: Record<string, unknown>[]) => ({ status: 0, message: '成功', data: { records: rows, total: rows.length } });
 
 /** A creator page of one origin showing `rows`; answers its first request. */
-async function showPage(from: number, rows: Record<string, unknown>[]) {
+async function showPage(from: SearchFrom, rows: Record<string, unknown>[]) {
   const calls = queuedTransport();
   const view = render(
     <View>

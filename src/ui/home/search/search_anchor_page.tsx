@@ -1,5 +1,5 @@
 import { Image } from '../../../widget/image';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AnchorBean, type AnchorcRecords } from '../../../bean/anchor_bean';
 import { addCreatorMonitor, cancelCreatorMonitor } from '../../../api/monitor';
@@ -16,7 +16,8 @@ import { IncludeButton, useInclude } from '../../../widget/include_dialog';
 import { Loading } from '../../../widget/loading_overlay';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
-import { SearchResultPage, type SearchFilter } from './search_result_page';
+import { SearchResultPage, type SearchFilter, type SearchFrom } from './search_result_page';
+import { useMounted } from '../../../utils/use_mounted';
 
 const FILTERS: readonly SearchFilter[] = [
   { key: 'category', options: () => Condition.getCategoryCountries() },
@@ -40,13 +41,7 @@ export function encodeAvatar(address: string | null | undefined): string {
 /** Redraws a row, unless it has left the screen meanwhile. */
 function useRowRebuild(): () => void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
   return () => {
     if (alive.current) redraw();
   };
@@ -137,7 +132,7 @@ function TiktokRow({ record, testID }: { record: AnchorcRecords; testID: string 
 
 export interface SearchAnchorcPageProps {
   /** 1: the server's creators, with filters and monitoring; 2: creators it may include */
-  from: number;
+  from: SearchFrom;
   keywords: string;
 }
 

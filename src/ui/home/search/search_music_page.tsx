@@ -5,11 +5,11 @@ import type { MusicRecords } from '../../../bean/music_detail_bean';
 import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
 import { MusicItem, useListAudioPlayer } from '../../item/hot_music_item';
-import { SearchResultPage } from './search_result_page';
+import { SearchResultPage, type SearchFrom } from './search_result_page';
 
 export interface SearchMusicPageProps {
   /** 1: the server's music, opening its detail; 2: music it may include */
-  from: number;
+  from: SearchFrom;
   keywords: string;
 }
 

@@ -4,15 +4,16 @@ import React from 'react';
 import { Constant } from '../../../common/constant';
 import { StaticContent } from '../../../common/statics';
 import { audioPlayers } from '../../../platform/audio_player';
-import { RecordingAudioPlayer } from '../../../platform/audio_player_fake';
+import { RecordingAudioPlayer } from '../../../test/audio_player_fake';
 import { Navigator } from '../../../utils/navigator';
 import { Prefs } from '../../../utils/prefs';
 import { loadingStore } from '../../../widget/loading_overlay';
-import { queuedTransport } from '../../../widget/paged_list/test_transport';
+import { queuedTransport } from '../../../test/test_transport';
 import { SearchAnchorcPage } from './search_anchor_page';
 import { SearchMusicPage } from './search_music_page';
 import { SearchNotifier } from './search_rotute';
 import { SearchTagPage } from './search_tag_page';
+import type { SearchFrom } from './search_result_page';
 import { SearchVideoPage } from './search_video_page';
 
 const page = (n: number, status = 0) => ({
@@ -22,7 +23,7 @@ const page = (n: number, status = 0) => ({
 });
 
 type PageKind = 'anchor' | 'video' | 'music' | 'tag';
-const build = (kind: PageKind, from: number, keywords: string) => {
+const build = (kind: PageKind, from: SearchFrom, keywords: string) => {
   switch (kind) {
     case 'anchor':
       return <SearchAnchorcPage from={from} keywords={keywords} />;
@@ -51,7 +52,7 @@ describe('search result pages', () => {
   });
 
   // keys in request order; "region" only while one is stored, filters only while not empty
-  it.each<[PageKind, number, string, [string, unknown][]]>([
+  it.each<[PageKind, SearchFrom, string, [string, unknown][]]>([
     ['anchor', 1, Constant.search, [['region', 'US'], ['from', 1], ['keywords', 'abc'], ['currentPage', 1], ['pageSize', 10]]],
     ['anchor', 2, Constant.search, [['region', 'US'], ['from', 2], ['keywords', 'abc'], ['currentPage', 1], ['pageSize', 10]]],
     ['video', 1, Constant.searchVideo, [['region', 'US'], ['from', 1], ['keywords', 'abc'], ['currentPage', 1], ['pageSize', 10]]],
@@ -147,7 +148,7 @@ describe('search result pages', () => {
     expect(calls.slice(6).map((c) => [c.body.from, c.body.keywords])).toEqual([[2, 'newest']]);
   });
 
-  it.each<[PageKind, string, string, number]>([
+  it.each<[PageKind, string, string, SearchFrom]>([
     ['anchor', Constant.anchorDetailPage, 'search-anchor-1-0-tap', 1],
     ['video', Constant.videoDetailPage, 'search-video-1-0-tap', 1],
     ['tag', Constant.tagDetailPage, 'search-tag-1-0-tap', 1],

@@ -7,10 +7,10 @@ import { Prefs } from '../../../utils/prefs';
 import { argb } from '../../../utils/screen';
 import { FilterDropDownMenu } from '../../../widget/dropdown/dropdown_menu';
 import { useFilterMenus, type OptionsBuilder } from '../../../widget/dropdown/use_filter_menus';
-import { FilterHeader } from '../../../widget/filter_header';
+import { FilterHeader } from '../../../widget/dropdown/filter_header';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
 import { nonEmpty, usePagedList, type PagedReply, type RequestKeys } from '../../../widget/paged_list/use_paged_list';
-import { SearchNotifier } from './search_notifier';
+import { SearchNotifier } from '../../../notifier/search_notifier';
 
 /** A filter menu of a result page: its options and the request key its chosen value goes to. */
 export interface SearchFilter {
@@ -18,10 +18,13 @@ export interface SearchFilter {
   options: OptionsBuilder;
 }
 
+/** Where search results come from: 1 what the server holds, 2 what it may be asked to include. */
+export type SearchFrom = 1 | 2;
+
 export interface SearchResultPageProps<R> {
   endpoint: string;
-  /** the origin sent as "from": 1 what the server holds, 2 what it may be asked to include */
-  from: number;
+  /** the origin, sent as "from" */
+  from: SearchFrom;
   /** the keyword when the page is made; a new search brings the next one */
   keywords: string;
   decode: (map: JsonMap) => PagedReply<R>;

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../../common/constant';
 import { audioPlayers } from '../../../platform/audio_player';
-import { RecordingAudioPlayer } from '../../../platform/audio_player_fake';
+import { RecordingAudioPlayer } from '../../../test/audio_player_fake';
 import { Navigator } from '../../../utils/navigator';
 import { Prefs } from '../../../utils/prefs';
 import { toastStore } from '../../../utils/toast_util';
-import { queuedTransport, type QueuedCall } from '../../../widget/paged_list/test_transport';
+import { queuedTransport, type QueuedCall } from '../../../test/test_transport';
 import { SearchNotifier, SearchRoute } from './search_rotute';
 
 const field = () => screen.getByTestId('search-field');

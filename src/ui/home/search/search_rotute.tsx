@@ -1,6 +1,6 @@
 import { Image } from '../../../widget/image';
-import React, { useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useReducer, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helps } from '../../../common/helps';
 import { StaticContent } from '../../../common/statics';
@@ -8,10 +8,12 @@ import { Navigator } from '../../../utils/navigator';
 import { Prefs } from '../../../utils/prefs';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../../utils/screen';
 import { ToastUtils } from '../../../utils/toast_util';
+import { TabBar } from '../../../widget/tab_bar';
+import { TabPager } from '../../../widget/tab_pager';
 import { Text } from '../../../widget/text';
 import { SearchAnchorcPage } from './search_anchor_page';
 import { SearchMusicPage } from './search_music_page';
-import { SearchNotifier } from './search_notifier';
+import { SearchNotifier } from '../../../notifier/search_notifier';
 import { SearchTagPage } from './search_tag_page';
 import { SearchVideoPage } from './search_video_page';
 
@@ -26,10 +28,13 @@ const SEARCH_TYPES = [
   { type: 4, label: '标签', hint: '搜索标签', background: '3.0x/icon_et_d', tabs: ['标签', '收录标签'] },
 ] as const;
 
-const typeOf = (type: number) => SEARCH_TYPES.find((t) => t.type === type) ?? SEARCH_TYPES[3];
+/** 1 creators, 2 videos, 3 music, 4 tags */
+type SearchType = (typeof SEARCH_TYPES)[number]['type'];
+
+const typeOf = (type: SearchType) => SEARCH_TYPES.find((t) => t.type === type) ?? SEARCH_TYPES[3];
 
 /** The result pages of a search type in tab order, each made with its origin and the keyword. */
-export function getTabBarWidget(type: number, keywords: string): React.ReactElement[] {
+export function getTabBarWidget(type: SearchType, keywords: string): React.ReactElement[] {
   switch (type) {
     case 1:
       return [<SearchAnchorcPage key="1" from={1} keywords={keywords} />, <SearchAnchorcPage key="2" from={2} keywords={keywords} />];
@@ -60,44 +65,24 @@ function ClearIcon() {
 function ResultArea({ labels, pages }: { labels: readonly string[]; pages: readonly React.ReactElement[] }): React.ReactElement {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [made, setMade] = useState<readonly boolean[]>(() => labels.map((_, i) => i === 0));
   const [position] = useState(() => new Animated.Value(0));
-
-  const show = (i: number) => {
-    setIndex(i);
-    setMade((m) => (m[i] ? m : m.map((v, j) => v || j === i)));
-    Animated.timing(position, { toValue: i, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
-  };
-
-  const tabWidth = width / labels.length;
-  // a short mark under the label
-  const inset = sw(labels.length === 1 ? 180 : 85);
-  const last = Math.max(1, labels.length - 1);
-  const indicatorX = position.interpolate({ inputRange: [0, last], outputRange: [inset, last * tabWidth + inset] });
-  const pagesX = position.interpolate({ inputRange: [0, last], outputRange: [0, -last * width] });
+  const renderPage = useCallback((i: number) => pages[i], [pages]);
 
   return (
     <View style={styles.results}>
-      <View style={styles.tabBar} testID="search-tabs">
-        {labels.map((label, i) => {
-          const selected = i === index;
-          return (
-            <Pressable key={label} style={styles.tab} onPress={() => show(i)} accessibilityRole="tab" accessibilityState={{ selected }} testID={`search-tab-${i}`}>
-              <Text style={[styles.tabLabel, { color: selected ? THEME_COLOR : argb(0xff666666) }]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-        <Animated.View style={[styles.indicator, { width: Math.max(0, tabWidth - 2 * inset), transform: [{ translateX: indicatorX }] }]} />
-      </View>
-      <View style={styles.pager}>
-        <Animated.View style={[styles.pages, { width: width * labels.length, transform: [{ translateX: pagesX }] }]}>
-          {pages.map((page, i) => (
-            <View key={i} style={{ width }} testID={`search-page-${i}`} importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
-              {made[i] ? page : null}
-            </View>
-          ))}
-        </Animated.View>
-      </View>
+      <TabBar
+        titles={labels}
+        index={index}
+        onSelect={setIndex}
+        position={position}
+        width={width}
+        // a short mark under the label
+        indicatorInset={sw(labels.length === 1 ? 180 : 85)}
+        height={sw(50)}
+        testID="search-tabs"
+        tabTestID={(i) => `search-tab-${i}`}
+      />
+      <TabPager count={labels.length} index={index} onIndexChange={setIndex} renderPage={renderPage} swipeEnabled={false} position={position} pageTestID={(i) => `search-page-${i}`} />
     </View>
   );
 }
@@ -108,7 +93,7 @@ export function SearchRoute(): React.ReactElement {
   const input = useRef<TextInput>(null);
   const [searched, setSearched] = useState(false);
   const [text, setText] = useState('');
-  const [type, setType] = useState(1);
+  const [type, setType] = useState<SearchType>(1);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const hasText = text !== '';
   const current = typeOf(type);
@@ -242,12 +227,6 @@ const styles = StyleSheet.create({
   button: { height: sw(35), justifyContent: 'center', paddingHorizontal: sw(15), paddingTop: sw(4) },
   buttonText: { fontSize: sp(13), color: THEME_COLOR },
   results: { flex: 1 },
-  tabBar: { flexDirection: 'row', paddingVertical: sw(10) },
-  tab: { flex: 1, height: sw(30), alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontSize: sp(16) },
-  indicator: { position: 'absolute', left: 0, bottom: sw(10), height: sw(1.5), borderRadius: sw(0.75), backgroundColor: THEME_COLOR },
-  pager: { flex: 1, overflow: 'hidden' },
-  pages: { flex: 1, flexDirection: 'row' },
   history: { flex: 1 },
   historyContent: { padding: sw(15) },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -5,11 +5,11 @@ import type { LabelRecords } from '../../../bean/label_detail_bean';
 import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
 import { TagItem } from '../../item/hot_tag_item';
-import { SearchResultPage } from './search_result_page';
+import { SearchResultPage, type SearchFrom } from './search_result_page';
 
 export interface SearchTagPageProps {
   /** 1: the server's tags, opening their detail; 2: tags it may include */
-  from: number;
+  from: SearchFrom;
   keywords: string;
 }
 

@@ -5,13 +5,13 @@ import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
 import { Condition } from '../../../widget/dropdown/condition';
 import { VideoItem } from '../../item/hot_video_item';
-import { SearchResultPage, type SearchFilter } from './search_result_page';
+import { SearchResultPage, type SearchFilter, type SearchFrom } from './search_result_page';
 
 const FILTERS: readonly SearchFilter[] = [{ key: 'category', options: () => Condition.getCategoryCountries() }];
 
 export interface SearchVideoPageProps {
   /** videos are searched among the server's own only, whatever is passed */
-  from: number;
+  from: SearchFrom;
   keywords: string;
 }
 

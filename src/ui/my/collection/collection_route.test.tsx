@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../../common/constant';
 import { CollectionNotifier } from '../../../notifier/collection_notifier';
-import { queuedTransport, videoPage } from '../../../widget/paged_list/test_transport';
+import { queuedTransport, videoPage } from '../../../test/test_transport';
 import { CollectionRoute, initialTab } from './collection_route';
 
 describe('favourites screen', () => {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { sw } from '../../../utils/screen';
 import { AppBar } from '../../../widget/app_bar';
 import { TabBar } from '../../../widget/tab_bar';
@@ -31,10 +31,11 @@ const buildPage = (index: number): React.ReactElement => {
 export function CollectionRoute({ arg }: { arg?: unknown }): React.ReactElement {
   const [index, setIndex] = useState(() => initialTab(arg));
   const [position] = useState(() => new Animated.Value(index));
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.root} testID="collection-page">
       <AppBar title="我的收藏" style={styles.shadow} testID="collection-bar" />
-      <TabBar titles={TITLES} index={index} onPress={setIndex} position={position} inset={sw(30)} testID="collection-tab" />
+      <TabBar titles={TITLES} index={index} onSelect={setIndex} position={position} width={width} indicatorInset={sw(30)} testID="collection-tabs" tabTestID={(i) => `collection-tab-${i}`} />
       <TabPager count={TITLES.length} index={index} onIndexChange={setIndex} renderPage={buildPage} position={position} pageTestID={(i) => `collection-page-${i}`} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { timeLines } from './condition_time';
+import { timeLines } from './time_format';
 
 describe('time lines of the environment check', () => {
   // 2026-12-17 01:05:00 UTC

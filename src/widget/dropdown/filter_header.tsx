@@ -1,11 +1,11 @@
-import { Image } from './image';
+import { Image } from '../image';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Helps } from '../common/helps';
-import { argb, sp, sw } from '../utils/screen';
-import type { DropdownMenuController } from './dropdown/dropdown_controller';
-import { DropDownHelp } from './dropdown/dropdown_help';
-import { Text } from './text';
+import { picture } from '../../common/pictures';
+import { argb, sp, sw } from '../../utils/screen';
+import type { DropdownMenuController } from './dropdown_controller';
+import { DropDownHelp } from './dropdown_help';
+import { Text } from '../text';
 
 export interface FilterCell {
   /** the chosen option's label */
@@ -35,7 +35,7 @@ export function FilterLabel({ text, align = 'start' }: { text: string; align?: F
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-      <Image source={Helps.getImg('icon_screen')} style={styles.icon} contentFit="contain" />
+      <Image source={picture('icon_screen')} style={styles.icon} contentFit="contain" />
     </View>
   );
 }

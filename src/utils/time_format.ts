@@ -1,6 +1,29 @@
+// Every date, time and duration the app writes.
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
+
+/** A number of at least two digits: 5 → "05". */
+export const two = (n: number): string => String(n).padStart(2, '0');
+
+/** Seconds as a clock: 01:05, or 1:02:03 from an hour on. */
+export function durationTransform(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  const h = Math.floor(s / 3600);
+  const m = Math.floor((s % 3600) / 60);
+  const rest = s % 60;
+  return h === 0 ? `${two(m)}:${two(rest)}` : `${h}:${two(m)}:${two(rest)}`;
+}
+
+/**
+ * Seconds since 1970 as "MM-dd HH:mm" at a UTC offset in minutes (the phone's own by default);
+ * nothing when there is no time.
+ */
+export function publishTime(seconds: number | null | undefined, offsetMinutes?: number): string {
+  if (seconds === null || seconds === undefined) return '';
+  const ms = seconds * 1000;
+  const d = new Date(ms + (offsetMinutes ?? -new Date(ms).getTimezoneOffset()) * 60_000);
+  return `${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}
 
 interface Parts {
   day: number;
@@ -24,7 +47,7 @@ export function offsetText(offsetMinutesEast: number): string {
 }
 
 /**
- * The three clock lines of the check, for one moment. `offsetMinutesEast` and `zoneName` are the
+ * The three clock lines of the network-environment check, for one moment. `offsetMinutesEast` and `zoneName` are the
  * device's (taken from the moment itself unless a test pins them).
  */
 export function timeLines(

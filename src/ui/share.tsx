@@ -6,6 +6,7 @@ import { wechatShare, type WechatScene } from '../platform/wechat_share';
 import { ToastUtils } from '../utils/toast_util';
 import { showModal } from '../widget/modal_host';
 import { ShareSheet, type ShareItem } from '../widget/share_sheet';
+import { devLog } from '../utils/log';
 
 export type ShareKind = 'url' | 'text';
 
@@ -26,14 +27,14 @@ function toWechat(scene: WechatScene, kind: ShareKind, { text, url, urlTitle }: 
       ? { kind: 'webpage' as const, scene, webpageUrl: url ?? '', title: urlTitle ?? undefined, description: url ?? undefined, thumbnail: SHARE_THUMBNAIL }
       : { kind: 'text' as const, scene, text: text ?? '', title: text ?? undefined, description: text ?? undefined };
   // the share's own result is not waited for
-  wechatShare.share(request).catch((e: unknown) => console.log(`wechat share failed: ${String(e)}`));
+  wechatShare.share(request).catch((e: unknown) => devLog(`wechat share failed: ${String(e)}`));
 }
 
 async function copy(value: string): Promise<void> {
   try {
     await clipboard.setText(value);
   } catch (e) {
-    console.log(`copy failed: ${String(e)}`);
+    devLog(`copy failed: ${String(e)}`);
     return;
   }
   ToastUtils.show('链接复制成功');
@@ -61,7 +62,7 @@ export async function runShareItem(item: ShareItem, kind: ShareKind, content: Sh
         // a platform without a share sheet still lets the user pass the text on
         if (result === 'unavailable') await copy(value);
       } catch (e) {
-        console.log(`share sheet failed: ${String(e)}`);
+        devLog(`share sheet failed: ${String(e)}`);
       }
   }
 }

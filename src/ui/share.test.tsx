@@ -6,7 +6,7 @@ import { wechat } from '../platform/wechat';
 import { wechatShare } from '../platform/wechat_share';
 import { toastStore } from '../utils/toast_util';
 import { closeAllModals, ModalHost } from '../widget/modal_host';
-import { Helps } from './helps';
+import { Helps } from '../common/helps';
 
 describe('share sheet', () => {
   let installed: jest.SpyInstance;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { HttpUtils, type HttpReply } from '../../utils/http_util';
-import { parseJson, type JsonMap } from '../../utils/json';
-import { toastStore } from '../../utils/toast_util';
-import { loadingStore } from '../../widget/loading_overlay';
+import { HttpUtils, type HttpReply } from '../utils/http_util';
+import { parseJson, type JsonMap } from '../utils/json';
+import { toastStore } from '../utils/toast_util';
+import { loadingStore } from '../widget/loading_overlay';
 
 // Shared by the account screens' tests: a server that records what the screens send.
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { InfoNotifier } from '../../notifier/info_notifier';
-import { Prefs } from '../../utils/prefs';
-import { resetMessages } from '../login/fixture';
+import { InfoNotifier } from '../notifier/info_notifier';
+import { Prefs } from '../utils/prefs';
+import { resetMessages } from './account_fixture';
 
 /**
  * For the account tools' tests: fresh preferences, toasts and overlay before each test, quiet

@@ -1,10 +1,6 @@
-import { ChangeNotifier } from '../../../notifier/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
-/**
- * Carries a new keyword from the search screen to the result pages that are open. The screen
- * exports it; it lives apart only so that the pages, which the screen imports, need not import
- * the screen back.
- */
+/** Carries a new keyword from the search screen to the result pages that are open (the screen also exports it). */
 export class SearchNotifier extends ChangeNotifier {
   static readonly instance = new SearchNotifier();
 

@@ -4,9 +4,9 @@ import React from 'react';
 import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { closeAllModals, ModalHost } from '../widget/modal_host';
-import { Constant } from './constant';
-import { Helps } from './helps';
-import { privacyTesting } from './privacy';
+import { Constant } from '../common/constant';
+import { Helps } from '../common/helps';
+import { privacyTesting } from './privacy_dialog';
 
 let push: jest.SpyInstance;
 const exit = jest.fn(() => false);

@@ -1,4 +1,4 @@
-import type { AudioPlayer, PlayerListener, PlayerState } from './audio_player.types';
+import type { AudioPlayer, PlayerListener, PlayerState } from '../platform/audio_player.types';
 
 /**
  * For tests: a player that records what it was asked and reports as the real one does. Stop and

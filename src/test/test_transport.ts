@@ -1,5 +1,5 @@
-import { HttpUtils, type HttpRequest } from '../../utils/http_util';
-import { parseJson, stringifyJson, type JsonMap } from '../../utils/json';
+import { HttpUtils, type HttpRequest } from '../utils/http_util';
+import { parseJson, stringifyJson, type JsonMap } from '../utils/json';
 
 /** One request that the test answers when it wants to. */
 export interface QueuedCall {

@@ -6,8 +6,8 @@ import { Prefs } from '../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { showModal } from '../widget/modal_host';
 import { Text } from '../widget/text';
-import { Constant } from './constant';
-import { StaticContent } from './statics';
+import { Constant } from '../common/constant';
+import { StaticContent } from '../common/statics';
 
 const GREY = argb(0xff333333);
 

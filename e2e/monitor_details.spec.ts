@@ -1,0 +1,177 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Dev } from './fixtures';
+
+const VIDEO = '7300000000000000001';
+const DAY_MS = 86_400_000;
+
+async function shot(page: Page, name: string) {
+  if (!process.env.SHOTS) return;
+  // let sheets and toasts finish fading in
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${process.env.SHOTS}/monitor-${name}.png` });
+}
+
+/** Logged in, with the first creator found for "猫" and one video monitored; answers the creator. */
+async function monitoring(page: Page, dev: Dev): Promise<{ id: string; nickname: string; token: string }> {
+  const token = await dev.login();
+  await page.addInitScript((t) => {
+    localStorage.setItem('sp_isFirstOpen', 'true');
+    localStorage.setItem('sp_token', t);
+  }, token);
+  const post = async (p: string, data: Record<string, unknown>) => (await page.request.post(`${dev.url}/api/${p}.api`, { data, headers: { token } })).json();
+  const { id, nickname } = (await post('anchor/search', { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 })).data.records[0];
+  expect((await post('account/author/add', { authorId: id })).status).toBe(0);
+  expect((await post('account/video/add', { videoId: VIDEO })).status).toBe(0);
+  return { id, nickname, token };
+}
+
+/** The local day (the browser runs in UTC+8) `days` before today, as its parts and its text. */
+function dayBefore(days: number) {
+  const d = new Date(Date.now() + 8 * 3_600_000 - days * DAY_MS);
+  const [year, month, day] = [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
+  return { year, month, day, text: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}` };
+}
+
+/** Picks a day on the open picker by tapping the rows of its wheels, then confirms. */
+async function pick(page: Page, { year, month, day }: { year: number; month: number; day: number }) {
+  const picker = page.getByTestId('date-picker');
+  const choose = async (field: string, label: string) => {
+    const wheel = picker.getByTestId(`date-picker-${field}`);
+    const row = wheel.getByText(label, { exact: true });
+    await row.click();
+    // the wheel settles with the row in its middle
+    await expect
+      .poll(async () => {
+        const [w, r] = [(await wheel.boundingBox())!, (await row.boundingBox())!];
+        return Math.abs(w.y + w.height / 2 - (r.y + r.height / 2));
+      })
+      .toBeLessThan(2);
+  };
+  await choose('year', `${year}年`);
+  await choose('month', `${month}月`);
+  await choose('day', `${day}日`);
+  // the choice counts once the wheel has rested
+  await page.waitForTimeout(300);
+  await picker.getByTestId('date-picker-confirm').click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Scrolls the report list to its end with the mouse wheel, until it says there is no more. */
+async function scrollToEnd(page: Page, list: Locator) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(list.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+const rows = (list: Locator) => list.getByTestId(/-row-\d+$/);
+
+test.describe('monitored details and reports', () => {
+  test('a creator: totals and gains, its detail page, then its report over the last week and a picked month', async ({ page, dev }) => {
+    const { id, nickname, token } = await monitoring(page, dev);
+    const expected = (await (await page.request.post(`${dev.url}/api/account/author/anchor_detail.api`, { data: { authorId: id }, headers: { token } })).json()).data;
+
+    await page.goto('/lib/ui/home/monitor_route/needLogin');
+    await page.getByTestId('monitor-anchor-0-tap').click();
+    const detail = page.getByTestId('monitor-detail');
+    await expect(detail.getByTestId('monitor-detail-nickname')).toHaveText(nickname);
+    await expect(detail.getByTestId('monitor-detail-totals')).toContainText(/[\d.]+[KMG]?总粉丝[\d.]+[KMG]?总点赞[\d.]+[KMG]?总视频/);
+    const sign = (v: number) => (v >= 0 ? '+' : '-');
+    await expect(detail.getByTestId('monitor-detail-gains-0-today')).toHaveText(new RegExp(`^\\${sign(expected.followerChangeDayCount)}[\\d.]+[KMG]?$`));
+    await expect(detail.getByTestId('monitor-detail-gains-0-yesterday')).toHaveText(new RegExp(`^昨日整天：\\${sign(expected.followerChange2DayCount)}`));
+    const updated = new Date((expected.updateTime + 8 * 3600) * 1000).toISOString().replace('T', ' ').slice(0, 16);
+    await expect(detail.getByTestId('monitor-detail-gains-time')).toHaveText(`(${updated})`);
+    await expect(detail.getByTestId('monitor-detail-gains-3')).toHaveCount(0);
+    await shot(page, 'detail');
+
+    // the creator's own page (not on this build yet) and back
+    await detail.getByTestId('monitor-detail-pill').click();
+    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/anchor/anchor_details_route');
+    await page.getByTestId('unavailable-route').getByText('返回').click();
+
+    await detail.getByTestId('monitor-detail-report').click();
+    const report = page.getByTestId('monitor-data');
+    const list = report.getByTestId('monitor-data-list');
+    await expect(rows(list)).toHaveCount(7);
+    await expect(report.getByTestId('monitor-data-start')).toHaveText(dayBefore(7).text);
+    await expect(report.getByTestId('monitor-data-end')).toHaveText(dayBefore(0).text);
+    await expect(list.getByTestId('monitor-data-row-0-day')).toHaveText(dayBefore(1).text);
+    const [first] = await dev.requests('account/author/anchor_day');
+    expect(Object.keys(first.body)).toEqual(['authorId', 'currentPage', 'pageSize', 'start', 'finish']);
+    expect(first.body).toMatchObject({ authorId: id, currentPage: 1, pageSize: 10 });
+    expect((first.body.finish as number) - (first.body.start as number)).toBe(604_800);
+    await shot(page, 'report');
+
+    // a month: 30 days before today up to today, both at 00:00
+    const start = dayBefore(30);
+    await report.getByTestId('monitor-data-start').click();
+    await expect(page.getByTestId('date-picker-cancel')).toHaveText('选择开始时间');
+    await shot(page, 'picker');
+    await pick(page, start);
+    await expect(report.getByTestId('monitor-data-start')).toHaveText(start.text);
+    await report.getByTestId('monitor-data-end').click();
+    await expect(page.getByTestId('date-picker-cancel')).toHaveText('选择结束时间');
+    await pick(page, dayBefore(0));
+    // choosing sends nothing
+    expect(await dev.requests('account/author/anchor_day')).toHaveLength(1);
+    await report.getByTestId('monitor-data-query').click();
+    await expect(list.getByTestId('monitor-data-row-9')).toBeVisible();
+    const sent = (await dev.requests('account/author/anchor_day')).at(-1)!.body;
+    expect(sent.finish as number).toBe(Date.parse(`${dayBefore(0).text}T00:00:00+08:00`) / 1000);
+    expect(sent.start as number).toBe(Date.parse(`${start.text}T00:00:00+08:00`) / 1000);
+    await scrollToEnd(page, list);
+    await expect(rows(list)).toHaveCount(30);
+    await expect(list.getByTestId('monitor-data-row-29-day')).toHaveText(start.text);
+
+    // an end before the start is refused, and nothing is asked
+    const asked = (await dev.requests('account/author/anchor_day')).length;
+    await report.getByTestId('monitor-data-end').click();
+    await pick(page, dayBefore(31));
+    await report.getByTestId('monitor-data-query').click();
+    await expect(page.getByText('结束时间必须大于开始时间', { exact: true })).toBeVisible();
+    expect(await dev.requests('account/author/anchor_day')).toHaveLength(asked);
+    await expect(rows(list)).toHaveCount(30);
+  });
+
+  test('a video: totals and gains, similar videos, its report; a cancelled picker changes nothing', async ({ page, dev }) => {
+    await monitoring(page, dev);
+    await page.goto('/lib/ui/home/monitor_route/needLogin');
+    await page.getByTestId('monitor-route-tab-1').click();
+    await page.getByTestId('monitor-video-0-tap').click();
+    const detail = page.getByTestId('monitor-video-detail');
+    await expect(detail.getByTestId('monitor-video-detail-desc')).toContainText('凌晨四点的东京街头');
+    await expect(detail.getByTestId('monitor-video-detail-duration')).toHaveText('1:02:03');
+    await expect(detail.getByTestId('monitor-video-detail-totals')).toContainText(/1\.2G总播放87\.7M总点赞[\d.]+[KM]总评论[\d.]+[KM]总分享/);
+    for (const i of [0, 1, 2, 3]) await expect(detail.getByTestId(`monitor-video-detail-gains-${i}-yesterday`)).toHaveText(/^昨日整天：[+-][\d.]+[KMG]?$/);
+    await shot(page, 'video-detail');
+
+    await detail.getByTestId('monitor-video-detail-more').click();
+    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/similar_video/needLogin');
+    await page.getByTestId('unavailable-route').getByText('返回').click();
+
+    await detail.getByTestId('monitor-video-detail-report').click();
+    const report = page.getByTestId('monitor-video-data');
+    await expect(rows(report.getByTestId('monitor-video-data-list'))).toHaveCount(7);
+    expect((await dev.requests('account/video/video_day'))[0].body).toMatchObject({ videoId: VIDEO, currentPage: 1, pageSize: 10 });
+    await shot(page, 'video-report');
+
+    await report.getByTestId('monitor-video-data-start').click();
+    await page.getByTestId('date-picker-cancel').click();
+    await expect(page.getByTestId('date-picker')).toHaveCount(0);
+    await expect(report.getByTestId('monitor-video-data-start')).toHaveText(dayBefore(7).text);
+  });
+
+  test('a detail that does not load keeps its back button', async ({ page, dev }) => {
+    const { id } = await monitoring(page, dev);
+    await dev.fail('account/author/anchor_detail', 'negative');
+    await page.goto('/lib/ui/home/monitor_route/needLogin');
+    await page.getByTestId('monitor-anchor-0-tap').click();
+    await expect(page.getByTestId('loading-container')).toBeVisible();
+    expect((await dev.requests('account/author/anchor_detail'))[0].body).toEqual({ authorId: id });
+    await page.getByTestId('monitor-detail-loading-back').click();
+    await expect(page.getByTestId('monitor-route')).toBeVisible();
+    await expect(page.getByTestId('monitor-detail')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,211 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ApiResult } from '../../../api/request';
+import { Helps } from '../../../common/helps';
+import { Navigator } from '../../../utils/navigator';
+import { argb, sp, sw, THEME_COLOR } from '../../../utils/screen';
+import { Image } from '../../../widget/image';
+import { LoadingContainer } from '../../../widget/loading_widget';
+import { NetImage } from '../../../widget/net_image';
+import { Text } from '../../../widget/text';
+import { signedChange } from '../../item/monitor_item';
+import { formatMinute } from './report_dates';
+
+/**
+ * The one request of a monitored detail, made when the screen is created: the data of the first
+ * reply that carries any (whatever its status), else nothing, and the screen keeps its spinner.
+ */
+export function useMonitoredDetail<D>(load: () => Promise<ApiResult<{ data: D | null }>>): D | null {
+  const [data, setData] = useState<D | null>(null);
+  const [request] = useState(() => load);
+  useEffect(() => {
+    let alive = true;
+    void request().then((r) => {
+      if (alive && r.ok && r.reply.data) setData(r.reply.data);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [request]);
+  return data;
+}
+
+const BACK_SIZE = 26;
+
+function BackButton({ top, testID }: { top: number; testID: string }) {
+  return (
+    <Pressable onPress={() => Navigator.pop()} style={[styles.back, { top }]} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="返回" testID={testID}>
+      <Image source={Helps.getImg('icon_jk_back')} style={styles.backIcon} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+export interface DetailFrameProps {
+  loaded: boolean;
+  /** the picture blurred behind the header, and the one shown when it fails */
+  picture: string | null;
+  fallback: string;
+  /** the header's height under the status bar */
+  headerHeight: number;
+  /** the dark pill at the top right */
+  pill: { label: string; onPress: () => void };
+  header: React.ReactNode;
+  children: React.ReactNode;
+  bottom: { left: { label: string; onPress: () => void }; right: { label: string; onPress: () => void } };
+  testID: string;
+}
+
+/**
+ * The frame of both monitored details: no title bar, a blurred and darkened header reaching
+ * under the status bar with the back button and a pill over it, the scrolling content, and a
+ * bar of two buttons below. Until the data arrive, a spinner with a back button.
+ */
+export function DetailFrame({ loaded, picture, fallback, headerHeight, pill, header, children, bottom, testID }: DetailFrameProps): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  const height = insets.top + sw(headerHeight);
+  return (
+    <View style={[styles.root, { paddingLeft: insets.left, paddingRight: insets.right }]} testID={testID}>
+      {/* a failed load would otherwise leave no way back on a phone without a system back */}
+      {!loaded ? <BackButton top={insets.top + sw(16)} testID={`${testID}-loading-back`} /> : null}
+      <LoadingContainer loading={!loaded}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={[styles.header, { height }]} testID={`${testID}-header`}>
+            <NetImage uri={picture} fallback={fallback} blurRadius={5} style={styles.blur} testID={`${testID}-blur`} />
+            <View style={styles.shade} />
+          </View>
+          <View style={[styles.headerContent, { top: 0, height }]}>{header}</View>
+          <BackButton top={insets.top + sw(16)} testID={`${testID}-back`} />
+          <Pressable onPress={pill.onPress} style={[styles.pill, { top: insets.top + sw(40) }]} accessibilityRole="button" testID={`${testID}-pill`}>
+            <Text style={styles.pillText}>{pill.label}</Text>
+          </Pressable>
+          <View style={[styles.body, { marginTop: -sw(52) }]}>{children}</View>
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+          <Pressable onPress={bottom.left.onPress} style={[styles.button, styles.outline]} accessibilityRole="button" testID={`${testID}-report`}>
+            <Text style={styles.outlineText}>{bottom.left.label}</Text>
+          </Pressable>
+          <Pressable onPress={bottom.right.onPress} style={[styles.button, styles.filled]} accessibilityRole="button" testID={`${testID}-more`}>
+            <Text style={styles.filledText}>{bottom.right.label}</Text>
+          </Pressable>
+        </View>
+      </LoadingContainer>
+    </View>
+  );
+}
+
+/** The white card of totals, in equal columns: each figure over its label. */
+export function TotalsCard({ totals, testID }: { totals: { label: string; value: number | null }[]; testID: string }): React.ReactElement {
+  return (
+    <View style={[styles.card, styles.totals]} testID={testID}>
+      {totals.map(({ label, value }) => (
+        <View key={label} style={styles.total}>
+          <Text style={styles.totalFigure} numberOfLines={1}>
+            {Helps.numPlayChange(value ?? 0)}
+          </Text>
+          <Text style={styles.totalLabel}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface Gain {
+  label: string;
+  picture: string;
+  today: number | null;
+  yesterday: number | null;
+}
+
+/** "今日数据" with the update time, then the gain cards two to a row (an odd one leaves its half empty). */
+export function GainCards({ updateTime, gains, testID }: { updateTime: number | null; gains: Gain[]; testID: string }): React.ReactElement {
+  const rows: (Gain | null)[][] = [];
+  for (let i = 0; i < gains.length; i += 2) rows.push([gains[i], gains[i + 1] ?? null]);
+  return (
+    <View testID={testID}>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>今日数据</Text>
+        <Text style={styles.updateTime} testID={`${testID}-time`}>{`(${formatMinute((updateTime ?? 0) * 1000)})`}</Text>
+      </View>
+      {rows.map((pair, r) => (
+        <View key={r} style={styles.gainRow}>
+          {pair.map((g, i) =>
+            g ? (
+              <View key={g.label} style={[styles.card, styles.gain]} testID={`${testID}-${r * 2 + i}`}>
+                <View style={styles.gainTop}>
+                  <Image source={Helps.getImg(g.picture)} style={styles.gainIcon} contentFit="contain" />
+                  <Text style={styles.gainLabel}>{g.label}</Text>
+                  <Text style={styles.gainToday} numberOfLines={1} testID={`${testID}-${r * 2 + i}-today`}>
+                    {signedChange(g.today)}
+                  </Text>
+                </View>
+                <View style={styles.gainLine} />
+                <Text style={styles.gainYesterday} numberOfLines={1} testID={`${testID}-${r * 2 + i}-yesterday`}>{`昨日整天：${signedChange(g.yesterday)}`}</Text>
+              </View>
+            ) : (
+              <View key="empty" style={styles.gainEmpty} />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The category chip before a description. */
+export const chipStyles = StyleSheet.create({
+  chip: { height: sw(16), paddingHorizontal: sw(4), borderRadius: sw(2), backgroundColor: argb(0xffffe9db), justifyContent: 'center' },
+  chipText: { fontSize: sp(10), color: THEME_COLOR, lineHeight: sw(16) },
+});
+
+const SHADOW = { shadowColor: argb(0xff104985), shadowOpacity: 0.1, shadowRadius: sw(8), shadowOffset: { width: 0, height: sw(2) }, elevation: 2 };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
+  scroll: { flex: 1 },
+  content: { paddingBottom: sw(16) },
+  header: { overflow: 'hidden', backgroundColor: argb(0xff333333) },
+  // a little larger than the header, so the blur's soft rim stays outside it
+  blur: { position: 'absolute', top: -sw(12), left: -sw(12), right: -sw(12), bottom: -sw(12) },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  headerContent: { position: 'absolute', left: 0, right: 0 },
+  back: { position: 'absolute', left: sw(12), width: sw(BACK_SIZE), height: sw(BACK_SIZE), zIndex: 2 },
+  backIcon: { width: sw(BACK_SIZE), height: sw(BACK_SIZE) },
+  pill: {
+    position: 'absolute',
+    right: 0,
+    height: sw(26),
+    paddingLeft: sw(14),
+    paddingRight: sw(10),
+    borderTopLeftRadius: sw(13),
+    borderBottomLeftRadius: sw(13),
+    backgroundColor: argb(0xff404040),
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  pillText: { color: '#FFFFFF', fontSize: sp(12) },
+  body: { paddingHorizontal: sw(15) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: sw(8), ...SHADOW },
+  totals: { flexDirection: 'row', paddingVertical: sw(18) },
+  total: { flex: 1, alignItems: 'center' },
+  totalFigure: { fontSize: sp(18), fontWeight: '600', color: argb(0xff333333) },
+  totalLabel: { marginTop: sw(6), fontSize: sp(12), color: argb(0xff999999) },
+  heading: { flexDirection: 'row', alignItems: 'baseline', marginTop: sw(22), marginBottom: sw(4) },
+  headingText: { fontSize: sp(16), fontWeight: '600', color: argb(0xff333333) },
+  updateTime: { marginLeft: sw(6), fontSize: sp(12), color: argb(0xff999999) },
+  gainRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sw(10) },
+  gain: { flex: 1, paddingHorizontal: sw(12), paddingVertical: sw(12), marginHorizontal: sw(5) },
+  gainEmpty: { flex: 1, marginHorizontal: sw(5) },
+  gainTop: { flexDirection: 'row', alignItems: 'center' },
+  gainIcon: { width: sw(16), height: sw(16) },
+  gainLabel: { marginLeft: sw(5), fontSize: sp(13), color: argb(0xff666666) },
+  gainToday: { flex: 1, textAlign: 'right', fontSize: sp(16), fontWeight: '600', color: argb(0xff333333), fontFamily: Helps.getNumFont() },
+  gainLine: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5), marginVertical: sw(10) },
+  gainYesterday: { textAlign: 'right', fontSize: sp(11), color: argb(0xff999999) },
+  bottom: { flexDirection: 'row', height: undefined, minHeight: sw(57), alignItems: 'center', paddingHorizontal: sw(15), backgroundColor: '#FFFFFF', ...SHADOW },
+  button: { flex: 1, height: sw(38), borderRadius: sw(19), alignItems: 'center', justifyContent: 'center', marginHorizontal: sw(6) },
+  outline: { borderWidth: 1, borderColor: THEME_COLOR, backgroundColor: '#FFFFFF' },
+  outlineText: { color: THEME_COLOR, fontSize: sp(15) },
+  filled: { backgroundColor: THEME_COLOR },
+  filledText: { color: '#FFFFFF', fontSize: sp(15) },
+});

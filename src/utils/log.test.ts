@@ -1,0 +1,34 @@
+import { devLog, isRelease, LogUtil } from './log';
+
+describe('the one log road', () => {
+  const log = console.log as jest.Mock;
+  const g = globalThis as { __DEV__?: boolean };
+  const dev = g.__DEV__;
+  beforeEach(() => log.mockClear());
+  afterEach(() => {
+    g.__DEV__ = dev;
+    LogUtil.init({ isDebug: false, maxLen: 900 });
+  });
+
+  it.each([
+    ['a development build', true, ['hello']],
+    ['a release build', false, []],
+  ])('devLog in %s', (_, isDev, printed) => {
+    g.__DEV__ = isDev;
+    expect(isRelease()).toBe(!isDev);
+    devLog('hello');
+    expect(log.mock.calls.flat()).toEqual(printed);
+  });
+
+  it.each([
+    ['debug on, development build', true, true, ['Lumora v: abc', 'Lumora v: de']],
+    ['debug on, release build', true, false, []],
+    ['debug off, development build', false, true, []],
+  ])('LogUtil with %s', (_, isDebug, isDev, printed) => {
+    g.__DEV__ = isDev;
+    LogUtil.init({ isDebug, maxLen: 3 });
+    expect(LogUtil.isDebug).toBe(isDebug && isDev);
+    LogUtil.v('abcde');
+    expect(log.mock.calls.flat()).toEqual(printed);
+  });
+});
