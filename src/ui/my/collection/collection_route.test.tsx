@@ -6,8 +6,15 @@ import { queuedTransport, videoPage } from '../../../test/test_transport';
 import { CollectionRoute, initialTab } from './collection_route';
 
 describe('favourites screen', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  // the pager's slide runs on timers: held still, it changes nothing outside the test's steps
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it.each([
     [0, 0],
