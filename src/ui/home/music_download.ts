@@ -16,6 +16,9 @@ export interface MusicDownload {
   start: (address: string) => void;
 }
 
+// the failure message, also the log line of a failure
+const FAILED_TEXT = '下载异常，请稍后重试';
+
 /** What this page's download is waiting for: the task id, and the reports that came before it. */
 interface Pending {
   id: string | null;
@@ -58,9 +61,9 @@ export function useMusicDownload(startDownload: StartDownload = (a) => Helps.dow
         Loading.showProgress(progress / 100, `下载中 ${progress}%`);
         break;
       case DownloadTaskStatus.failed:
-        devLog('下载异常，请稍后重试');
+        devLog(FAILED_TEXT);
         finish();
-        Loading.showError('下载异常，请稍后重试');
+        Loading.showError(FAILED_TEXT);
         break;
       case DownloadTaskStatus.complete:
         devLog('下载完成');
