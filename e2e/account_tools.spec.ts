@@ -180,7 +180,7 @@ test.describe('settings', () => {
     expect(await page.evaluate(() => localStorage.getItem('sp_token'))).toBeNull();
     await expect.poll(async () => (await dev.requests('video_first_top')).length).toBeGreaterThan(homeLists);
     const [logout] = await dev.requests('account/logout');
-    // the server's log hides the token; that it was this one shows below, where it no longer works
+    // the log masks the token; the server ending that very token is checked below
     expect(logout.headers.token).toBe('******');
     const after = await (await page.request.post(`${dev.url}/api/account/account_info.api`, { headers: { token }, data: {} })).json();
     expect(after.status).toBe(-2);

@@ -88,8 +88,10 @@ test.describe('monitored details and reports', () => {
 
     // the creator's own page and back
     await detail.getByTestId('monitor-detail-pill').click();
-    await expect(page.getByTestId('anchor-details-route')).toBeVisible();
-    await page.getByTestId('anchor-detail-bar-back').click();
+    const creatorPage = page.getByTestId('anchor-details-route').last();
+    await expect(creatorPage).toBeVisible();
+    await creatorPage.getByTestId('anchor-detail-bar-back').click();
+    await expect(creatorPage).toBeHidden();
 
     await detail.getByTestId('monitor-detail-report').click();
     const report = page.getByTestId('monitor-data');
@@ -148,8 +150,11 @@ test.describe('monitored details and reports', () => {
     await shot(page, 'video-detail');
 
     await detail.getByTestId('monitor-video-detail-more').click();
-    await expect(page.getByTestId('similar-video-page')).toBeVisible();
-    await page.getByTestId('similar-video-bar-back').click();
+    const similar = page.getByTestId('similar-video-page').last();
+    await expect(similar).toBeVisible();
+    await expect(similar.getByTestId('similar-video-list')).toBeVisible();
+    await similar.getByTestId('similar-video-bar-back').click();
+    await expect(similar).toBeHidden();
 
     await detail.getByTestId('monitor-video-detail-report').click();
     const report = page.getByTestId('monitor-video-data');
