@@ -16,6 +16,8 @@ export interface TabBarProps {
   indicatorInset: number;
   /** the bar's height (default 44); the labels and the indicator are centred in it */
   height?: number;
+  /** the labels' size (default 16 sp) */
+  labelSize?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** default `${testID}-tab-${i}` */
@@ -28,7 +30,7 @@ const TAB_HEIGHT = 30;
  * The tab bar over a `TabPager`: equal tabs, the chosen one in the theme colour, and a short line
  * under it that slides with the pages.
  */
-export function TabBar({ titles, index, onSelect, position, width, indicatorInset, height = sw(44), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
+export function TabBar({ titles, index, onSelect, position, width, indicatorInset, height = sw(44), labelSize = sp(16), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
   const tabWidth = width / Math.max(1, titles.length);
   const last = Math.max(1, titles.length - 1);
   const x = position.interpolate({ inputRange: [0, last], outputRange: [indicatorInset, last * tabWidth + indicatorInset] });
@@ -46,7 +48,7 @@ export function TabBar({ titles, index, onSelect, position, width, indicatorInse
             aria-selected={selected}
             testID={tabTestID ? tabTestID(i) : `${testID}-tab-${i}`}
           >
-            <Text style={[styles.label, { color: selected ? THEME_COLOR : argb(0xff666666) }]}>{title}</Text>
+            <Text style={{ fontSize: labelSize, color: selected ? THEME_COLOR : argb(0xff666666) }}>{title}</Text>
           </Pressable>
         );
       })}
@@ -58,6 +60,5 @@ export function TabBar({ titles, index, onSelect, position, width, indicatorInse
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   tab: { flex: 1, height: sw(TAB_HEIGHT), alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: sp(16) },
   indicator: { position: 'absolute', left: 0, height: sw(1.5), borderRadius: sw(0.75), backgroundColor: THEME_COLOR },
 });

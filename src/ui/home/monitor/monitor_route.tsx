@@ -1,13 +1,20 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
-import { argb, sp, sw, THEME_COLOR } from '../../../utils/screen';
+import { argb, sp, sw } from '../../../utils/screen';
 import { AppBar } from '../../../widget/app_bar';
+import { TabBar } from '../../../widget/tab_bar';
+import { TabPager } from '../../../widget/tab_pager';
 import { Text } from '../../../widget/text';
 import { MonitorPage, MonitorVideoPage } from './monitor_page';
 
 const TABS = ['播主', '视频'] as const;
+/** each tab as wide as its label and its padding, the bar from the left */
+const TAB_WIDTH = 56;
+const TAB_PADDING = 14;
+
+const renderPage = (i: number) => (i === 0 ? <MonitorPage /> : <MonitorVideoPage />);
 
 /**
  * "我的监控": the monitored creators and videos in two tabs. Only the shown tab's page exists,
@@ -15,6 +22,7 @@ const TABS = ['播主', '视频'] as const;
  */
 export function MonitorRoute(): React.ReactElement {
   const [index, setIndex] = useState(0);
+  const [position] = useState(() => new Animated.Value(0));
   return (
     <View style={styles.root} testID="monitor-route">
       <AppBar
@@ -26,24 +34,22 @@ export function MonitorRoute(): React.ReactElement {
           </Pressable>
         }
       />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((label, i) => (
-          <Pressable
-            key={label}
-            onPress={() => setIndex(i)}
-            style={styles.tab}
-            accessibilityRole="tab"
-            aria-selected={i === index}
-            testID={`monitor-route-tab-${i}`}
-          >
-            <Text style={[styles.tabText, { color: i === index ? THEME_COLOR : argb(0xff666666) }]}>{label}</Text>
-            <View style={[styles.indicator, i === index ? null : styles.hidden]} />
-          </Pressable>
-        ))}
+      <View style={styles.tabs}>
+        <TabBar
+          titles={TABS}
+          index={index}
+          onSelect={setIndex}
+          position={position}
+          width={sw(TAB_WIDTH) * TABS.length}
+          indicatorInset={sw(TAB_PADDING)}
+          height={sw(30)}
+          labelSize={sp(14)}
+          style={{ width: sw(TAB_WIDTH) * TABS.length }}
+          testID="monitor-route-tabs"
+          tabTestID={(i) => `monitor-route-tab-${i}`}
+        />
       </View>
-      <View style={styles.page} testID={`monitor-route-page-${index}`}>
-        {index === 0 ? <MonitorPage /> : <MonitorVideoPage />}
-      </View>
+      <TabPager count={TABS.length} index={index} onIndexChange={setIndex} keepAlive={false} renderPage={renderPage} position={position} pageTestID={(i) => `monitor-route-page-${i}`} />
     </View>
   );
 }
@@ -51,10 +57,5 @@ export function MonitorRoute(): React.ReactElement {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
   add: { fontSize: sp(14), color: argb(0xff333333), paddingHorizontal: sw(8) },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingHorizontal: sw(6) },
-  tab: { height: sw(30), paddingHorizontal: sw(14), alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: sp(14) },
-  indicator: { position: 'absolute', bottom: 0, left: sw(14), right: sw(14), height: sw(2), borderRadius: sw(1), backgroundColor: THEME_COLOR },
-  hidden: { opacity: 0 },
-  page: { flex: 1 },
+  tabs: { backgroundColor: '#FFFFFF', paddingHorizontal: sw(6) },
 });
