@@ -86,10 +86,12 @@ test.describe('monitored details and reports', () => {
     await expect(detail.getByTestId('monitor-detail-gains-3')).toHaveCount(0);
     await shot(page, 'detail');
 
-    // the creator's own page (not on this build yet) and back
+    // the creator's own page and back
     await detail.getByTestId('monitor-detail-pill').click();
-    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/anchor/anchor_details_route');
-    await page.getByTestId('unavailable-route').getByText('返回').click();
+    const creator = page.getByTestId('anchor-details-route');
+    await expect(creator.getByTestId('anchor-detail-bar')).toContainText('播主详情');
+    await creator.getByTestId('anchor-detail-bar-back').click();
+    await expect(creator).toHaveCount(0);
 
     await detail.getByTestId('monitor-detail-report').click();
     const report = page.getByTestId('monitor-data');
@@ -148,8 +150,11 @@ test.describe('monitored details and reports', () => {
     await shot(page, 'video-detail');
 
     await detail.getByTestId('monitor-video-detail-more').click();
-    await expect(page.getByTestId('unavailable-route')).toContainText('/lib/ui/home/similar_video/needLogin');
-    await page.getByTestId('unavailable-route').getByText('返回').click();
+    const similar = page.getByTestId('similar-video-page');
+    await expect(similar.getByTestId('similar-video-bar')).toContainText('相似视频');
+    await expect(similar.getByTestId('similar-video-row-0')).toBeVisible();
+    await similar.getByTestId('similar-video-bar-back').click();
+    await expect(similar).toHaveCount(0);
 
     await detail.getByTestId('monitor-video-detail-report').click();
     const report = page.getByTestId('monitor-video-data');
