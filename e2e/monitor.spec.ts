@@ -6,6 +6,12 @@ const monitor = (page: Page) => page.getByTestId('monitor-route');
 const anchors = (page: Page) => monitor(page).getByTestId('monitor-route-page-0');
 const videos = (page: Page) => monitor(page).getByTestId('monitor-route-page-1');
 
+/** Chooses a tab and waits until its page has slid fully in, so rows hold still under the mouse. */
+async function showTab(page: Page, index: number) {
+  await monitor(page).getByTestId(`monitor-route-tab-${index}`).click();
+  await expect(monitor(page).getByTestId(`monitor-route-page-${index}`)).toBeInViewport({ ratio: 1 });
+}
+
 // two of the sample videos: one with a cover, one without
 const VIDEO_A = '7300000000000000001';
 const VIDEO_B = '7300000000000000002';
@@ -96,7 +102,7 @@ test.describe('my monitoring', () => {
     await expect(anchors(page).getByTestId('monitor-anchor-1-pinned')).toHaveCount(0);
 
     // the videos tab asks for its list when shown
-    await monitor(page).getByTestId('monitor-route-tab-1').click();
+    await showTab(page, 1);
     await expect(videos(page).getByTestId('monitor-video-0')).toContainText(/第一次发视频|街头随机弹唱/);
     await expect(videos(page).getByTestId('monitor-video-1')).toContainText('凌晨四点的东京街头');
     await expect(videos(page).getByTestId('monitor-video-1-duration')).toHaveText('1:02:03');
@@ -111,7 +117,7 @@ test.describe('my monitoring', () => {
 
     // back on the creators tab, the page asks again
     const before = (await dev.requests('account/author/list_anchor')).length;
-    await monitor(page).getByTestId('monitor-route-tab-0').click();
+    await showTab(page, 0);
     await expect(anchors(page).getByTestId('monitor-anchor-1')).toBeVisible();
     expect((await dev.requests('account/author/list_anchor')).length).toBe(before + 1);
   });
@@ -139,7 +145,7 @@ test.describe('my monitoring', () => {
     const token = await loggedIn(page, dev);
     await monitorVideo(page, dev, token, VIDEO_A);
     await page.goto('/lib/ui/home/monitor_route/needLogin');
-    await monitor(page).getByTestId('monitor-route-tab-1').click();
+    await showTab(page, 1);
     const row = videos(page).getByTestId('monitor-video-0');
     await expect(row).toBeVisible();
 
@@ -162,10 +168,10 @@ test.describe('my monitoring', () => {
     await page.goto('/lib/ui/home/monitor_route/needLogin');
     await expect(anchors(page).getByText('暂无数据')).toBeVisible();
     await shot(page, 'monitor-empty-creators');
-    await monitor(page).getByTestId('monitor-route-tab-1').click();
+    await showTab(page, 1);
     await expect(videos(page).getByText('暂无数据')).toBeVisible();
     await shot(page, 'monitor-empty-videos');
-    await monitor(page).getByTestId('monitor-route-tab-0').click();
+    await showTab(page, 0);
 
     await monitor(page).getByTestId('monitor-route-add').click();
     const search = page.getByTestId('search-route');

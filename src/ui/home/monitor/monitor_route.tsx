@@ -40,11 +40,10 @@ export function MonitorRoute(): React.ReactElement {
           index={index}
           onSelect={setIndex}
           position={position}
-          width={sw(TAB_WIDTH) * TABS.length}
+          tabWidth={sw(TAB_WIDTH)}
           indicatorInset={sw(TAB_PADDING)}
           height={sw(30)}
           labelSize={sp(14)}
-          style={{ width: sw(TAB_WIDTH) * TABS.length }}
           testID="monitor-route-tabs"
           tabTestID={(i) => `monitor-route-tab-${i}`}
         />
