@@ -1,14 +1,13 @@
-import React, { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { VideoBean, type Records } from '../../bean/video_bean';
 import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
-import { sp, sw } from '../../utils/screen';
+import { sw } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
+import { FreshTabPages } from '../../widget/fresh_tab_pages';
 import { PagedListView } from '../../widget/paged_list/paged_list_view';
 import { usePagedList } from '../../widget/paged_list/use_paged_list';
-import { TabBar } from '../../widget/tab_bar';
-import { TabPager } from '../../widget/tab_pager';
 import { TOTAL_VIDEO_ROW_HEIGHT, TotalVideoItem } from '../item/total_video_item';
 
 /** One order of a creator's videos: 1 newest, 2 most played, 3 most liked. */
@@ -30,41 +29,14 @@ export function TotalVideoPage({ authorId, order }: { authorId: string; order: n
 }
 
 const TABS = ['最新', '最热', '点赞'];
-/** each tab as wide as its label and its padding, the bar from the left */
-const TAB_WIDTH = 52;
-const TAB_PADDING = 12;
 
 /** "所有视频": a creator's videos in three orders, one tab each; a tab's page is made anew each time it is shown. */
 export function TotalVideoRoute({ arg }: { arg: unknown }): React.ReactElement {
   const authorId = typeof arg === 'string' ? arg : '';
-  const [index, setIndex] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
   return (
     <View style={styles.root} testID="total-video-route">
       <AppBar title="所有视频" testID="total-video-bar" />
-      <View style={styles.tabs}>
-        <TabBar
-          titles={TABS}
-          index={index}
-          onSelect={setIndex}
-          position={position}
-          tabWidth={sw(TAB_WIDTH)}
-          indicatorInset={sw(TAB_PADDING)}
-          height={sw(30)}
-          labelSize={sp(14)}
-          testID="total-video-tabs"
-          tabTestID={(i) => `total-video-tab-${i}`}
-        />
-      </View>
-      <TabPager
-        count={TABS.length}
-        index={index}
-        onIndexChange={setIndex}
-        keepAlive={false}
-        position={position}
-        renderPage={(i) => <TotalVideoPage authorId={authorId} order={i + 1} />}
-        pageTestID={(i) => `total-video-page-${i}`}
-      />
+      <FreshTabPages titles={TABS} tabWidth={52} tabPadding={12} renderPage={(i) => <TotalVideoPage authorId={authorId} order={i + 1} />} barStyle={styles.tabs} testID="total-video" />
     </View>
   );
 }

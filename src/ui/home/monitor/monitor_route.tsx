@@ -1,18 +1,14 @@
-import React, { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
 import { argb, sp, sw } from '../../../utils/screen';
 import { AppBar } from '../../../widget/app_bar';
-import { TabBar } from '../../../widget/tab_bar';
-import { TabPager } from '../../../widget/tab_pager';
+import { FreshTabPages } from '../../../widget/fresh_tab_pages';
 import { Text } from '../../../widget/text';
 import { MonitorPage, MonitorVideoPage } from './monitor_page';
 
 const TABS = ['播主', '视频'] as const;
-/** each tab as wide as its label and its padding, the bar from the left */
-const TAB_WIDTH = 56;
-const TAB_PADDING = 14;
 
 const renderPage = (i: number) => (i === 0 ? <MonitorPage /> : <MonitorVideoPage />);
 
@@ -21,8 +17,6 @@ const renderPage = (i: number) => (i === 0 ? <MonitorPage /> : <MonitorVideoPage
  * so a page asks for its list again each time its tab is chosen.
  */
 export function MonitorRoute(): React.ReactElement {
-  const [index, setIndex] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
   return (
     <View style={styles.root} testID="monitor-route">
       <AppBar
@@ -34,21 +28,7 @@ export function MonitorRoute(): React.ReactElement {
           </Pressable>
         }
       />
-      <View style={styles.tabs}>
-        <TabBar
-          titles={TABS}
-          index={index}
-          onSelect={setIndex}
-          position={position}
-          tabWidth={sw(TAB_WIDTH)}
-          indicatorInset={sw(TAB_PADDING)}
-          height={sw(30)}
-          labelSize={sp(14)}
-          testID="monitor-route-tabs"
-          tabTestID={(i) => `monitor-route-tab-${i}`}
-        />
-      </View>
-      <TabPager count={TABS.length} index={index} onIndexChange={setIndex} keepAlive={false} renderPage={renderPage} position={position} pageTestID={(i) => `monitor-route-page-${i}`} />
+      <FreshTabPages titles={TABS} tabWidth={56} tabPadding={14} renderPage={renderPage} barStyle={styles.tabs} testID="monitor-route" />
     </View>
   );
 }
