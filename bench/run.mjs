@@ -131,11 +131,8 @@ async function firstContent(browser, url, { warm }) {
   return { ratio: median(ratios), firstRow: median(rows), firstPaint: median(paints) };
 }
 
-async function scrolling(browser, url) {
-  await dev(url, '/__dev/reset');
-  await dev(url, '/__dev/scenario', { endpoint: 'video', scenario: 'many' });
-  const { context, page } = await phonePage(browser);
-  await openHotVideos(page, url);
+/** Slows the CPU four times and records the long tasks from now on; `end` answers them and lifts the slowing. */
+async function slowedCpu(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
@@ -144,6 +141,21 @@ async function scrolling(browser, url) {
       for (const e of list.getEntries()) window.__long.push(e.duration);
     }).observe({ type: 'longtask', buffered: false });
   });
+  return {
+    async end() {
+      const long = await page.evaluate(() => window.__long);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return { longTasks: long.length, longest: long.length ? Math.max(...long) : 0 };
+    },
+  };
+}
+
+async function scrolling(browser, url) {
+  await dev(url, '/__dev/reset');
+  await dev(url, '/__dev/scenario', { endpoint: 'video', scenario: 'many' });
+  const { context, page } = await phonePage(browser);
+  await openHotVideos(page, url);
+  const slowed = await slowedCpu(context, page);
   await page.mouse.move(187, 400);
   const started = Date.now();
   while ((await rowsLoaded(url)) < 300 && Date.now() - started < 180000) {
@@ -151,10 +163,9 @@ async function scrolling(browser, url) {
     await page.waitForTimeout(60);
   }
   const rows = await rowsLoaded(url);
-  const long = await page.evaluate(() => window.__long);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const long = await slowed.end();
   await context.close();
-  return { rows, longTasks: long.length, longest: long.length ? Math.max(...long) : 0 };
+  return { rows, ...long };
 }
 
 /** The material tab, whose first tab is the hot video list. */
@@ -280,14 +291,7 @@ async function chartDrag(browser, url) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="chart-follower"] circle').length === 30, null, { timeout: 20000 });
   await chart.scrollIntoViewIfNeeded();
   const box = await chart.boundingBox();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    window.__long = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__long.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
+  const slowed = await slowedCpu(context, page);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 5, y);
   await page.mouse.down();
@@ -301,11 +305,10 @@ async function chartDrag(browser, url) {
   }
   await page.mouse.up();
   await page.waitForTimeout(200);
-  const long = await page.evaluate(() => window.__long);
+  const long = await slowed.end();
   const tooltip = await chart.textContent();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { moves, longTasks: long.length, longest: long.length ? Math.max(...long) : 0, tooltipShown: tooltip.includes('新增粉丝') };
+  return { moves, ...long, tooltipShown: tooltip.includes('新增粉丝') };
 }
 
 /** JS heap after opening and closing 20 creator pages, over the heap after the first. */

@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Dev } from './fixtures';
+import { loggedIn, shot } from './helpers';
 
 const my = (page: Page) => page.getByTestId('my-page');
 const settings = (page: Page) => page.getByTestId('setting-route');
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
-
-// E2E_SHOTS=<folder> keeps a picture of every state the journeys pass through
-async function shot(page: Page, name: string) {
-  const dir = process.env.E2E_SHOTS;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  // only for the pictures: let fades and toasts settle
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -50,15 +39,6 @@ function png(width: number, height: number): Buffer {
     }
   }
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
-
-async function loggedIn(page: Page, dev: Dev): Promise<string> {
-  const token = await dev.login();
-  await page.addInitScript((t) => {
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    localStorage.setItem('sp_token', t);
-  }, token);
-  return token;
 }
 
 async function openMyTab(page: Page, dev: Dev) {
@@ -180,7 +160,7 @@ test.describe('settings', () => {
     expect(await page.evaluate(() => localStorage.getItem('sp_token'))).toBeNull();
     await expect.poll(async () => (await dev.requests('video_first_top')).length).toBeGreaterThan(homeLists);
     const [logout] = await dev.requests('account/logout');
-    // the log masks the token; the server ending that very token is checked below
+    // the request log hides tokens; that this login ended shows it was the one sent
     expect(logout.headers.token).toBe('******');
     const after = await (await page.request.post(`${dev.url}/api/account/account_info.api`, { headers: { token }, data: {} })).json();
     expect(after.status).toBe(-2);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
+import { startedBefore } from './helpers';
 
 const BIG = '7100000000000000001';
 const EMPTY = '7100000000000000004';
@@ -9,12 +10,7 @@ const bodies = async (dev: Dev, endpoint: string) => (await dev.requests(endpoin
 const detail = (page: Page) => page.getByTestId('anchor-details-route').last();
 
 async function start(page: Page, dev: Dev, login = true) {
-  const token = login ? await dev.login() : '';
-  await page.addInitScript((t) => {
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    localStorage.setItem('sp_privacy', 'true');
-    if (t) localStorage.setItem('sp_token', t);
-  }, token);
+  await startedBefore(page, login ? await dev.login() : '');
 }
 
 const detailAddress = (arg: unknown) => `/lib/ui/anchor/anchor_details_route?arg=${encodeURIComponent(JSON.stringify(arg))}`;

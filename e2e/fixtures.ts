@@ -66,7 +66,7 @@ function devClient(request: APIRequestContext, url: string): Dev {
   };
 }
 
-export const test = base.extend<{ dev: Dev; agreedPrivacy: boolean }, { server: DevServer }>({
+export const test = base.extend<{ dev: Dev; agreedPrivacy: boolean; seeded: void }, { server: DevServer }>({
   // the first start's consent dialog covers every screen: scenarios have agreed unless they say otherwise
   agreedPrivacy: [true, { option: true }],
   page: async ({ page, agreedPrivacy }, use) => {
@@ -86,12 +86,17 @@ export const test = base.extend<{ dev: Dev; agreedPrivacy: boolean }, { server: 
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  dev: async ({ server, request }, use) => {
-    // every scenario starts from the seeded state
-    const res = await request.post(`${server.url}/__dev/reset`);
-    expect(res.ok()).toBe(true);
-    await use(devClient(request, server.url));
-  },
+  // every scenario starts from the seeded state, also one that never asks for `dev`: a scenario
+  // picked by an earlier test on the worker (the audit switch, say) must not leak into it
+  seeded: [
+    async ({ server, request }, use) => {
+      const res = await request.post(`${server.url}/__dev/reset`);
+      expect(res.ok()).toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
+  dev: async ({ server, request }, use) => use(devClient(request, server.url)),
 });
 
 export { expect };

@@ -1,30 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
+import { loggedIn, shot } from './helpers';
 
 const monitor = (page: Page) => page.getByTestId('monitor-route');
 const anchors = (page: Page) => monitor(page).getByTestId('monitor-route-page-0');
 const videos = (page: Page) => monitor(page).getByTestId('monitor-route-page-1');
 
+/** Chooses a tab and waits until its page has slid fully in, so rows hold still under the mouse. */
+async function showTab(page: Page, index: number) {
+  await monitor(page).getByTestId(`monitor-route-tab-${index}`).click();
+  await expect(monitor(page).getByTestId(`monitor-route-page-${index}`)).toBeInViewport({ ratio: 1 });
+}
+
 // two of the sample videos: one with a cover, one without
 const VIDEO_A = '7300000000000000001';
 const VIDEO_B = '7300000000000000002';
-
-/** Writes a picture of the screen when SHOTS names a folder. */
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOTS) return;
-  // let sheets and toasts finish fading in
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.SHOTS}/monitor-${name}.png` });
-}
-
-async function loggedIn(page: Page, dev: Dev): Promise<string> {
-  const token = await dev.login();
-  await page.addInitScript((t) => {
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    localStorage.setItem('sp_token', t);
-  }, token);
-  return token;
-}
 
 /** Monitors through the API, as a detail page does. */
 async function monitorVideo(page: Page, dev: Dev, token: string, videoId: string) {
@@ -88,19 +78,19 @@ test.describe('my monitoring', () => {
     await expect(anchors(page).getByTestId('monitor-anchor-1-nickname')).toHaveText(names[0]);
     await expect(anchors(page).getByTestId('monitor-anchor-0')).toContainText(/Tik Tok：.+粉丝数.+点赞数[+-][\d.]+[KMG]?新增粉丝[+-][\d.]+[KMG]?新增点赞/);
     await expect(anchors(page).getByTestId('monitor-anchor-0-pinned')).toHaveCount(0);
-    await shot(page, 'creators');
+    await shot(page, 'monitor-creators');
 
     // the second creator pinned moves first with its badge
     const second = anchors(page).getByTestId('monitor-anchor-1');
     await longPress(page, second);
     await expect(second.getByTestId('monitor-anchor-1-pin')).toHaveText('置顶');
-    await shot(page, 'overlay');
+    await shot(page, 'monitor-overlay');
     await second.getByTestId('monitor-anchor-1-pin').click();
     await expect(page.getByText('置顶成功', { exact: true })).toBeVisible();
     await expect(anchors(page).getByTestId('monitor-anchor-0-nickname')).toHaveText(names[0]);
     await expect(anchors(page).getByTestId('monitor-anchor-0-pinned')).toHaveText('置顶');
     await expect(anchors(page).getByTestId(/-edit$/)).toHaveCount(0);
-    await shot(page, 'pinned');
+    await shot(page, 'monitor-pinned');
     expect((await dev.requests('account/author/jk_top')).map((r) => r.body)).toHaveLength(1);
 
     // and unpinned goes back to its place
@@ -112,12 +102,12 @@ test.describe('my monitoring', () => {
     await expect(anchors(page).getByTestId('monitor-anchor-1-pinned')).toHaveCount(0);
 
     // the videos tab asks for its list when shown
-    await monitor(page).getByTestId('monitor-route-tab-1').click();
+    await showTab(page, 1);
     await expect(videos(page).getByTestId('monitor-video-0')).toContainText(/第一次发视频|街头随机弹唱/);
     await expect(videos(page).getByTestId('monitor-video-1')).toContainText('凌晨四点的东京街头');
     await expect(videos(page).getByTestId('monitor-video-1-duration')).toHaveText('1:02:03');
     await expect(videos(page).getByTestId('monitor-video-1')).toContainText(/新增播放.*新增点赞.*新增评论.*新增分享/);
-    await shot(page, 'videos');
+    await shot(page, 'monitor-videos');
     await longPress(page, videos(page).getByTestId('monitor-video-0'));
     await videos(page).getByTestId('monitor-video-0-cancel').click();
     await expect(page.getByText('取消监控成功', { exact: true })).toBeVisible();
@@ -127,7 +117,7 @@ test.describe('my monitoring', () => {
 
     // back on the creators tab, the page asks again
     const before = (await dev.requests('account/author/list_anchor')).length;
-    await monitor(page).getByTestId('monitor-route-tab-0').click();
+    await showTab(page, 0);
     await expect(anchors(page).getByTestId('monitor-anchor-1')).toBeVisible();
     expect((await dev.requests('account/author/list_anchor')).length).toBe(before + 1);
   });
@@ -155,7 +145,7 @@ test.describe('my monitoring', () => {
     const token = await loggedIn(page, dev);
     await monitorVideo(page, dev, token, VIDEO_A);
     await page.goto('/lib/ui/home/monitor_route/needLogin');
-    await monitor(page).getByTestId('monitor-route-tab-1').click();
+    await showTab(page, 1);
     const row = videos(page).getByTestId('monitor-video-0');
     await expect(row).toBeVisible();
 
@@ -177,11 +167,11 @@ test.describe('my monitoring', () => {
     await loggedIn(page, dev);
     await page.goto('/lib/ui/home/monitor_route/needLogin');
     await expect(anchors(page).getByText('暂无数据')).toBeVisible();
-    await shot(page, 'empty-creators');
-    await monitor(page).getByTestId('monitor-route-tab-1').click();
+    await shot(page, 'monitor-empty-creators');
+    await showTab(page, 1);
     await expect(videos(page).getByText('暂无数据')).toBeVisible();
-    await shot(page, 'empty-videos');
-    await monitor(page).getByTestId('monitor-route-tab-0').click();
+    await shot(page, 'monitor-empty-videos');
+    await showTab(page, 0);
 
     await monitor(page).getByTestId('monitor-route-add').click();
     const search = page.getByTestId('search-route');

@@ -1,23 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
+import { loggedIn, shot } from './helpers';
 
 const VIDEO = '7300000000000000001';
 const DAY_MS = 86_400_000;
 
-async function shot(page: Page, name: string) {
-  if (!process.env.SHOTS) return;
-  // let sheets and toasts finish fading in
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${process.env.SHOTS}/monitor-${name}.png` });
-}
-
 /** Logged in, with the first creator found for "猫" and one video monitored; answers the creator. */
 async function monitoring(page: Page, dev: Dev): Promise<{ id: string; nickname: string; token: string }> {
-  const token = await dev.login();
-  await page.addInitScript((t) => {
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    localStorage.setItem('sp_token', t);
-  }, token);
+  const token = await loggedIn(page, dev);
   const post = async (p: string, data: Record<string, unknown>) => (await page.request.post(`${dev.url}/api/${p}.api`, { data, headers: { token } })).json();
   const { id, nickname } = (await post('anchor/search', { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 })).data.records[0];
   expect((await post('account/author/add', { authorId: id })).status).toBe(0);
@@ -84,14 +74,14 @@ test.describe('monitored details and reports', () => {
     const updated = new Date((expected.updateTime + 8 * 3600) * 1000).toISOString().replace('T', ' ').slice(0, 16);
     await expect(detail.getByTestId('monitor-detail-gains-time')).toHaveText(`(${updated})`);
     await expect(detail.getByTestId('monitor-detail-gains-3')).toHaveCount(0);
-    await shot(page, 'detail');
+    await shot(page, 'monitor-detail');
 
     // the creator's own page and back
     await detail.getByTestId('monitor-detail-pill').click();
-    const creatorPage = page.getByTestId('anchor-details-route').last();
-    await expect(creatorPage).toBeVisible();
-    await creatorPage.getByTestId('anchor-detail-bar-back').click();
-    await expect(creatorPage).toBeHidden();
+    const creator = page.getByTestId('anchor-details-route');
+    await expect(creator.getByTestId('anchor-detail-bar')).toContainText('播主详情');
+    await creator.getByTestId('anchor-detail-bar-back').click();
+    await expect(creator).toHaveCount(0);
 
     await detail.getByTestId('monitor-detail-report').click();
     const report = page.getByTestId('monitor-data');
@@ -104,13 +94,13 @@ test.describe('monitored details and reports', () => {
     expect(Object.keys(first.body)).toEqual(['authorId', 'currentPage', 'pageSize', 'start', 'finish']);
     expect(first.body).toMatchObject({ authorId: id, currentPage: 1, pageSize: 10 });
     expect((first.body.finish as number) - (first.body.start as number)).toBe(604_800);
-    await shot(page, 'report');
+    await shot(page, 'monitor-report');
 
     // a month: 30 days before today up to today, both at 00:00
     const start = dayBefore(30);
     await report.getByTestId('monitor-data-start').click();
     await expect(page.getByTestId('date-picker-cancel')).toHaveText('选择开始时间');
-    await shot(page, 'picker');
+    await shot(page, 'monitor-picker');
     await pick(page, start);
     await expect(report.getByTestId('monitor-data-start')).toHaveText(start.text);
     await report.getByTestId('monitor-data-end').click();
@@ -147,20 +137,20 @@ test.describe('monitored details and reports', () => {
     await expect(detail.getByTestId('monitor-video-detail-duration')).toHaveText('1:02:03');
     await expect(detail.getByTestId('monitor-video-detail-totals')).toContainText(/1\.2G总播放87\.7M总点赞[\d.]+[KM]总评论[\d.]+[KM]总分享/);
     for (const i of [0, 1, 2, 3]) await expect(detail.getByTestId(`monitor-video-detail-gains-${i}-yesterday`)).toHaveText(/^昨日整天：[+-][\d.]+[KMG]?$/);
-    await shot(page, 'video-detail');
+    await shot(page, 'monitor-video-detail');
 
     await detail.getByTestId('monitor-video-detail-more').click();
-    const similar = page.getByTestId('similar-video-page').last();
-    await expect(similar).toBeVisible();
-    await expect(similar.getByTestId('similar-video-list')).toBeVisible();
+    const similar = page.getByTestId('similar-video-page');
+    await expect(similar.getByTestId('similar-video-bar')).toContainText('相似视频');
+    await expect(similar.getByTestId('similar-video-row-0')).toBeVisible();
     await similar.getByTestId('similar-video-bar-back').click();
-    await expect(similar).toBeHidden();
+    await expect(similar).toHaveCount(0);
 
     await detail.getByTestId('monitor-video-detail-report').click();
     const report = page.getByTestId('monitor-video-data');
     await expect(rows(report.getByTestId('monitor-video-data-list'))).toHaveCount(7);
     expect((await dev.requests('account/video/video_day'))[0].body).toMatchObject({ videoId: VIDEO, currentPage: 1, pageSize: 10 });
-    await shot(page, 'video-report');
+    await shot(page, 'monitor-video-report');
 
     await report.getByTestId('monitor-video-data-start').click();
     await page.getByTestId('date-picker-cancel').click();

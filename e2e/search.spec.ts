@@ -1,31 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    __audios: HTMLMediaElement[];
-  }
-}
-
-/** The addresses of the tracks sounding now. */
-const sounding = (page: Page) => page.evaluate(() => window.__audios.filter((a) => !a.paused && !a.ended).map((a) => new URL(a.src).pathname));
+import { sounding, startedBefore, trackAudio } from './helpers';
 
 const route = (page: Page) => page.getByTestId('search-route');
 const row = (page: Page, id: string) => route(page).getByTestId(id);
 
 /** Opens the search screen, logged in with `token` when one is given. */
 async function openSearch(page: Page, token?: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    localStorage.setItem('sp_privacy', 'true');
-    if (t) localStorage.setItem('sp_token', t);
-    window.__audios = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!window.__audios.includes(this)) window.__audios.push(this);
-      return play.call(this);
-    };
-  }, token ?? '');
+  // consent given at an earlier start comes from the fixture
+  await startedBefore(page, token);
+  await trackAudio(page);
   await page.goto('/lib/ui/home/search_route');
   await expect(route(page).getByTestId('search-history')).toBeVisible();
 }

@@ -1,39 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    __audios: HTMLMediaElement[];
-  }
-}
+import { shot as shotAs, sounding, startedBefore, trackAudio } from './helpers';
 
 /** The showcase video at the top of the hot list: 25 similar videos, music, a few hours old. */
 const TOP_VIDEO = '7300000000000000001';
 /** A video of about 24 days, with the play trend. */
 const OLD_VIDEO = '7827148813538528825';
 
-const shots = process.env.E2E_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/video-${name}.png` });
-};
-
-/** The addresses of the tracks sounding now. */
-const sounding = (page: Page) => page.evaluate(() => window.__audios.filter((a) => !a.paused && !a.ended).map((a) => new URL(a.src).pathname));
+const shot = (page: Page, name: string) => shotAs(page, `video-${name}`);
 
 /** The page shown on top: hidden pages below stay in the document. */
 const top = (page: Page) => page.getByTestId('video-detail-page').last();
 
 async function start(page: Page, token = '') {
-  await page.addInitScript((t) => {
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    if (t) localStorage.setItem('sp_token', t);
-    window.__audios = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!window.__audios.includes(this)) window.__audios.push(this);
-      return play.call(this);
-    };
-  }, token);
+  await startedBefore(page, token);
+  await trackAudio(page);
 }
 
 async function openVideo(page: Page, id: string) {

@@ -2,9 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { accountInfo } from '../api/account';
 import { LoginBean } from '../bean/login_bean';
 import { UserInfo } from '../bean/userinfo_bean';
-import { InfoNotifier } from '../notifier/info_notifier';
 import { LoginNotifier } from '../notifier/login_notifier';
-import { LoginStatusNotifier } from '../notifier/login_status_notifier';
 import { HttpUtils } from '../utils/http_util';
 import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
@@ -12,29 +10,25 @@ import { toastStore } from '../utils/toast_util';
 import { Loading, loadingStore } from '../widget/loading_overlay';
 import { Constant } from './constant';
 import { Session } from './session';
+import { listenToLogin, type LoginNotices } from '../test/login_notices';
 
 const bean = (token: string | null) => LoginBean.fromJson({ status: 0, message: '', data: token === null ? null : { token } });
 
 describe('session', () => {
-  const heard: string[] = [];
-  const onInfo = () => heard.push('info');
-  const onStatus = () => heard.push('status');
+  let login: LoginNotices;
   let push: jest.SpyInstance;
 
   beforeEach(async () => {
     await AsyncStorage.clear();
     await Prefs.init();
-    heard.length = 0;
     toastStore.set(null);
     loadingStore.set(null);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-    InfoNotifier.instance.addListener(onInfo);
-    LoginStatusNotifier.instance.addListener(onStatus);
+    login = listenToLogin();
   });
   afterEach(() => {
-    InfoNotifier.instance.removeListener(onInfo);
-    LoginStatusNotifier.instance.removeListener(onStatus);
+    login.stop();
     jest.restoreAllMocks();
   });
 
@@ -44,7 +38,7 @@ describe('session', () => {
     expect(Prefs.getString('sp_mobile')).toBe('13800138000');
     expect(Prefs.getString('UserBean')).toBe('{"token":"tk","mobile":"13800138000","name":null,"header":null}');
     expect(Session.isLoggedIn()).toBe(true);
-    expect(heard).toEqual(['info', 'status']);
+    expect(login.heard).toEqual(['info', 'status']);
   });
 
   it('a login reply without a token leaves the user logged out', () => {
@@ -57,7 +51,7 @@ describe('session', () => {
     Session.logout();
     expect([Prefs.getString('sp_token'), Prefs.getString('UserBean'), Prefs.getString('sp_mobile')]).toEqual(['', '', '13800138000']);
     expect(Session.storedUser()).toBeNull();
-    expect(heard).toEqual([]);
+    expect(login.heard).toEqual([]);
   });
 
   it.each<[string, () => Promise<void>, unknown]>([
@@ -102,7 +96,7 @@ describe('session', () => {
       const result = await accountInfo();
       expect(Session.isLoggedIn()).toBe(staysLoggedIn);
       expect(Prefs.getString('UserBean') !== '').toBe(staysLoggedIn);
-      expect(heard).toEqual(staysLoggedIn ? [] : ['info', 'status']);
+      expect(login.heard).toEqual(staysLoggedIn ? [] : ['info', 'status']);
       expect(push.mock.calls).toEqual(staysLoggedIn ? [] : [[Constant.loginPage]]);
       // the session shows nothing: the overlay and the toast are the caller's
       expect(toastStore.get()).toBeNull();
@@ -124,7 +118,7 @@ describe('session', () => {
     Session.login('13800138000', bean('tk'));
     Session.onExitChanged();
     expect(Session.isLoggedIn()).toBe(false);
-    expect(heard).toEqual(['info', 'status']);
+    expect(login.heard).toEqual(['info', 'status']);
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -3,37 +3,51 @@ import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
 
-export interface TabBarProps {
+interface TabBarBase {
   titles: readonly string[];
   /** the tab shown */
   index: number;
   onSelect: (index: number) => void;
   /** the pager's position (a page index, fractional while moving): the indicator follows it */
   position: Animated.Value;
-  /** the bar's width (the tabs share it); a hidden screen measures nothing, so the caller keeps the last real one */
-  width: number;
   /** how far the indicator stays in from each side of its tab */
   indicatorInset: number;
   /** the bar's height (default 44); the labels and the indicator are centred in it */
   height?: number;
+  /** the labels' size (default 16 sp) */
+  labelSize?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** default `${testID}-tab-${i}` */
   tabTestID?: (index: number) => string;
 }
 
+export type TabBarProps = TabBarBase &
+  (
+    | {
+        /** the bar's width (the tabs share it); a hidden screen measures nothing, so the caller keeps the last real one */
+        width: number;
+        tabWidth?: undefined;
+      }
+    | {
+        /** each tab this wide, the bar from the left: tabs as wide as their labels */
+        tabWidth: number;
+        width?: undefined;
+      }
+  );
+
 const TAB_HEIGHT = 30;
 
 /**
- * The tab bar over a `TabPager`: equal tabs, the chosen one in the theme colour, and a short line
- * under it that slides with the pages.
+ * The tab bar over a `TabPager`: equal tabs (sharing the width, or each `tabWidth` wide from the
+ * left), the chosen one in the theme colour, and a short line under it that slides with the pages.
  */
-export function TabBar({ titles, index, onSelect, position, width, indicatorInset, height = sw(44), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
-  const tabWidth = width / Math.max(1, titles.length);
+export function TabBar({ titles, index, onSelect, position, width, tabWidth: fixedWidth, indicatorInset, height = sw(44), labelSize = sp(16), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
+  const tabWidth = fixedWidth ?? (width ?? 0) / Math.max(1, titles.length);
   const last = Math.max(1, titles.length - 1);
   const x = position.interpolate({ inputRange: [0, last], outputRange: [indicatorInset, last * tabWidth + indicatorInset] });
   return (
-    <View style={[styles.bar, { height }, style]} accessibilityRole="tablist" testID={testID}>
+    <View style={[styles.bar, { height }, fixedWidth === undefined ? null : { width: fixedWidth * titles.length }, style]} accessibilityRole="tablist" testID={testID}>
       {titles.map((title, i) => {
         const selected = i === index;
         return (
@@ -46,7 +60,7 @@ export function TabBar({ titles, index, onSelect, position, width, indicatorInse
             aria-selected={selected}
             testID={tabTestID ? tabTestID(i) : `${testID}-tab-${i}`}
           >
-            <Text style={[styles.label, { color: selected ? THEME_COLOR : argb(0xff666666) }]}>{title}</Text>
+            <Text style={{ fontSize: labelSize, color: selected ? THEME_COLOR : argb(0xff666666) }}>{title}</Text>
           </Pressable>
         );
       })}
@@ -58,6 +72,5 @@ export function TabBar({ titles, index, onSelect, position, width, indicatorInse
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   tab: { flex: 1, height: sw(TAB_HEIGHT), alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: sp(16) },
   indicator: { position: 'absolute', left: 0, height: sw(1.5), borderRadius: sw(0.75), backgroundColor: THEME_COLOR },
 });

@@ -3,20 +3,14 @@ import React from 'react';
 import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
 import { toastStore } from '../../utils/toast_util';
+import { layOutList, scrollList } from '../../test/list_gestures';
 import { queuedTransport, videoPage } from '../../test/test_transport';
 import { SimilarVideoRoute } from './similar_video';
 
-const VIEWPORT = 600;
-
 /** The user scrolls the list (laid out 600 high, rows `content` high) to `y`. */
 function scrollTo(y: number, content: number) {
-  const list = screen.getByTestId('similar-video-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } } });
-  fireEvent(list, 'contentSizeChange', 375, content);
-  fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: content }, layoutMeasurement: { width: 375, height: VIEWPORT } },
-  });
-  act(() => jest.advanceTimersByTime(0));
+  layOutList('similar-video-list', content);
+  scrollList('similar-video-list', y, content);
 }
 
 describe('similar and top videos', () => {

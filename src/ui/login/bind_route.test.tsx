@@ -2,35 +2,29 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
-import { InfoNotifier } from '../../notifier/info_notifier';
-import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { BindRoute } from './bind_route';
 import { fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
+import { listenToLogin, type LoginNotices } from '../../test/login_notices';
 
 const flush = () => act(async () => {});
 
 describe('phone binding screen', () => {
   let reset: jest.SpyInstance;
-  const heard: string[] = [];
-  const onInfo = () => heard.push('info');
-  const onStatus = () => heard.push('status');
+  let login: LoginNotices;
 
   beforeEach(async () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
     await Prefs.init();
     resetMessages();
-    heard.length = 0;
     reset = jest.spyOn(Navigator, 'pushNamedAndRemoveAll').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    InfoNotifier.instance.addListener(onInfo);
-    LoginStatusNotifier.instance.addListener(onStatus);
+    login = listenToLogin();
   });
   afterEach(() => {
-    InfoNotifier.instance.removeListener(onInfo);
-    LoginStatusNotifier.instance.removeListener(onStatus);
+    login.stop();
     jest.restoreAllMocks();
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
@@ -86,7 +80,7 @@ describe('phone binding screen', () => {
     expect(toast()).toBe('登录成功');
     expect(Prefs.getString('sp_token')).toBe('tk-wx');
     expect(Prefs.getString('sp_mobile')).toBe('13900139000');
-    expect(heard).toEqual(['info', 'status']);
+    expect(login.heard).toEqual(['info', 'status']);
     expect(reset.mock.calls).toEqual([[Constant.main]]);
   });
 

@@ -2,14 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
-import { InfoNotifier } from '../../notifier/info_notifier';
-import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { services } from '../../platform/services';
 import { FakeWechat, wechatResponses, type WechatResponse } from '../../platform/wechat';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { deferred, fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
 import { LoginRoute } from './login_route';
+import { listenToLogin, type LoginNotices } from '../../test/login_notices';
 
 const flush = () => act(async () => {});
 const TOKEN_REPLY = { status: 0, message: '登录成功', data: { token: 'tk-1' } };
@@ -17,9 +16,7 @@ const TOKEN_REPLY = { status: 0, message: '登录成功', data: { token: 'tk-1' 
 describe('login screen', () => {
   let pop: jest.SpyInstance;
   let push: jest.SpyInstance;
-  const heard: string[] = [];
-  const onInfo = () => heard.push('info');
-  const onStatus = () => heard.push('status');
+  let login: LoginNotices;
   const realWechat = services.wechat;
 
   beforeEach(async () => {
@@ -28,16 +25,13 @@ describe('login screen', () => {
     await AsyncStorage.clear();
     await Prefs.init();
     resetMessages();
-    heard.length = 0;
     pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => {});
     push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    InfoNotifier.instance.addListener(onInfo);
-    LoginStatusNotifier.instance.addListener(onStatus);
+    login = listenToLogin();
   });
   afterEach(() => {
-    InfoNotifier.instance.removeListener(onInfo);
-    LoginStatusNotifier.instance.removeListener(onStatus);
+    login.stop();
     services.wechat = realWechat;
     jest.restoreAllMocks();
     act(() => jest.runOnlyPendingTimers());
@@ -96,7 +90,7 @@ describe('login screen', () => {
     expect(Prefs.getString('sp_token')).toBe('tk-1');
     expect(Prefs.getString('sp_mobile')).toBe('13800138000');
     expect(JSON.parse(Prefs.getString('UserBean'))).toEqual({ token: 'tk-1', mobile: '13800138000', name: null, header: null });
-    expect(heard).toEqual(['info', 'status']);
+    expect(login.heard).toEqual(['info', 'status']);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
   });
@@ -116,7 +110,7 @@ describe('login screen', () => {
     expect(overlay()).toBeNull();
     expect(Prefs.getString('sp_token')).toBe('');
     expect(pop).not.toHaveBeenCalled();
-    expect(heard).toEqual([]);
+    expect(login.heard).toEqual([]);
   });
 
   it('drops a reply that arrives after it closed', async () => {

@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
-import { InfoNotifier } from '../../notifier/info_notifier';
-import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { deferred, fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
 import { RegisterRoute } from './register_route';
+import { listenToLogin, type LoginNotices } from '../../test/login_notices';
 
 const flush = () => act(async () => {});
 
@@ -26,24 +25,19 @@ const valid: Fields = { phone: '13900139000', code: '1234', pwd: 'secret', confi
 
 describe('registration screen', () => {
   let reset: jest.SpyInstance;
-  const heard: string[] = [];
-  const onInfo = () => heard.push('info');
-  const onStatus = () => heard.push('status');
+  let login: LoginNotices;
 
   beforeEach(async () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
     await Prefs.init();
     resetMessages();
-    heard.length = 0;
     reset = jest.spyOn(Navigator, 'pushNamedAndRemoveAll').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    InfoNotifier.instance.addListener(onInfo);
-    LoginStatusNotifier.instance.addListener(onStatus);
+    login = listenToLogin();
   });
   afterEach(() => {
-    InfoNotifier.instance.removeListener(onInfo);
-    LoginStatusNotifier.instance.removeListener(onStatus);
+    login.stop();
     jest.restoreAllMocks();
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
@@ -117,7 +111,7 @@ describe('registration screen', () => {
     expect(toast()).toBe('注册成功');
     expect(Prefs.getString('sp_token')).toBe('tk-new');
     expect(Prefs.getString('sp_mobile')).toBe('13900139000');
-    expect(heard).toEqual(['info', 'status']);
+    expect(login.heard).toEqual(['info', 'status']);
     expect(reset.mock.calls).toEqual([[Constant.main]]);
   });
 

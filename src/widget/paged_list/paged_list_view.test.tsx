@@ -3,6 +3,7 @@ import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { VideoBean, type Records } from '../../bean/video_bean';
 import { PagedListView } from './paged_list_view';
+import { layOutList, scrollList } from '../../test/list_gestures';
 import { queuedTransport, videoPage } from '../../test/test_transport';
 import { usePagedList } from './use_paged_list';
 
@@ -11,21 +12,9 @@ function List() {
   return <PagedListView list={list} renderItem={(r) => <Text>{r.id}</Text>} testID="list" />;
 }
 
-const VIEWPORT = 600;
-
 /** The list is laid out 600 high with rows `content` high, and the user scrolls to `y`. */
-function layout(content: number) {
-  const list = screen.getByTestId('list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } } });
-  fireEvent(list, 'contentSizeChange', 375, content);
-}
-function scrollTo(y: number, content: number) {
-  fireEvent.scroll(screen.getByTestId('list'), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: content }, layoutMeasurement: { width: 375, height: VIEWPORT } },
-  });
-  // the load a scroll asks for starts right after the scroll event
-  act(() => jest.advanceTimersByTime(0));
-}
+const layout = (content: number) => layOutList('list', content);
+const scrollTo = (y: number, content: number) => scrollList('list', y, content);
 
 describe('paged list view', () => {
   beforeEach(() => {

@@ -41,8 +41,20 @@ function BackButton({ top, testID }: { top: number; testID: string }) {
   );
 }
 
+export interface Total {
+  label: string;
+  value: number | null;
+}
+
+/** What a monitored detail shows under its header; null until the data arrive. */
+export interface Figures {
+  totals: Total[];
+  gains: Gain[];
+  updateTime: number | null;
+}
+
 export interface DetailFrameProps {
-  loaded: boolean;
+  figures: Figures | null;
   /** the picture blurred behind the header, and the one shown when it fails */
   picture: string | null;
   fallback: string;
@@ -51,7 +63,6 @@ export interface DetailFrameProps {
   /** the dark pill at the top right */
   pill: { label: string; onPress: () => void };
   header: React.ReactNode;
-  children: React.ReactNode;
   bottom: { left: { label: string; onPress: () => void }; right: { label: string; onPress: () => void } };
   testID: string;
 }
@@ -61,8 +72,9 @@ export interface DetailFrameProps {
  * under the status bar with the back button and a pill over it, the scrolling content, and a
  * bar of two buttons below. Until the data arrive, a spinner with a back button.
  */
-export function DetailFrame({ loaded, picture, fallback, headerHeight, pill, header, children, bottom, testID }: DetailFrameProps): React.ReactElement {
+export function DetailFrame({ figures, picture, fallback, headerHeight, pill, header, bottom, testID }: DetailFrameProps): React.ReactElement {
   const insets = useSafeAreaInsets();
+  const loaded = figures !== null;
   const height = insets.top + sw(headerHeight);
   return (
     <View style={[styles.root, { paddingLeft: insets.left, paddingRight: insets.right }]} testID={testID}>
@@ -79,7 +91,14 @@ export function DetailFrame({ loaded, picture, fallback, headerHeight, pill, hea
           <Pressable onPress={pill.onPress} style={[styles.pill, { top: insets.top + sw(40) }]} accessibilityRole="button" testID={`${testID}-pill`}>
             <Text style={styles.pillText}>{pill.label}</Text>
           </Pressable>
-          <View style={[styles.body, { marginTop: -sw(52) }]}>{children}</View>
+          <View style={[styles.body, { marginTop: -sw(52) }]}>
+            {figures ? (
+              <>
+                <TotalsCard totals={figures.totals} testID={`${testID}-totals`} />
+                <GainCards updateTime={figures.updateTime} gains={figures.gains} testID={`${testID}-gains`} />
+              </>
+            ) : null}
+          </View>
         </ScrollView>
         <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
           <Pressable onPress={bottom.left.onPress} style={[styles.button, styles.outline]} accessibilityRole="button" testID={`${testID}-report`}>
@@ -95,7 +114,7 @@ export function DetailFrame({ loaded, picture, fallback, headerHeight, pill, hea
 }
 
 /** The white card of totals, in equal columns: each figure over its label. */
-export function TotalsCard({ totals, testID }: { totals: { label: string; value: number | null }[]; testID: string }): React.ReactElement {
+function TotalsCard({ totals, testID }: { totals: Total[]; testID: string }): React.ReactElement {
   return (
     <View style={[styles.card, styles.totals]} testID={testID}>
       {totals.map(({ label, value }) => (
@@ -118,7 +137,7 @@ export interface Gain {
 }
 
 /** "今日数据" with the update time, then the gain cards two to a row (an odd one leaves its half empty). */
-export function GainCards({ updateTime, gains, testID }: { updateTime: number | null; gains: Gain[]; testID: string }): React.ReactElement {
+function GainCards({ updateTime, gains, testID }: { updateTime: number | null; gains: Gain[]; testID: string }): React.ReactElement {
   const rows: (Gain | null)[][] = [];
   for (let i = 0; i < gains.length; i += 2) rows.push([gains[i], gains[i + 1] ?? null]);
   return (

@@ -7,7 +7,7 @@ import { Navigator } from '../../../utils/navigator';
 import { sp, sw } from '../../../utils/screen';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
-import { DetailFrame, GainCards, TotalsCard, useMonitoredDetail } from './monitor_detail_parts';
+import { DetailFrame, useMonitoredDetail } from './monitor_detail_parts';
 
 /** A monitored creator: totals, gains of today and of yesterday, and the ways on. */
 export function MonitorDetailRoute({ id }: { id: string }): React.ReactElement {
@@ -15,7 +15,21 @@ export function MonitorDetailRoute({ id }: { id: string }): React.ReactElement {
   const data = useMonitoredDetail(() => monitoredCreatorDetail(id));
   return (
     <DetailFrame
-      loaded={data !== null}
+      figures={
+        data && {
+          totals: [
+            { label: '总粉丝', value: data.followerCount },
+            { label: '总点赞', value: data.diggCount },
+            { label: '总视频', value: data.videoCount },
+          ],
+          gains: [
+            { label: '新增粉丝', picture: 'icon_jk_zf', today: data.followerChangeDayCount, yesterday: data.followerChange2DayCount },
+            { label: '新增视频', picture: 'icon_jk_sp', today: data.videoChangeDayCount, yesterday: data.videoChange2DayCount },
+            { label: '新增点赞', picture: 'icon_jk_dj', today: data.diggChangeDayCount, yesterday: data.diggChange2DayCount },
+          ],
+          updateTime: data.updateTime,
+        }
+      }
       picture={data?.avatarLarger ?? null}
       fallback="icon_default_avatar"
       headerHeight={240}
@@ -34,29 +48,7 @@ export function MonitorDetailRoute({ id }: { id: string }): React.ReactElement {
           <Text style={styles.uid} numberOfLines={1}>{`Tik Tok：${data?.uniqueId ?? ''}`}</Text>
         </View>
       }
-    >
-      {data ? (
-        <>
-          <TotalsCard
-            testID="monitor-detail-totals"
-            totals={[
-              { label: '总粉丝', value: data.followerCount },
-              { label: '总点赞', value: data.diggCount },
-              { label: '总视频', value: data.videoCount },
-            ]}
-          />
-          <GainCards
-            testID="monitor-detail-gains"
-            updateTime={data.updateTime}
-            gains={[
-              { label: '新增粉丝', picture: 'icon_jk_zf', today: data.followerChangeDayCount, yesterday: data.followerChange2DayCount },
-              { label: '新增视频', picture: 'icon_jk_sp', today: data.videoChangeDayCount, yesterday: data.videoChange2DayCount },
-              { label: '新增点赞', picture: 'icon_jk_dj', today: data.diggChangeDayCount, yesterday: data.diggChange2DayCount },
-            ]}
-          />
-        </>
-      ) : null}
-    </DetailFrame>
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { argb } from '../../../utils/screen';
 import { toastStore } from '../../../utils/toast_util';
 import { queuedTransport, type QueuedCall } from '../../../test/test_transport';
 import { MonitorPage, MonitorVideoPage } from './monitor_page';
+import { MonitorRoute } from './monitor_route';
 
 const creator = (id: string, fields: Record<string, unknown> = {}) => ({ id, nickname: `播主${id}`, uniqueId: `u${id}`, category: '美食', soft: 0, ...fields });
 const list = (...rows: Record<string, unknown>[]) => ({ status: 0, message: '', data: rows });
@@ -116,5 +117,17 @@ describe('monitored lists', () => {
     expect(calls[3].url).toMatch(/list_anchor\.api$/);
     await answer(calls[3], list());
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('the route keeps only the shown tab: each showing asks again, and a hidden tab hears no notifier', async () => {
+    render(<MonitorRoute />);
+    const asked = () => calls.map((c) => c.url.match(/(list_anchor|list_video)\.api$/)?.[1]);
+    await answer(calls[0], list(creator('a')));
+    fireEvent.press(screen.getByTestId('monitor-route-tab-1'));
+    expect(screen.queryByTestId('monitor-anchor-0')).toBeNull();
+    act(() => MonitorNotifier.instance.notify());
+    fireEvent.press(screen.getByTestId('monitor-route-tab-0'));
+    expect(asked()).toEqual(['list_anchor', 'list_video', 'list_video', 'list_anchor']);
+    expect(screen.getByTestId('monitor-route-tab-0').props.accessibilityState).toEqual({ selected: true });
   });
 });

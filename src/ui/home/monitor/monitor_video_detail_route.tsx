@@ -8,7 +8,7 @@ import { sp, sw } from '../../../utils/screen';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
 import { DurationStrip } from '../../item/duration_strip';
-import { chipStyles, DetailFrame, GainCards, TotalsCard, useMonitoredDetail } from './monitor_detail_parts';
+import { chipStyles, DetailFrame, useMonitoredDetail } from './monitor_detail_parts';
 
 /** A monitored video: cover and text, totals, gains of today and of yesterday, and the ways on. */
 export function MonitorVideoDetailRoute({ id }: { id: string }): React.ReactElement {
@@ -16,7 +16,23 @@ export function MonitorVideoDetailRoute({ id }: { id: string }): React.ReactElem
   const data = useMonitoredDetail(() => monitoredVideoDetail(id));
   return (
     <DetailFrame
-      loaded={data !== null}
+      figures={
+        data && {
+          totals: [
+            { label: '总播放', value: data.playCount },
+            { label: '总点赞', value: data.diggCount },
+            { label: '总评论', value: data.commentCount },
+            { label: '总分享', value: data.shareCount },
+          ],
+          gains: [
+            { label: '新增播放', picture: 'icon_jk_zf', today: data.playCountChangeDay, yesterday: data.playCountChange2Day },
+            { label: '新增点赞', picture: 'icon_jk_sp', today: data.diggCountChangeDay, yesterday: data.diggCountChange2Day },
+            { label: '新增评论', picture: 'icon_jk_dj', today: data.commentCountChangeDay, yesterday: data.commentCountChange2Day },
+            { label: '新增分享', picture: 'icon_jk_dj', today: data.shareCountChangeDay, yesterday: data.shareCountChange2Day },
+          ],
+          updateTime: data.updateTime,
+        }
+      }
       picture={data?.cover ?? null}
       fallback="icon_video_bg"
       headerHeight={246}
@@ -41,31 +57,7 @@ export function MonitorVideoDetailRoute({ id }: { id: string }): React.ReactElem
           </Text>
         </View>
       }
-    >
-      {data ? (
-        <>
-          <TotalsCard
-            testID="monitor-video-detail-totals"
-            totals={[
-              { label: '总播放', value: data.playCount },
-              { label: '总点赞', value: data.diggCount },
-              { label: '总评论', value: data.commentCount },
-              { label: '总分享', value: data.shareCount },
-            ]}
-          />
-          <GainCards
-            testID="monitor-video-detail-gains"
-            updateTime={data.updateTime}
-            gains={[
-              { label: '新增播放', picture: 'icon_jk_zf', today: data.playCountChangeDay, yesterday: data.playCountChange2Day },
-              { label: '新增点赞', picture: 'icon_jk_sp', today: data.diggCountChangeDay, yesterday: data.diggCountChange2Day },
-              { label: '新增评论', picture: 'icon_jk_dj', today: data.commentCountChangeDay, yesterday: data.commentCountChange2Day },
-              { label: '新增分享', picture: 'icon_jk_dj', today: data.shareCountChangeDay, yesterday: data.shareCountChange2Day },
-            ]}
-          />
-        </>
-      ) : null}
-    </DetailFrame>
+    />
   );
 }
 

@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Dev } from './fixtures';
+
+declare global {
+  interface Window {
+    __audios: HTMLMediaElement[];
+  }
+}
+
+/** Opens the app as on a later start (no guide), logged in with `token` when one is given. */
+export async function startedBefore(page: Page, token = ''): Promise<void> {
+  await page.addInitScript((t) => {
+    localStorage.setItem('sp_isFirstOpen', 'true');
+    if (t) localStorage.setItem('sp_token', t);
+  }, token);
+}
+
+/** Logs the seeded user in through the API and starts the app with that login; answers the token. */
+export async function loggedIn(page: Page, dev: Dev): Promise<string> {
+  const token = await dev.login();
+  await startedBefore(page, token);
+  return token;
+}
+
+/** Keeps every media element the app plays, so a test can tell whether a track sounds. */
+export async function trackAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__audios = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!window.__audios.includes(this)) window.__audios.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** The addresses of the tracks sounding now (after `trackAudio`). */
+export const sounding = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.__audios.filter((a) => !a.paused && !a.ended).map((a) => new URL(a.src).pathname));
+
+/** Writes a picture of the screen as `${SHOTS}/${name}.png` when SHOTS names a folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  // let sheets and toasts finish fading in
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
