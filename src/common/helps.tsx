@@ -6,7 +6,7 @@ import { numPlayChange } from '../utils/count_format';
 import { isRelease } from '../utils/log';
 import { FONT_FAMILY } from '../utils/screen';
 import { durationTransform } from '../utils/time_format';
-import { _downloadFile, downloaderFile, getSdDirectory } from './download';
+import { getSdDirectory } from './download';
 import { getImgPath, picture } from './pictures';
 import { launchURL, pushScheme } from './scheme';
 import { handleStatus } from './status';
@@ -34,9 +34,6 @@ export class Helps {
   static launchURL = launchURL;
   /** The share sheet for an address or a text. */
   static share = share;
-  /** Saves a music file into the app's download folder. */
-  static downloaderFile = downloaderFile;
-  static _downloadFile = _downloadFile;
   /** The first start's consent dialog, until the user agrees. */
   static showPrivacyDialog = showPrivacyDialog;
   /** An Android app folder cut down to its storage root. */
