@@ -6,7 +6,7 @@ import { numPlayChange } from '../utils/count_format';
 import { devLog, isRelease } from '../utils/log';
 import { FONT_FAMILY } from '../utils/screen';
 import { durationTransform } from '../utils/time_format';
-import { getSdDirectory } from './download';
+import { getSdDirectory } from './sd_directory';
 import { getImgPath, picture } from './pictures';
 import { launchURL, pushScheme } from './scheme';
 import { handleStatus } from './status';
