@@ -107,9 +107,3 @@ export async function downloaderFile(address: string, deps: DownloadDeps = defau
   await Prefs.setString(StaticContent.spMusicDownPath, folder);
   return _downloadFile(address.trim(), folder, deps);
 }
-
-/** An Android app folder cut down to its storage root. */
-export function getSdDirectory(location: string): string {
-  const i = location.indexOf('/Android/data/');
-  return i >= 0 ? location.slice(0, i) : location;
-}

@@ -1,12 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
-import { share } from '../ui/share';
 import { showPrivacyDialog } from '../ui/privacy_dialog';
+import type { ShareContent, ShareKind } from '../ui/share';
 import { numPlayChange } from '../utils/count_format';
-import { isRelease } from '../utils/log';
+import { devLog, isRelease } from '../utils/log';
 import { FONT_FAMILY } from '../utils/screen';
 import { durationTransform } from '../utils/time_format';
-import { _downloadFile, downloaderFile, getSdDirectory } from './download';
+import { getSdDirectory } from './sd_directory';
 import { getImgPath, picture } from './pictures';
 import { launchURL, pushScheme } from './scheme';
 import { handleStatus } from './status';
@@ -32,11 +32,16 @@ export class Helps {
   static pushScheme = pushScheme;
   /** Opens an http(s) address outside the app. */
   static launchURL = launchURL;
+  // The share sheet comes in a chunk of its own: every member of this class is in the start-up
+  // bundle, and only screens off the first path share.
   /** The share sheet for an address or a text. */
-  static share = share;
-  /** Saves a music file into the app's download folder. */
-  static downloaderFile = downloaderFile;
-  static _downloadFile = _downloadFile;
+  static share(kind: ShareKind, content?: ShareContent): Promise<void> {
+    return import('../ui/share').then(
+      (m) => m.share(kind, content),
+      // a failed fetch (the network, on the web): the tap does nothing, as a dismissed sheet
+      (e: unknown) => devLog(`share sheet failed to load: ${String(e)}`),
+    );
+  }
   /** The first start's consent dialog, until the user agrees. */
   static showPrivacyDialog = showPrivacyDialog;
   /** An Android app folder cut down to its storage root. */

@@ -25,9 +25,11 @@ export const PushSwitchRoute = lazyNamed(tabPages, 'PushSwitchRoute');
 export const AnchorRankRoute = lazyNamed(tabPages, 'AnchorRankRoute');
 export const TotalVideoRoute = lazyNamed(tabPages, 'TotalVideoRoute');
 export const SimilarVideoRoute = lazyNamed(tabPages, 'SimilarVideoRoute');
-export const AnchorDetailsRoute = lazyNamed(detailPages, 'AnchorDetailsRoute');
+export const AnchorDetailsRoute = lazyNamed(tabPages, 'AnchorDetailsRoute');
+// the creator page's charts draw with the chart kit, which lives in the detail chunk alone
+export const AnchorAnalysis = lazyNamed(detailPages, 'AnchorAnalysis');
 export const VideoDetailsRoute = lazyNamed(tabPages, 'VideoDetailsRoute');
-// the video page's trend card draws with the chart kit, which lives in the detail chunk alone
+// so does the video page's trend card
 export const PlayTrendCard = lazyNamed(detailPages, 'PlayTrendCard');
 export const MusicDetailsRoute = lazyNamed(tabPages, 'MusicDetailsRoute');
 export const TagDetailsRoute = lazyNamed(tabPages, 'TagDetailsRoute');

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ChartInterval } from '../../api/detail';
 import type { AnchorStaticData } from '../../bean/anchor_static_bean';
 import type { FollowerData } from '../../bean/anchor_follower_bean';
@@ -10,18 +10,11 @@ import { BarChartsBean, ChartsBean, OrdinalSales, TimeSeriesSales } from '../../
 import { parseChartDate } from '../../widget/charts/chart_dates';
 import { OrdinalBarChart } from '../../widget/charts/ordinal_bar_chart';
 import { TimeSeriesChart } from '../../widget/charts/time_series_chart';
+import { PeriodToggle } from '../../widget/period_toggle';
 import { Text } from '../../widget/text';
 
 export const FOLLOWER_COLOR = 0xffff8f4b;
 export const LIKE_COLOR = 0xffff5555;
-
-/** A chart's period: the one its toggle shows and the one its chart was last filled for. */
-export interface Period {
-  chosen: ChartInterval;
-  shown: ChartInterval;
-}
-
-export const INITIAL_PERIOD: Period = { chosen: '7d', shown: '7d' };
 
 /** Points in reply order; a point whose date does not read, or that has no value, is left out. */
 function timePoints<T>(data: readonly T[], date: (d: T) => string | null, value: (d: T) => number | null): TimeSeriesSales[] {
@@ -51,31 +44,6 @@ export const postingHourHolders = (data: readonly SendVideoData[]): BarChartsBea
   ),
 ];
 
-/** The 7/30-day toggle: two halves in one rounded box, the chosen one filled. */
-function PeriodSwitch({ color, value, onChange, testID }: { color: number; value: ChartInterval; onChange: (v: ChartInterval) => void; testID: string }) {
-  const c = argb(color);
-  const half = (v: ChartInterval, label: string, side: 'left' | 'right') => {
-    const chosen = value === v;
-    return (
-      <Pressable
-        style={[styles.half, side === 'left' ? styles.halfLeft : styles.halfRight, { backgroundColor: chosen ? c : '#FFFFFF' }]}
-        onPress={() => onChange(v)}
-        accessibilityRole="button"
-        aria-selected={chosen}
-        testID={`${testID}-${v}`}
-      >
-        <Text style={[styles.switchText, { color: chosen ? '#FFFFFF' : c }]}>{label}</Text>
-      </Pressable>
-    );
-  };
-  return (
-    <View style={[styles.switch, { borderColor: c }]} testID={testID}>
-      {half('7d', '近7天', 'left')}
-      {half('30d', '近30天', 'right')}
-    </View>
-  );
-}
-
 interface GrowthSectionProps {
   title: string;
   color: number;
@@ -93,18 +61,20 @@ function GrowthSection({ title, color, period, onPeriod, series, width, height, 
     <View style={styles.section}>
       <View style={styles.sectionRow}>
         <Text style={styles.sectionTitleInRow}>{title}</Text>
-        <PeriodSwitch color={color} value={period} onChange={onPeriod} testID={`${id}-switch`} />
+        <PeriodToggle color={color} value={period} onChange={onPeriod} testID={`${id}-switch`} halfTestID={`${id}-switch`} />
       </View>
       <TimeSeriesChart series={series} width={width} height={height} testID={`chart-${id}`} />
     </View>
   );
 }
 
+// The charts' series are built here from the replies, so the chart kit stays in this chunk.
 export interface AnchorAnalysisProps {
-  barList: readonly BarChartsBean[];
-  followerList: readonly ChartsBean[];
-  likeList: readonly ChartsBean[];
-  chartList: readonly ChartsBean[];
+  /** each the last reply with data, null before the first */
+  hours: readonly SendVideoData[] | null;
+  followers: readonly FollowerData[] | null;
+  likes: readonly LikeData[] | null;
+  lastTen: readonly AnchorStaticData[] | null;
   follower: ChartInterval;
   like: ChartInterval;
   onFollower: (v: ChartInterval) => void;
@@ -114,7 +84,11 @@ export interface AnchorAnalysisProps {
 export const CHART_HEIGHT = 200;
 
 /** The "数据分析" card: posting hours, follower and like growth with their toggles, the last ten works. */
-export function AnchorAnalysis({ barList, followerList, likeList, chartList, follower, like, onFollower, onLike }: AnchorAnalysisProps): React.ReactElement {
+export function AnchorAnalysis({ hours, followers, likes, lastTen, follower, like, onFollower, onLike }: AnchorAnalysisProps): React.ReactElement {
+  const barList = useMemo(() => (hours ? postingHourHolders(hours) : []), [hours]);
+  const followerList = useMemo(() => (followers ? followerHolders(followers) : []), [followers]);
+  const likeList = useMemo(() => (likes ? likeHolders(likes) : []), [likes]);
+  const chartList = useMemo(() => (lastTen ? lastTenHolders(lastTen) : []), [lastTen]);
   const window = useWindowDimensions();
   const width = window.width - sw(30);
   const height = sw(CHART_HEIGHT);
@@ -143,9 +117,4 @@ const styles = StyleSheet.create({
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: sw(12), marginBottom: sw(4) },
   sectionTitle: { marginHorizontal: sw(12), marginBottom: sw(4), fontSize: sp(14), color: argb(0xff666666) },
   sectionTitleInRow: { fontSize: sp(14), color: argb(0xff666666) },
-  switch: { width: sw(110), height: sw(20), borderRadius: sw(10), borderWidth: sw(1), flexDirection: 'row', overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  halfLeft: { borderTopLeftRadius: sw(10), borderBottomLeftRadius: sw(10) },
-  halfRight: { borderTopRightRadius: sw(10), borderBottomRightRadius: sw(10) },
-  switchText: { fontSize: sp(12) },
 });

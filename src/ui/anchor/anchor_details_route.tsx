@@ -4,6 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { anchorDetail, anchorTrend, followerChange, likeChange, static10, video24, type ChartInterval } from '../../api/detail';
 import type { ApiResult } from '../../api/request';
 import type { AnchorDetailData } from '../../bean/anchor_detail_bean';
+import type { FollowerData } from '../../bean/anchor_follower_bean';
+import type { LikeData } from '../../bean/anchor_like_bean';
+import type { SendVideoData } from '../../bean/anchor_send_video_bean';
+import type { AnchorStaticData } from '../../bean/anchor_static_bean';
 import type { AnchorTrendData } from '../../bean/anchor_trend_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
@@ -16,7 +20,6 @@ import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { AppBar } from '../../widget/app_bar';
-import type { BarChartsBean, ChartsBean } from '../../widget/charts/chart_beans';
 import { collectionAction, creatorMonitorAction } from '../../widget/detail_actions';
 import { Image } from '../../widget/image';
 import { Loading } from '../../widget/loading_overlay';
@@ -24,7 +27,16 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
 import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
-import { AnchorAnalysis, followerHolders, INITIAL_PERIOD, lastTenHolders, likeHolders, postingHourHolders, type Period } from './anchor_analysis';
+// the charts come with the chart kit's chunk; this page lives with the lists, whose modules it shares
+import { AnchorAnalysis } from '../lazy_pages';
+
+/** A chart's period: the one its toggle shows and the one its chart was last filled for. */
+interface Period {
+  chosen: ChartInterval;
+  shown: ChartInterval;
+}
+
+const INITIAL_PERIOD: Period = { chosen: '7d', shown: '7d' };
 
 const ID = /^[A-Za-z0-9_-]+$/;
 
@@ -117,10 +129,10 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
   const [isJk, setJk] = useState(false);
   const [follower, setFollower] = useState<Period>(INITIAL_PERIOD);
   const [like, setLike] = useState<Period>(INITIAL_PERIOD);
-  const [barList, setBarList] = useState<readonly BarChartsBean[]>([]);
-  const [followerList, setFollowerList] = useState<readonly ChartsBean[]>([]);
-  const [likeList, setLikeList] = useState<readonly ChartsBean[]>([]);
-  const [chartList, setChartList] = useState<readonly ChartsBean[]>([]);
+  const [hours, setHours] = useState<readonly SendVideoData[] | null>(null);
+  const [followers, setFollowers] = useState<readonly FollowerData[] | null>(null);
+  const [likes, setLikes] = useState<readonly LikeData[] | null>(null);
+  const [lastTen, setLastTen] = useState<readonly AnchorStaticData[] | null>(null);
 
   const _detail = (anchorId: string) =>
     gate.run('detail', anchorDetail(anchorId), (r) => {
@@ -137,7 +149,7 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
     });
   // a period's answer with data fills its chart; otherwise the toggle goes back to what the chart shows
   const growth =
-    <T,>(kind: string, ask: typeof followerChange | typeof likeChange, holders: (data: T[]) => ChartsBean[], setList: (l: ChartsBean[]) => void, setPeriod: typeof setFollower) =>
+    <T,>(kind: string, ask: typeof followerChange | typeof likeChange, setList: (l: T[]) => void, setPeriod: typeof setFollower) =>
     (anchorId: string, interval: ChartInterval, overlay = false) =>
       gate.run(
         kind,
@@ -145,23 +157,23 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
         (r) => {
           Loading.dismiss();
           if (r.ok && r.reply.data) {
-            setList(holders(r.reply.data));
+            setList(r.reply.data);
             setPeriod({ chosen: interval, shown: interval });
           } else setPeriod((p) => ({ chosen: p.shown, shown: p.shown }));
         },
         { overlay },
       );
-  const _followerChange = growth('follower', followerChange, followerHolders, setFollowerList, setFollower);
-  const _likeChange = growth('like', likeChange, likeHolders, setLikeList, setLike);
+  const _followerChange = growth<FollowerData>('follower', followerChange, setFollowers, setFollower);
+  const _likeChange = growth<LikeData>('like', likeChange, setLikes, setLike);
   const _static10 = (anchorId: string) =>
     gate.run('static10', static10(anchorId), (r) => {
       Loading.dismiss();
-      if (r.ok && r.reply.data) setChartList(lastTenHolders(r.reply.data));
+      if (r.ok && r.reply.data) setLastTen(r.reply.data);
     });
   const _video24 = (anchorId: string) =>
     gate.run('video24', video24(anchorId), (r) => {
       Loading.dismiss();
-      if (r.ok && r.reply.data) setBarList(postingHourHolders(r.reply.data));
+      if (r.ok && r.reply.data) setHours(r.reply.data);
     });
 
   const loadAll = () => {
@@ -176,6 +188,8 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
   const onLoginStatusChanged = loadAll;
   useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
   useEffect(() => {
+    // fetch the charts' code alongside the replies, not after them
+    AnchorAnalysis.preload().catch(() => undefined);
     loadAll();
     // the first load only; later ones come from the login-status notifier
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -316,10 +330,10 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
               {_buildHeader(d)}
               {_buildDataCentre(d)}
               <AnchorAnalysis
-                barList={barList}
-                followerList={followerList}
-                likeList={likeList}
-                chartList={chartList}
+                hours={hours}
+                followers={followers}
+                likes={likes}
+                lastTen={lastTen}
                 follower={follower.chosen}
                 like={like.chosen}
                 onFollower={toggleFollower}

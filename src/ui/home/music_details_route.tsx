@@ -10,11 +10,8 @@ import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
-import type { AudioPlayer, PlayerReport } from '../../platform/audio_player.types';
-import { devLog } from '../../utils/log';
 import { Navigator } from '../../utils/navigator';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
-import { ToastUtils } from '../../utils/toast_util';
 import { AppBar } from '../../widget/app_bar';
 import { collectionAction } from '../../widget/detail_actions';
 import { Image } from '../../widget/image';
@@ -26,52 +23,11 @@ import { Text } from '../../widget/text';
 import { CategoryCard, UsageCard } from '../lazy_pages';
 import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
 import { useMusicDownload, type StartDownload } from './music_download';
+import { useTrackPlayback } from './track_playback';
 import { TopVideos } from './top_videos';
 
 /** The id a route argument names: a text of id characters, else none (a typed address can carry anything). */
 export const readDetailId = (arg: unknown): string | null => (typeof arg === 'string' && /^[A-Za-z0-9_-]+$/.test(arg) ? arg : null);
-
-/**
- * Play and stop of one track on the page's player: the flag follows the player, and only reports
- * about the track this page started count.
- */
-function useTrackPlayback(player: AudioPlayer) {
-  const [playing, setPlaying] = useState(false);
-  const playingRef = useRef(false);
-  const track = useRef<object | null>(null);
-  const setFlag = (on: boolean) => {
-    playingRef.current = on;
-    setPlaying(on);
-  };
-  useEffect(
-    () =>
-      player.subscribe(({ state, owner }: PlayerReport) => {
-        devLog(`Current player state: ${state}`);
-        if (track.current === null || owner !== track.current) return;
-        if ((state === 'stopped' || state === 'completed') && playingRef.current) setFlag(false);
-      }),
-    [player],
-  );
-  const _play = async (url: string) => {
-    if (!url) {
-      ToastUtils.show('暂时无法播放该音乐');
-      return;
-    }
-    ToastUtils.show('准备播放音乐...');
-    const owner = {};
-    track.current = owner;
-    setFlag(true);
-    const result = await player.play(url, owner);
-    devLog(result === 1 ? 'play success' : 'play failed');
-    if (result !== 1 && track.current === owner) setFlag(false);
-  };
-  const _stop = async () => {
-    setFlag(false);
-    const result = await player.stop();
-    devLog(result === 1 ? 'stop success' : 'stop failed');
-  };
-  return { playing, toggle: (url: string) => (playingRef.current ? void _stop() : void _play(url)) };
-}
 
 function Pill({ text, style, textColor = '#FFFFFF', onPress, testID }: { text: string; style: object; textColor?: string; onPress: () => void; testID: string }) {
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Helps } from '../../common/helps';
+// straight from its module, not through Helps: only this page downloads, so it stays out of the start-up bundle
+import { downloaderFile } from '../../common/download';
 import { StaticContent } from '../../common/statics';
 import { DOWNLOADER_PORT, DownloadPorts, DownloadTaskStatus, type DownloadReport } from '../../platform/downloader';
 import { Loading } from '../../widget/loading_overlay';
@@ -31,7 +32,7 @@ interface Pending {
  * it acts only on the task it started. Whenever no task starts, or the task fails, the button
  * takes taps again. Leaving the page takes its progress off the screen.
  */
-export function useMusicDownload(startDownload: StartDownload = (a) => Helps.downloaderFile(a)): MusicDownload {
+export function useMusicDownload(startDownload: StartDownload = (a) => downloaderFile(a)): MusicDownload {
   const [ready, setReady] = useState(true);
   const pending = useRef<Pending | null>(null);
   const open = useRef(true);

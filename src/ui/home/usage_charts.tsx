@@ -1,14 +1,15 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LabelStatic15Data } from '../../bean/label_static15_bean';
 import type { LabelStaticData } from '../../bean/label_static_bean';
 import { StaticContent } from '../../common/statics';
 import type { UsageInterval } from '../../api/music_tag';
-import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
+import { argb, sp, sw } from '../../utils/screen';
 import { ChartsBean, PieChartsBean, PieSales, TimeSeriesSales } from '../../widget/charts/chart_beans';
 import { parseChartDate } from '../../widget/charts/chart_dates';
 import { DonutChart } from '../../widget/charts/donut_chart';
 import { TimeSeriesChart } from '../../widget/charts/time_series_chart';
+import { PeriodToggle } from '../../widget/period_toggle';
 import { Text } from '../../widget/text';
 
 /**
@@ -39,20 +40,6 @@ export function categorySeries(data: readonly LabelStatic15Data[]): PieChartsBea
   return [new PieChartsBean(SERIES_NAME, slices)];
 }
 
-function Half({ text, chosen, side, onPress, testID }: { text: string; chosen: boolean; side: 'left' | 'right'; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      style={[styles.half, side === 'left' ? styles.leftHalf : styles.rightHalf, chosen && styles.chosen]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      testID={testID}
-    >
-      <Text style={[styles.halfText, { color: chosen ? '#FFFFFF' : THEME_COLOR }]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 export interface UsageCardProps {
   /** the last usage reply's points; null before the first */
   points: readonly LabelStaticData[] | null;
@@ -70,10 +57,7 @@ export function UsageCard({ points, sevenDays, onInterval, testID }: UsageCardPr
     <View style={styles.card} testID={testID}>
       <View style={styles.head}>
         <Text style={styles.title}>使用趋势</Text>
-        <View style={styles.toggle} testID={`${testID}-toggle`}>
-          <Half text="近7天" chosen={sevenDays} side="left" onPress={() => onInterval('7d')} testID={`${testID}-7d`} />
-          <Half text="近30天" chosen={!sevenDays} side="right" onPress={() => onInterval('30d')} testID={`${testID}-30d`} />
-        </View>
+        <PeriodToggle value={sevenDays ? '7d' : '30d'} onChange={onInterval} testID={`${testID}-toggle`} halfTestID={testID} />
       </View>
       <TimeSeriesChart series={series} width={width - 2 * INSET} height={sw(CHART_HEIGHT)} kind="bar" testID={`${testID}-chart`} />
     </View>
@@ -96,10 +80,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', marginTop: sw(10), paddingHorizontal: INSET, paddingVertical: sw(12) },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: sw(6) },
   title: { fontSize: sp(15), fontWeight: '600', color: argb(0xff333333) },
-  toggle: { width: sw(110), height: sw(20), borderRadius: sw(10), borderWidth: 1, borderColor: THEME_COLOR, backgroundColor: '#FFFFFF', flexDirection: 'row', overflow: 'hidden' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  leftHalf: { borderTopLeftRadius: sw(10), borderBottomLeftRadius: sw(10) },
-  rightHalf: { borderTopRightRadius: sw(10), borderBottomRightRadius: sw(10) },
-  chosen: { backgroundColor: THEME_COLOR },
-  halfText: { fontSize: sp(12) },
 });

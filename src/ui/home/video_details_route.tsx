@@ -11,9 +11,7 @@ import { Helps } from '../../common/helps';
 import { StaticContent } from '../../common/statics';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
-import type { PlayerReport } from '../../platform/audio_player.types';
 import { clipboard } from '../../platform/clipboard';
-import { LogUtil } from '../../utils/log';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
@@ -29,6 +27,7 @@ import { Text } from '../../widget/text';
 import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
 import { VideoItem } from '../item/hot_video_item';
 import { PlayTrendCard } from '../lazy_pages';
+import { useTrackPlayback } from './track_playback';
 
 const HOUR_MS = 3600_000;
 
@@ -116,19 +115,12 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
   const [similar, setSimilar] = useState<readonly Records[]>([]);
   const [interval, setIntervalText] = useState<PlayInterval>('7d');
   const [points, setPoints] = useState<readonly AnchorStaticData[] | null>(null);
-  const [playing, setPlaying] = useState(false);
   // the marks change in place; this redraws after such a change
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { player, deactivate } = useListAudioPlayer();
   const gate = useRequestGate();
   const intervalRef = useRef<PlayInterval>('7d');
-  // the track this page started last: reports about any other are not this page's
-  const track = useRef<object | null>(null);
-  const playingRef = useRef(false);
-  const setPlayingFlag = (on: boolean) => {
-    playingRef.current = on;
-    setPlaying(on);
-  };
+  const { playing, toggle: onPlayButton } = useTrackPlayback(player);
 
   const _detail = () => {
     if (!videoId) return;
@@ -163,12 +155,6 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
     _detail();
     _similarVideo();
     _videoStatic();
-    const unsubscribe = player.subscribe(({ state, owner }: PlayerReport) => {
-      LogUtil.d(`Current player state: ${state}`);
-      if (owner !== track.current || track.current === null) return;
-      if ((state === 'stopped' || state === 'completed') && playingRef.current) setPlayingFlag(false);
-    });
-    return unsubscribe;
     // the page's requests start once; later ones come from the notifier and the controls
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -202,26 +188,6 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
     if (!creator?.id) return;
     creatorMonitorAction(gate, creator.id, mark((on) => (creator.isJk = on)))(creator.isJk === true);
   };
-
-  const _play = async (url: string) => {
-    if (!url) {
-      ToastUtils.show('暂时无法播放该音乐');
-      return;
-    }
-    ToastUtils.show('准备播放音乐...');
-    const owner = {};
-    track.current = owner;
-    setPlayingFlag(true);
-    const result = await player.play(url, owner);
-    LogUtil.d(result === 1 ? 'play success' : 'play failed');
-    if (result !== 1 && track.current === owner) setPlayingFlag(false);
-  };
-  const _stop = async () => {
-    setPlayingFlag(false);
-    const result = await player.stop();
-    LogUtil.d(result === 1 ? 'stop success' : 'stop failed');
-  };
-  const onPlayButton = (url: string) => (playingRef.current ? void _stop() : void _play(url));
 
   /** Leaves for another screen: the player is released first. */
   const open = (name: string, routeArg: unknown) => {

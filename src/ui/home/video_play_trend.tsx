@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AnchorStaticData } from '../../bean/anchor_static_bean';
-import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
+import { argb, sp, sw } from '../../utils/screen';
 import { ChartsBean, TimeSeriesSales } from '../../widget/charts/chart_beans';
 import { parseChartDate } from '../../widget/charts/chart_dates';
 import { TimeSeriesChart } from '../../widget/charts/time_series_chart';
+import { PeriodToggle } from '../../widget/period_toggle';
 import { Text } from '../../widget/text';
 import type { PlayInterval } from './video_details_route';
 
@@ -20,20 +21,6 @@ export function playSeries(points: readonly AnchorStaticData[]): ChartsBean[] {
     if (time) sales.push(new TimeSeriesSales(time, p.playCount ?? 0));
   }
   return [new ChartsBean(SERIES_NAME, SERIES_COLOR, sales)];
-}
-
-function Half({ text, chosen, side, onPress, testID }: { text: string; chosen: boolean; side: 'left' | 'right'; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      style={[styles.half, side === 'left' ? styles.leftHalf : styles.rightHalf, chosen && styles.chosen]}
-      onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={chosen}
-      testID={testID}
-    >
-      <Text style={[styles.halfText, { color: chosen ? '#FFFFFF' : THEME_COLOR }]}>{text}</Text>
-    </Pressable>
-  );
 }
 
 export interface PlayTrendCardProps {
@@ -53,10 +40,7 @@ export function PlayTrendCard({ points, interval, onInterval, width, testID = 'v
     <View testID={testID}>
       <View style={styles.head}>
         <Text style={styles.title}>播放趋势</Text>
-        <View style={styles.toggle} testID={`${testID}-toggle`}>
-          <Half text="近7天" chosen={interval === '7d'} side="left" onPress={() => onInterval('7d')} testID={`${testID}-7d`} />
-          <Half text="近30天" chosen={interval === '30d'} side="right" onPress={() => onInterval('30d')} testID={`${testID}-30d`} />
-        </View>
+        <PeriodToggle value={interval} onChange={onInterval} testID={`${testID}-toggle`} halfTestID={testID} />
       </View>
       <View style={styles.gap} />
       <TimeSeriesChart series={series} width={width} height={sw(CHART_HEIGHT)} kind="bar" testID={`${testID}-chart`} />
@@ -67,11 +51,5 @@ export function PlayTrendCard({ points, interval, onInterval, width, testID = 'v
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: sp(15), fontWeight: '600', color: argb(0xff333333) },
-  toggle: { width: sw(110), height: sw(20), borderRadius: sw(10), borderWidth: 1, borderColor: THEME_COLOR, backgroundColor: '#FFFFFF', flexDirection: 'row', overflow: 'hidden' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  leftHalf: { borderTopLeftRadius: sw(10), borderBottomLeftRadius: sw(10) },
-  rightHalf: { borderTopRightRadius: sw(10), borderBottomRightRadius: sw(10) },
-  chosen: { backgroundColor: THEME_COLOR },
-  halfText: { fontSize: sp(12) },
   gap: { height: sw(4) },
 });
