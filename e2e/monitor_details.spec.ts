@@ -36,12 +36,12 @@ async function pick(page: Page, { year, month, day }: { year: number; month: num
         return Math.abs(w.y + w.height / 2 - (r.y + r.height / 2));
       })
       .toBeLessThan(2);
+    // and takes it once it has rested
+    await expect(wheel).toHaveAttribute('aria-valuetext', label);
   };
   await choose('year', `${year}年`);
   await choose('month', `${month}月`);
   await choose('day', `${day}日`);
-  // the choice counts once the wheel has rested
-  await page.waitForTimeout(300);
   await picker.getByTestId('date-picker-confirm').click();
   await expect(picker).toHaveCount(0);
 }

@@ -207,12 +207,17 @@ test.describe('video detail', () => {
     await expect(list.getByTestId('similar-video-bar')).toContainText('相似视频推荐');
     await expect(list.getByTestId('similar-video-0')).toBeVisible();
     await shot(page, 'similar-list');
+    const scroller = list.getByTestId('similar-video-list');
+    const place = () => scroller.evaluate((el) => `${el.scrollTop}/${el.scrollHeight}`);
+    const atEnd = () => list.getByText('没有更多数据了').isVisible();
     for (let i = 0; i < 30; i++) {
-      if (await list.getByText('没有更多数据了').isVisible()) break;
-      const box = (await list.getByTestId('similar-video-list').boundingBox())!;
+      if (await atEnd()) break;
+      const before = await place();
+      const box = (await scroller.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(100);
+      // the rows moved, or a page came in below them, or the list says it has no more
+      await expect.poll(async () => (await place()) !== before || (await atEnd())).toBe(true);
     }
     await expect(list.getByText('没有更多数据了')).toBeVisible();
     await expect(list.getByTestId('similar-video-24')).toBeAttached();

@@ -32,7 +32,7 @@ export function Wheel(props: WheelProps): React.ReactElement {
   };
 
   return (
-    <View style={{ height, flex: 1 }} testID={testID}>
+    <View style={{ height, flex: 1 }} testID={testID} aria-valuetext={props.items[index]}>
       <ScrollView
         ref={ref}
         contentOffset={{ x: 0, y: index * itemHeight }}

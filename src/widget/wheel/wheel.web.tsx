@@ -136,7 +136,7 @@ export function Wheel(props: WheelProps): React.ReactElement {
   }, [scroll, index, itemHeight]);
 
   return (
-    <View style={{ height, flex: 1 }} testID={testID}>
+    <View style={{ height, flex: 1 }} testID={testID} aria-valuetext={props.items[index]}>
       <ScrollView
         ref={ref}
         style={[{ height }, plain]}
