@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Dev } from './fixtures';
 
@@ -45,7 +45,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
-  // let sheets and toasts finish fading in
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  // sheets and toasts fade in: take the picture once two in a row are the same
+  let last = await page.screenshot();
+  await expect
+    .poll(async () => {
+      const next = await page.screenshot();
+      const still = next.equals(last);
+      last = next;
+      return still;
+    })
+    .toBe(true);
+  writeFileSync(path.join(dir, `${name}.png`), last);
 }

@@ -4,7 +4,10 @@ import { parseJson, stringifyJson, type JsonMap } from '../utils/json';
 /** One request that the test answers when it wants to. */
 export interface QueuedCall {
   url: string;
+  headers: Record<string, string>;
+  /** the JSON body; empty for a multipart form, which is in `form` as sent */
   body: JsonMap;
+  form: FormData | null;
   /** a reply object (sent as JSON text), or null for no reply at all */
   answer(reply: unknown): Promise<void>;
 }
@@ -19,7 +22,9 @@ export function queuedTransport(): QueuedCall[] {
     new Promise((resolve, reject) => {
       calls.push({
         url: req.url,
-        body: parseJson(req.body as string) as JsonMap,
+        headers: req.headers,
+        body: req.body instanceof FormData ? {} : (parseJson(req.body) as JsonMap),
+        form: req.body instanceof FormData ? req.body : null,
         answer: async (reply) => {
           if (reply === null) reject(new Error('Network request failed'));
           else resolve({ status: 200, text: stringifyJson(reply as JsonMap) });

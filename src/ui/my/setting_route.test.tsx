@@ -9,39 +9,15 @@ import { UpdateNotifier } from '../../notifier/update_notifier';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { services } from '../../platform/services';
-import { HttpUtils } from '../../utils/http_util';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { closeAllModals, ModalHost, shownModals } from '../../widget/modal_host';
 import { overlay, toast } from '../../test/account_fixture';
+import { queuedTransport } from '../../test/test_transport';
 import { freshAccountState } from '../../test/account_tools_fixture';
 import { maskPhone, SettingRoute } from './setting_route';
 
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
-
-interface Call {
-  url: string;
-  body: unknown;
-  answer: (reply: Record<string, unknown> | null) => Promise<void>;
-}
-
-/** Holds every request until the test answers; keeps multipart forms as they were sent. */
-function heldServer(): Call[] {
-  const calls: Call[] = [];
-  HttpUtils.getInstance().transport = (req) =>
-    new Promise((resolve, reject) => {
-      calls.push({
-        url: req.url,
-        body: req.body instanceof FormData ? req.body : JSON.parse(req.body),
-        answer: async (reply) => {
-          if (reply === null) reject(new Error('offline'));
-          else resolve({ status: 200, text: JSON.stringify(reply) });
-          for (let i = 0; i < 5; i++) await Promise.resolve();
-        },
-      });
-    });
-  return calls;
-}
 
 const ACCOUNT = { userNum: '13800138000', accountPic: 'https://pics.test/me.png', nickname: '数据观察员', kefu: 'lumora_kefu' };
 const PICKED: PickedImage = { uri: 'blob:http://h/1', name: 'me.png', type: 'image/png' };
@@ -49,7 +25,7 @@ const stored = () => Prefs.getObject(StaticContent.spUserBean, (j) => UserInfo.f
 
 async function open(account: Record<string, unknown> | null = ACCOUNT) {
   if (account) await Prefs.setObject(StaticContent.spUserBean, new UserInfo(account));
-  const calls = heldServer();
+  const calls = queuedTransport();
   const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
   const pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => {});
   render(
@@ -135,7 +111,7 @@ describe('settings screen', () => {
       expect(overlay()).toBe('上传中');
       expect(JSON.stringify(screen.getByTestId('setting-avatar-picked').props.source)).toContain(PICKED.uri);
       expect(formWith).toHaveBeenCalledWith('image', PICKED);
-      expect(calls.map((c) => [c.url, c.body])).toEqual([[Constant.changeImage, form]]);
+      expect(calls.map((c) => [c.url, c.form])).toEqual([[Constant.changeImage, form]]);
 
       await act(() => calls[0].answer(reply));
       expect(toast()).toBe(shown);
@@ -197,18 +173,17 @@ describe('settings screen', () => {
     expect(calls).toHaveLength(0);
     expect(exit).not.toHaveBeenCalled();
 
-    const token = jest.fn();
-    HttpUtils.getInstance().transport = async (req) => {
-      token(req.headers.token);
-      throw new Error('offline');
-    };
     fireEvent.press(screen.getByTestId('setting-logout'));
     fireEvent.press(screen.getByTestId('logout-confirm'));
     ExitNotifier.instance.removeListener(exit);
-    expect(token).toHaveBeenCalledWith('tk1');
+    expect(calls.map((c) => [c.url, c.headers.token])).toEqual([[Constant.logout, 'tk1']]);
     expect(exit).toHaveBeenCalledTimes(1);
     expect(toast()).toBe('退出成功');
     expect(shownModals()).toBe(0);
+    expect(pop).toHaveBeenCalledTimes(1);
+    // the answer, whenever it comes, changes nothing
+    await calls[0].answer(null);
+    expect(exit).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });
