@@ -7,7 +7,7 @@ import { FakeWechat, wechatResponses } from '../../platform/wechat';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { BindRoute } from './bind_route';
-import { deferred, fakeServer, press, resetMessages, toast, type } from '../../test/account_fixture';
+import { deferred, fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
 import { ForgetRoute } from './forget_route';
 import { LoginRoute } from './login_route';
 import { RegisterRoute } from './register_route';
@@ -107,6 +107,21 @@ describe('account actions while their request is open', () => {
     press('main-button');
     await flush();
     expect(server.urls()).toEqual([url, url]);
+  });
+
+  it.each(screens)('%s: closing the screen takes its overlay away at once and drops the late reply', async (_name, build, fill, url) => {
+    const reply = deferred();
+    fakeServer({ [url]: () => reply.promise });
+    const view = render(build());
+    fill();
+    press('main-button');
+    await flush();
+    expect(overlay()).not.toBeNull();
+    view.unmount();
+    expect(overlay()).toBeNull();
+    await act(async () => reply.resolve(SIGNED_IN));
+    expect(toast()).toBeNull();
+    expect(Prefs.getString('sp_token')).toBe('');
   });
 
   it('registration: taps while the mobile check is open send one check', async () => {

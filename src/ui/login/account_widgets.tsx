@@ -1,49 +1,43 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext } from 'react';
+import React from 'react';
 import { Helps } from '../../common/helps';
 import { Image } from '../../widget/image';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginBean } from '../../bean/login_bean';
-import type { ApiResult } from '../../api/request';
-import { Constant } from '../../common/constant';
+import { sendCode as requestCode } from '../../api/account';
+import type { ApiResult, StatusReply } from '../../api/request';
 import { Session } from '../../common/session';
-import { runAlone } from '../../utils/in_flight';
-import { Navigator } from '../../utils/navigator';
+import { openPrivacy, openUserAgreement } from '../../widget/policy_pages';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { AppBar } from '../../widget/app_bar';
 import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
 import { AccountInput } from '../../widget/account_input';
+import { useAction, type Action } from '../../utils/use_action';
 
 export const GREY_TEXT = argb(0xff8187a7);
 
-// the account screens take the one hook from here
-export { useMounted } from '../../utils/use_mounted';
-
-/** Closes this very screen, even when another one has been opened above it meanwhile. */
-export function useCloseSelf(): () => void {
-  const navigation = useContext(NavigationContext);
-  return useCallback(() => {
-    if (navigation?.canGoBack()) navigation.goBack();
-    else Navigator.pop();
-  }, [navigation]);
+/**
+ * A main button's request under the screen's overlay text: a second tap while it runs sends
+ * nothing, a reply after the screen has closed is dropped, and a failure toasts its text.
+ */
+export function useAccountSend<A extends unknown[], T>(overlay: string, send: (...args: A) => Promise<ApiResult<T>>, onReply: (reply: T, ...args: A) => void): Action<A> {
+  return useAction(
+    send,
+    (result: ApiResult<T>, ...args: A) => {
+      if (result.ok) onReply(result.reply, ...args);
+      else ToastUtils.show(result.failure.message);
+    },
+    { overlay },
+  );
 }
 
-/**
- * Opens the overlay with the screen's text and sends, unless this action's last request is still
- * open (a second tap sends nothing). A reply that comes after the screen has closed only takes the
- * overlay away; errors show as a toast.
- */
-export function sendFromScreen<T>(action: object, mounted: React.RefObject<boolean>, overlay: string, send: () => Promise<ApiResult<T>>, onReply: (reply: T) => void): void {
-  runAlone(action, async () => {
-    Loading.show(overlay);
-    const result = await send();
-    if (!mounted.current) Loading.dismiss();
-    else if (result.ok) onReply(result.reply);
-    else ToastUtils.show(result.failure.message);
-  });
+const codeAnswer = (result: ApiResult<StatusReply>) => ToastUtils.show(result.ok ? '发送成功' : result.failure.message);
+
+/** The code request of the countdown button, with or without an overlay; its answer is toasted. */
+export function useCodeSend(overlay: string | false): Action<[string]> {
+  return useAction(requestCode, codeAnswer, { overlay });
 }
 
 /** Records a sign-in and tells the screens that show the account or depend on the login. */
@@ -57,9 +51,6 @@ export function noLogin(message: string | null): void {
   if (message) ToastUtils.show(message);
   else Loading.dismiss();
 }
-
-export const openUserAgreement = () => Navigator.pushNamed(Constant.webViewPage, { url: Constant.userAgreement, title: '用户协议' });
-export const openPrivacy = () => Navigator.pushNamed(Constant.webViewPage, { url: Constant.privacy, title: '隐私政策' });
 
 export interface AccountFrameProps {
   title: string;

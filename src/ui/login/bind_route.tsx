@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { bindPhone } from '../../api/account';
 import { Constant } from '../../common/constant';
 import { StaticContent } from '../../common/statics';
-import { useActionKey } from '../../utils/in_flight';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { sw } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { AccountInput, CodeField, PhoneField } from '../../widget/account_input';
-import { sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
-import { AccountFrame, MainButton, noLogin, PolicyText, sendFromScreen, signIn, useMounted } from './account_widgets';
+import { TimerCountDownWidget } from '../../widget/timer_count_down_widget';
+import { AccountFrame, MainButton, noLogin, PolicyText, signIn, useAccountSend, useCodeSend } from './account_widgets';
 
 /** The WeChat code the login screen passed, or empty when the argument is not such a map. */
 export function wechatCodeOf(arg: unknown): string {
@@ -25,20 +24,20 @@ export function BindRoute({ arg }: { arg?: unknown }): React.ReactElement {
   const [phone, setPhone] = useState(() => Prefs.getString(StaticContent.spMobile));
   const [code, setCode] = useState('');
   const isPhoneEmpty = phone === '';
-  const mounted = useMounted();
-  const bindAction = useActionKey();
+  const codeAction = useCodeSend(false);
+  // the number stored is the one the request was sent with
+  const bindAction = useAccountSend('登录中...', (wxCode: string, mobile: string) => bindPhone(wxCode, mobile, code, invitation), (bean, _wxCode, mobile) => {
+    if (!bean.data) return noLogin(bean.message);
+    signIn(mobile, bean, '登录成功');
+    Navigator.pushNamedAndRemoveAll(Constant.main);
+  });
 
-  const _sendCode = () => sendCode(phone);
+  const _sendCode = () => codeAction.run(phone);
 
   const _appLogin = (wxCode: string) => {
     const failed = !phone ? '请输入手机号码' : !code ? '请输入验证码' : null;
     if (failed) return ToastUtils.show(failed);
-    const mobile = phone;
-    sendFromScreen(bindAction, mounted, '登录中...', () => bindPhone(wxCode, phone, code, invitation), (bean) => {
-      if (!bean.data) return noLogin(bean.message);
-      signIn(mobile, bean, '登录成功');
-      Navigator.pushNamedAndRemoveAll(Constant.main);
-    });
+    bindAction.run(wxCode, phone);
   };
 
   return (

@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
 import { resetPassword } from '../../api/account';
 import { StaticContent } from '../../common/statics';
-import { useActionKey } from '../../utils/in_flight';
 import { Prefs } from '../../utils/prefs';
 import { ToastUtils } from '../../utils/toast_util';
-import { Loading } from '../../widget/loading_overlay';
 import { CodeField, PhoneField } from '../../widget/account_input';
-import { sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
-import { AccountFrame, MainButton, PasswordField, sendFromScreen, useCloseSelf, useMounted } from './account_widgets';
-import { passwordCheck } from './register_route';
+import { TimerCountDownWidget } from '../../widget/timer_count_down_widget';
+import { useCloseSelf } from '../../utils/use_close_self';
+import { passwordCheck } from './account_checks';
+import { AccountFrame, MainButton, PasswordField, useAccountSend, useCodeSend } from './account_widgets';
 
 /** A new password for a number proven by SMS code; nobody is signed in or out. */
 export function ForgetRoute(): React.ReactElement {
@@ -19,22 +18,19 @@ export function ForgetRoute(): React.ReactElement {
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const isPhoneEmpty = phone === '';
-  const mounted = useMounted();
-  const resetAction = useActionKey();
   const closeSelf = useCloseSelf();
+  const codeAction = useCodeSend('验证码发送中...');
+  const resetAction = useAccountSend('重置中...', () => resetPassword(phone, password, code), () => {
+    ToastUtils.show('重置成功');
+    closeSelf();
+  });
 
-  const _sendCode = () => {
-    Loading.show('验证码发送中...');
-    sendCode(phone);
-  };
+  const _sendCode = () => codeAction.run(phone);
 
   const _forget = () => {
     const failed = passwordCheck({ phone, code, password, confirm });
     if (failed) return ToastUtils.show(failed);
-    sendFromScreen(resetAction, mounted, '重置中...', () => resetPassword(phone, password, code), () => {
-      ToastUtils.show('重置成功');
-      closeSelf();
-    });
+    resetAction.run();
   };
 
   return (

@@ -8,16 +8,16 @@ import { Helps } from '../../common/helps';
 import { StaticContent } from '../../common/statics';
 import { services } from '../../platform/services';
 import { randomToken, type WechatResponse } from '../../platform/wechat';
-import { runAlone, useActionKey } from '../../utils/in_flight';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
-import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
 import { CodeField, PhoneField } from '../../widget/account_input';
-import { sendCode, TimerCountDownWidget } from '../../widget/timer_count_down_widget';
-import { AccountFrame, AgreementRow, GREY_TEXT, MainButton, noLogin, PasswordField, sendFromScreen, signIn, useCloseSelf, useMounted } from './account_widgets';
+import { TimerCountDownWidget } from '../../widget/timer_count_down_widget';
+import { AccountFrame, AgreementRow, GREY_TEXT, MainButton, noLogin, PasswordField, signIn, useAccountSend, useCodeSend } from './account_widgets';
+import { useCloseSelf } from '../../utils/use_close_self';
+import { useAction } from '../../utils/use_action';
 import { devLog } from '../../utils/log';
 
 /** Status of a WeChat login whose account has no phone number yet. */
@@ -51,7 +51,6 @@ export function LoginRoute(): React.ReactElement {
   const [passwordShown, setPasswordShown] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const isPhoneEmpty = phone === '';
-  const mounted = useMounted();
   const closeSelf = useCloseSelf();
 
   // the WeChat answers arrive on a stream that outlives any one redraw
@@ -81,70 +80,60 @@ export function LoginRoute(): React.ReactElement {
     closeSelf();
   };
 
-  // the code and password logins are one action, the WeChat login another
-  const loginAction = useActionKey();
-  const wechatAction = useActionKey();
-  const authAction = useActionKey();
-
   // the number stored is the one the request was sent with
-  const _loginReply = (mobile: string) => (bean: LoginBean) => {
+  const _loginReply = (bean: LoginBean, mobile: string) => {
     if (bean.data) _signedIn(mobile, bean);
     else noLogin(bean.message);
   };
 
-  const _sendCode = () => {
-    Loading.show('验证码发送中...');
-    sendCode(phone);
-  };
+  // the code and password logins are one action, the WeChat login another
+  const loginAction = useAccountSend('登录中...', (mobile: string, secret: { code: string } | { password: string }) => ('code' in secret ? loginByCode(mobile, secret.code) : loginByPassword(mobile, secret.password)), (bean, mobile) => _loginReply(bean, mobile));
+  const wechatAction = useAccountSend('登录中...', (wxCode: string, _mobile: string) => wechatLogin(wxCode), (bean, wxCode, mobile) => {
+    if (bean.status === 0) return _loginReply(bean, mobile);
+    if (bean.status === NEEDS_BINDING) {
+      Navigator.pushNamed(Constant.bindPage, { code: wxCode });
+      return ToastUtils.show('账号待绑定');
+    }
+    noLogin(bean.message);
+  });
+  const codeAction = useCodeSend('验证码发送中...');
+
+  const _sendCode = () => codeAction.run(phone);
 
   /** The SMS-code login. */
   const _forget = () => {
     const failed = loginCheck(true, { phone, code, password, agreed });
     if (failed) return ToastUtils.show(failed);
-    sendFromScreen(loginAction, mounted, '登录中...', () => loginByCode(phone, code), _loginReply(phone));
+    loginAction.run(phone, { code });
   };
 
   /** The password login. */
   const _login = () => {
     const failed = loginCheck(false, { phone, code, password, agreed });
     if (failed) return ToastUtils.show(failed);
-    sendFromScreen(loginAction, mounted, '登录中...', () => loginByPassword(phone, password), _loginReply(phone));
+    loginAction.run(phone, { password });
   };
 
-  const _appLogin = (wxCode: string) => {
-    const mobile = latest.current.phone;
-    sendFromScreen(wechatAction, mounted, '登录中...', () => wechatLogin(wxCode), (bean) => {
-      if (bean.status === 0) return _loginReply(mobile)(bean);
-      if (bean.status === NEEDS_BINDING) {
-        Navigator.pushNamed(Constant.bindPage, { code: wxCode });
-        return ToastUtils.show('账号待绑定');
-      }
-      noLogin(bean.message);
-    });
-  };
+  const _appLogin = (wxCode: string) => wechatAction.run(wxCode, latest.current.phone);
 
   useEffect(() => {
     latest.current = { phone, appLogin: _appLogin };
   });
 
-  const _wechatLogin = async () => {
-    const wechat = services.wechat;
-    let installed = false;
-    try {
-      installed = await wechat.isInstalled();
-    } catch (e) {
-      devLog(`wechat installed query failed: ${String(e)}`);
-    }
-    if (!mounted.current) return;
-    if (!installed) return ToastUtils.show('请安装微信客户端');
-    try {
+  // taps while WeChat is asked whether it is there ask nothing more
+  const authAction = useAction(
+    () =>
+      services.wechat.isInstalled().catch((e: unknown) => {
+        devLog(`wechat installed query failed: ${String(e)}`);
+        return false;
+      }),
+    (installed: boolean) => {
+      if (!installed) return ToastUtils.show('请安装微信客户端');
       const state = randomToken();
       authState.current = state;
-      await wechat.sendAuth({ scope: 'snsapi_userinfo', state });
-    } catch (e) {
-      devLog(`wechat authorisation not sent: ${String(e)}`);
-    }
-  };
+      services.wechat.sendAuth({ scope: 'snsapi_userinfo', state }).catch((e: unknown) => devLog(`wechat authorisation not sent: ${String(e)}`));
+    },
+  );
 
   const showWechat = !Prefs.getBool(StaticContent.spAuditSwitch);
   const runIcon = Helps.getImg('icon_run_d');
@@ -166,7 +155,7 @@ export function LoginRoute(): React.ReactElement {
         showWechat ? (
           <View style={styles.third} testID="login-wechat-block">
             <Text style={styles.thirdCaption}>第三方账号登录</Text>
-            <Pressable onPress={() => runAlone(authAction, _wechatLogin)} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
+            <Pressable onPress={() => authAction.run()} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
               {wechatIcon ? <Image source={wechatIcon} style={styles.wechat} contentFit="contain" /> : <View style={[styles.wechat, styles.wechatStandIn]} />}
             </Pressable>
           </View>

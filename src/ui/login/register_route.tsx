@@ -2,33 +2,15 @@ import React, { useState } from 'react';
 import { checkMobile, register } from '../../api/account';
 import { Constant } from '../../common/constant';
 import { StaticContent } from '../../common/statics';
-import { runAlone, useActionKey } from '../../utils/in_flight';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { ToastUtils } from '../../utils/toast_util';
+import { useAction } from '../../utils/use_action';
 import { Loading } from '../../widget/loading_overlay';
 import { AccountInput, CodeField, PhoneField } from '../../widget/account_input';
-import { sendCode, TimerCountDownWidget, type TimerCountDownState } from '../../widget/timer_count_down_widget';
-import { AccountFrame, AgreementRow, MainButton, noLogin, PasswordField, sendFromScreen, signIn, useMounted } from './account_widgets';
-
-export interface PasswordFields {
-  phone: string;
-  code: string;
-  password: string;
-  confirm: string;
-}
-
-/** The checks shared by registration and password reset, in order: the first failing toast, or null. */
-export function passwordCheck(f: PasswordFields): string | null {
-  if (!f.phone) return '请输入手机号码';
-  if (!f.code) return '请输入验证码';
-  if (!f.password) return '请输入密码';
-  if (!f.confirm) return '请输入确认密码';
-  // equality first: two different short passwords are reported as different
-  if (f.password !== f.confirm) return '两次输入的密码不一样';
-  if (f.password.length < 6) return '密码不能少于6位';
-  return null;
-}
+import { TimerCountDownWidget, type TimerCountDownState } from '../../widget/timer_count_down_widget';
+import { passwordCheck } from './account_checks';
+import { AccountFrame, AgreementRow, MainButton, noLogin, PasswordField, signIn, useAccountSend, useCodeSend } from './account_widgets';
 
 /** A new account from phone, SMS code and password; it starts signed in on a new tab shell. */
 export function RegisterRoute(): React.ReactElement {
@@ -41,32 +23,33 @@ export function RegisterRoute(): React.ReactElement {
   const [confirmShown, setConfirmShown] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const isPhoneEmpty = phone === '';
-  const mounted = useMounted();
-  const checkAction = useActionKey();
-  const registerAction = useActionKey();
+  const codeAction = useCodeSend(false);
+  // the number stored is the one the request was sent with
+  const registerAction = useAccountSend('注册中...', (mobile: string) => register(mobile, password, code, invitation), (bean, mobile) => {
+    if (!bean.data) return noLogin(bean.message);
+    signIn(mobile, bean, '注册成功');
+    Navigator.pushNamedAndRemoveAll(Constant.main);
+  });
 
   // the check's overlay stays up: the code request's toast closes it
-  const _sendCode = () => sendCode(phone);
+  const _sendCode = () => codeAction.run(phone);
 
   // taps while the check is on its way send no second check
-  const _checkMobile = (state: TimerCountDownState) =>
-    runAlone(checkAction, async () => {
+  const checkAction = useAction(
+    (mobile: string, _state: TimerCountDownState) => checkMobile(mobile),
+    (result, _mobile, state) => {
+      if (!result.ok) return ToastUtils.show(result.failure.message);
       Loading.show('验证码发送中...');
-      const result = await checkMobile(phone);
-      if (!result.ok) ToastUtils.show(result.failure.message);
-      else if (mounted.current) state.onPressed();
-      else Loading.dismiss();
-    });
+      state.onPressed();
+    },
+    { overlay: '验证码发送中...' },
+  );
+  const _checkMobile = (state: TimerCountDownState) => checkAction.run(phone, state);
 
   const _register = () => {
     const failed = passwordCheck({ phone, code, password, confirm }) ?? (agreed ? null : '请先同意《用户协议》及《隐私政策》');
     if (failed) return ToastUtils.show(failed);
-    const mobile = phone;
-    sendFromScreen(registerAction, mounted, '注册中...', () => register(phone, password, code, invitation), (bean) => {
-      if (!bean.data) return noLogin(bean.message);
-      signIn(mobile, bean, '注册成功');
-      Navigator.pushNamedAndRemoveAll(Constant.main);
-    });
+    registerAction.run(phone);
   };
 
   return (

@@ -17,10 +17,7 @@ const typeText = (text: string) => fireEvent.changeText(screen.getByTestId('feed
 const submit = () => fireEvent.press(screen.getByTestId('feedback-submit'));
 
 describe('feedback screen', () => {
-  beforeEach(() => {
-    resetMessages();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
+  beforeEach(() => resetMessages());
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
@@ -34,7 +31,7 @@ describe('feedback screen', () => {
     expect(feedbackCheck(text)).toBe(refusal);
   });
 
-  it('sends nothing before the checks pass, then the text as typed with the chosen type', () => {
+  it('sends nothing before the checks pass, then the text as typed with the chosen type', async () => {
     const { calls } = open();
     submit();
     expect(toast()).toBe('请输入反馈内容');
@@ -45,11 +42,14 @@ describe('feedback screen', () => {
 
     typeText(' 6 个字 ');
     submit();
+    expect(overlay()).toBe('');
+    // a refusal keeps the screen, and the next tap sends again
+    await act(() => calls[0].answer({ status: 1, message: '请稍后再试' }));
     fireEvent.press(screen.getByTestId('feedback-type-1'));
     submit();
+    await act(() => calls[1].answer({ status: 1, message: '请稍后再试' }));
     fireEvent.press(screen.getByTestId('feedback-type-0'));
     submit();
-    expect(overlay()).toBe('');
     expect(calls.map((c) => [c.url, c.body])).toEqual([
       [Constant.question, { content: ' 6 个字 ', type: 0 }],
       [Constant.question, { content: ' 6 个字 ', type: 1 }],

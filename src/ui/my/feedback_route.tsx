@@ -5,9 +5,9 @@ import { Helps } from '../../common/helps';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { Image } from '../../widget/image';
-import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
-import { useCloseSelf, useMounted } from '../login/account_widgets';
+import { useAction } from '../../utils/use_action';
+import { useCloseSelf } from '../../utils/use_close_self';
 import { AreaField, OrangeButton, PAGE_BACKGROUND, ToolScreen } from './tool_widgets';
 
 export const FEEDBACK_MAX = 600;
@@ -29,22 +29,19 @@ export function feedbackCheck(content: string): string | null {
 export function FeedbackRoute(): React.ReactElement {
   const [type, setType] = useState<FeedbackType>(0);
   const [content, setContent] = useState('');
-  const mounted = useMounted();
   const closeSelf = useCloseSelf();
 
-  const _question = async () => {
-    Loading.show();
-    const result = await sendFeedback(content, type);
-    if (!mounted.current) return Loading.dismiss();
+  // taps while the text is on its way send it no second time
+  const _question = useAction(sendFeedback, (result) => {
     if (!result.ok) return ToastUtils.show(result.failure.message || '提交失败');
     ToastUtils.show(result.reply.message ?? '');
     closeSelf();
-  };
+  }, { overlay: true });
 
   const onSubmit = () => {
     const refused = feedbackCheck(content);
     if (refused) return ToastUtils.show(refused);
-    void _question();
+    _question.run(content, type);
   };
 
   return (

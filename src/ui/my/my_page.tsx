@@ -20,7 +20,7 @@ import { ToastUtils } from '../../utils/toast_util';
 import { ArticleBanner } from '../../widget/article_banner';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
-import { useMounted } from '../../utils/use_mounted';
+import { useAction } from '../../utils/use_action';
 
 /** What the tab shows while nobody is logged in; a fresh one each time. */
 export function guestAccount(): UserInfo {
@@ -115,36 +115,34 @@ export function MyPage(): React.ReactElement {
     token() === '' ? guestAccount() : storedAccount(),
   );
   const [banners, setBanners] = useState<WzHomeBannerData[]>(() => Prefs.getObject(StaticContent.spWzMyBannerData, (j) => HomeWzBannerBean.fromJson(j))?.data ?? []);
-  const alive = useMounted();
 
-  const _askUserInfo = useCallback((asked: string) => {
-    void accountInfo().then((result) => {
-      // an answer for a login that has since ended (logout, expiry, another login) is not shown
-      if (!result.ok || !alive.current || token() !== asked) return;
-      const data = result.reply.data;
-      if (!data) return;
-      setInfo(data);
-      Session.storeAccount(data);
-    });
-  }, [alive]);
+  // reloads: the newest answer is the one shown, and none after the tab is gone
+  const accountAction = useAction((_asked: string) => accountInfo(), (result, asked) => {
+    // an answer for a login that has since ended (logout, expiry, another login) is not shown
+    if (!result.ok || token() !== asked) return;
+    const data = result.reply.data;
+    if (!data) return;
+    setInfo(data);
+    Session.storeAccount(data);
+  }, { mode: 'latest' });
+  const _askUserInfo = accountAction.run;
 
   const _userInfo = useCallback(() => {
     const asked = token();
-    if (asked !== '') return _askUserInfo(asked);
+    if (asked !== '') return void _askUserInfo(asked);
     const guest = guestAccount();
     setInfo(guest);
     Session.storeAccount(guest);
   }, [_askUserInfo]);
 
-  const _wzBanner = useCallback(() => {
-    void articleBanners('my').then((result) => {
-      if (!result.ok || !alive.current) return;
-      const bean = result.reply;
-      if (!bean.data) return;
-      setBanners(bean.data);
-      void Prefs.setObject(StaticContent.spWzMyBannerData, bean);
-    });
-  }, [alive]);
+  const bannerAction = useAction(() => articleBanners('my'), (result) => {
+    if (!result.ok) return;
+    const bean = result.reply;
+    if (!bean.data) return;
+    setBanners(bean.data);
+    void Prefs.setObject(StaticContent.spWzMyBannerData, bean);
+  }, { mode: 'latest' });
+  const _wzBanner = bannerAction.run;
 
   const onOrderChanged = useCallback(() => _userInfo(), [_userInfo]);
   useNotifier(InfoNotifier.instance, onOrderChanged);

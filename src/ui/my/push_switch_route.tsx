@@ -1,12 +1,11 @@
 import { Session } from '../../common/session';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Platform, StyleSheet, Switch } from 'react-native';
 import { setRegistration, type PushSwitch } from '../../api/settings';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
-import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
-import { useMounted } from '../login/account_widgets';
+import { useAction } from '../../utils/use_action';
 import { SettingContainer } from '../item/setting_container';
 import { ToolScreen } from './tool_widgets';
 
@@ -36,23 +35,46 @@ export function storedSwitches(): Switches {
 // the browser's switch takes its thumb colour for "on" separately
 const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: '#FFFFFF' } as object) : {};
 
+/** One switch: its own request, and no second one while it runs. */
+function PushRow({ title, field, on, put }: { title: string; field: PushSwitch; on: boolean; put: (field: PushSwitch, on: boolean) => void }): React.ReactElement {
+  const _setRegistration = useAction(
+    (value: boolean) => setRegistration({ [field]: value ? 1 : 0 }),
+    (result, value) => {
+      if (result.ok) return;
+      // the server keeps the old value, and so does the switch
+      put(field, !value);
+      ToastUtils.show(result.failure.message || '设置失败');
+    },
+    { overlay: true },
+  );
+  return (
+    <SettingContainer
+      height={60}
+      title={title}
+      arrow={false}
+      testID={`push-${field}`}
+      trailing={
+        <Switch
+          value={on}
+          onValueChange={(value) => {
+            if (_setRegistration.run(value)) put(field, value);
+          }}
+          trackColor={{ false: argb(0xffe5e5e5), true: THEME_COLOR }}
+          thumbColor="#FFFFFF"
+          ios_backgroundColor={argb(0xffe5e5e5)}
+          accessibilityLabel={title}
+          testID={`push-${field}-switch`}
+          {...webThumb}
+        />
+      }
+    />
+  );
+}
+
 /** "新消息提醒": the three kinds of push message, each switched on the server on its own. */
 export function PushSwitchRoute(): React.ReactElement {
   const [switches, setSwitches] = useState<Switches>(storedSwitches);
-  const mounted = useMounted();
-
-  const put = (key: PushSwitch, on: boolean) => setSwitches((s) => ({ ...s, [key]: on }));
-
-  const _setRegistration = async (key: PushSwitch, on: boolean) => {
-    put(key, on);
-    Loading.show();
-    const result = await setRegistration({ [key]: on ? 1 : 0 });
-    if (!mounted.current) return Loading.dismiss();
-    if (result.ok) return Loading.dismiss();
-    // the server keeps the old value, and so does the switch
-    put(key, !on);
-    ToastUtils.show(result.failure.message || '设置失败');
-  };
+  const put = useCallback((key: PushSwitch, on: boolean) => setSwitches((s) => ({ ...s, [key]: on })), []);
 
   return (
     <ToolScreen title="新消息提醒" testID="push-switch-route">
@@ -60,25 +82,7 @@ export function PushSwitchRoute(): React.ReactElement {
         <React.Fragment key={g.label}>
           <Text style={styles.group}>{g.label}</Text>
           {g.rows.map((r) => (
-            <SettingContainer
-              key={r.key}
-              height={60}
-              title={r.title}
-              arrow={false}
-              testID={`push-${r.key}`}
-              trailing={
-                <Switch
-                  value={switches[r.key]}
-                  onValueChange={(on) => void _setRegistration(r.key, on)}
-                  trackColor={{ false: argb(0xffe5e5e5), true: THEME_COLOR }}
-                  thumbColor="#FFFFFF"
-                  ios_backgroundColor={argb(0xffe5e5e5)}
-                  accessibilityLabel={r.title}
-                  testID={`push-${r.key}-switch`}
-                  {...webThumb}
-                />
-              }
-            />
+            <PushRow key={r.key} title={r.title} field={r.key} on={switches[r.key]} put={put} />
           ))}
         </React.Fragment>
       ))}

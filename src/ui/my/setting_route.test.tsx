@@ -147,7 +147,9 @@ describe('settings screen', () => {
     it.each([
       ['accepted', { status: 0, message: '修改成功' }, '修改成功', ' 新 '],
       ['refused', { status: 1, message: '昵称含敏感词' }, '昵称含敏感词', '数据观察员'],
-      ['refused with a negative status', { status: -1, message: '服务繁忙' }, '服务繁忙', '数据观察员'],
+      // only a status the server answered in place of 0 carries a reason worth showing
+      ['refused with a negative status', { status: -1, message: '服务繁忙' }, '修改失败', '数据观察员'],
+      ['refused without a reason', { status: 2, message: '' }, '修改失败', '数据观察员'],
       ['not answered', null, '修改失败', '数据观察员'],
       ['answered unreadably', { status: 0, message: 3 }, '修改失败', '数据观察员'],
     ])('%s', async (_name, reply, shown, name) => {
@@ -182,7 +184,7 @@ describe('settings screen', () => {
     expect(shownModals()).toBe(0);
     expect(pop).toHaveBeenCalledTimes(1);
     // the answer, whenever it comes, changes nothing
-    await calls[0].answer(null);
+    await act(() => calls[0].answer(null));
     expect(exit).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
   });

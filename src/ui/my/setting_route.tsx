@@ -1,5 +1,7 @@
 import { Session } from '../../common/session';
 import React, { useEffect, useReducer, useState } from 'react';
+import type { ApiFailure, ApiResult } from '../../api/request';
+import type { CommonBean } from '../../bean/common_bean';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { changeNickname, logout, uploadAvatar } from '../../api/settings';
 import { Constant } from '../../common/constant';
@@ -14,11 +16,12 @@ import { Prefs } from '../../utils/prefs';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { Image } from '../../widget/image';
-import { Loading } from '../../widget/loading_overlay';
 import { showModal } from '../../widget/modal_host';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
-import { openPrivacy, openUserAgreement, useCloseSelf, useMounted } from '../login/account_widgets';
+import { openPrivacy, openUserAgreement } from '../../widget/policy_pages';
+import { useAction } from '../../utils/use_action';
+import { useCloseSelf } from '../../utils/use_close_self';
 import { SettingContainer } from '../item/setting_container';
 import { ToolScreen } from './tool_widgets';
 import { devLog } from '../../utils/log';
@@ -38,6 +41,15 @@ export function maskPhone(phone: string): string {
 const storedAccount = () => Session.storedAccount();
 
 const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
+/**
+ * What a failed rename shows: the server's word for a status it answered instead of 0, and
+ * "修改失败" for anything else (a negative status, no answer, a reply that could not be read).
+ */
+export function nicknameRefusal(failure: ApiFailure): string {
+  const status = failure.reply?.status;
+  return status != null && status > 0 && failure.message ? failure.message : '修改失败';
+}
 
 /** "修改昵称": the name field with its empty check; "确认" hands over a name that is not empty. */
 function RenameDialog({ nickname, onCancel, onConfirm }: { nickname: string; onCancel: () => void; onConfirm: (name: string) => void }): React.ReactElement {
@@ -92,7 +104,6 @@ export function SettingRoute(): React.ReactElement {
   const [version, setVersion] = useState('');
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useMounted();
   const closeSelf = useCloseSelf();
 
   // read at every build: the my tab and this screen keep it up to date
@@ -100,59 +111,58 @@ export function SettingRoute(): React.ReactElement {
   const phone = info?.userNum || Prefs.getString(StaticContent.spMobile);
   const kefu = info?.kefu ?? '';
 
+  // _buildPackageInfo
+  const packageInfo = useAction(() => services.appInfo.version(), setVersion);
+  const readVersion = packageInfo.run;
   useEffect(() => {
-    // _buildPackageInfo
-    services.appInfo
-      .version()
-      .then((v) => mounted.current && setVersion(v))
-      .catch(() => {});
-  }, [mounted]);
+    readVersion();
+  }, [readVersion]);
 
-  const _upLoadImage = async (image: PickedImage) => {
-    Loading.show('上传中');
-    let form: FormData;
-    try {
-      form = await imagePicker.formWith('image', image);
-    } catch (e) {
-      devLog(`avatar not read: ${String(e)}`);
-      if (mounted.current) setPicked(null);
-      return ToastUtils.show('图片读取失败');
-    }
-    const result = await uploadAvatar(form);
-    if (!mounted.current) return Loading.dismiss();
-    if (result.ok) {
-      ToastUtils.show('头像修改成功');
-      return rebuild();
-    }
-    // the account keeps its picture, and the row shows it again
-    setPicked(null);
-    ToastUtils.show(result.failure.message || '头像修改失败');
-  };
+  const _upLoadImage = useAction(
+    async (image: PickedImage): Promise<ApiResult<CommonBean> | 'unread'> => {
+      try {
+        return await uploadAvatar(await imagePicker.formWith('image', image));
+      } catch (e) {
+        devLog(`avatar not read: ${String(e)}`);
+        return 'unread';
+      }
+    },
+    (result) => {
+      if (result === 'unread') {
+        setPicked(null);
+        return ToastUtils.show('图片读取失败');
+      }
+      if (result.ok) {
+        ToastUtils.show('头像修改成功');
+        return rebuild();
+      }
+      // the account keeps its picture, and the row shows it again
+      setPicked(null);
+      ToastUtils.show(result.failure.message || '头像修改失败');
+    },
+    { overlay: '上传中' },
+  );
 
-  const getImage = async () => {
-    let image: PickedImage | null;
-    try {
-      image = await imagePicker.pickImage({ maxHeight: AVATAR_HEIGHT });
-    } catch (e) {
-      devLog(`gallery failed: ${String(e)}`);
-      return ToastUtils.show('图片读取失败');
-    }
-    if (!image || !mounted.current) return;
-    setPicked(image);
-    await _upLoadImage(image);
-  };
+  // a second tap while the gallery is open or the upload runs opens nothing
+  const getImage = useAction(
+    () =>
+      imagePicker.pickImage({ maxHeight: AVATAR_HEIGHT }).catch((e: unknown): 'failed' => {
+        devLog(`gallery failed: ${String(e)}`);
+        return 'failed';
+      }),
+    (image) => {
+      if (image === 'failed') return ToastUtils.show('图片读取失败');
+      if (image && _upLoadImage.run(image)) setPicked(image);
+    },
+  );
 
-  const _changeName = async (nickname: string) => {
-    Loading.show();
-    const result = await changeNickname(nickname);
-    if (!mounted.current) return Loading.dismiss();
+  const _changeName = useAction(changeNickname, (result) => {
     if (result.ok) {
       ToastUtils.show('修改成功');
       return rebuild();
     }
-    // a refusal carries the server's reason; no answer at all has none
-    ToastUtils.show(result.failure.kind === 'refused' && result.failure.message ? result.failure.message : '修改失败');
-  };
+    ToastUtils.show(nicknameRefusal(result.failure));
+  }, { overlay: true });
 
   const _showRenameDialog = () => {
     showModal({
@@ -165,12 +175,15 @@ export function SettingRoute(): React.ReactElement {
           onCancel={close}
           onConfirm={(name) => {
             close();
-            void _changeName(name);
+            _changeName.run(name);
           }}
         />
       ),
     });
   };
+
+  // nobody waits for the answer, which changes nothing
+  const _logout = useAction(logout, () => {});
 
   const _exit = () => {
     showModal({
@@ -182,11 +195,11 @@ export function SettingRoute(): React.ReactElement {
           text="确定退出当前账号?"
           onCancel={close}
           onConfirm={() => {
+            close();
             // the request takes the token now; the login ends here whatever the server answers
-            void logout();
+            if (!_logout.run()) return;
             ExitNotifier.instance.notify();
             ToastUtils.show('退出成功');
-            close();
             closeSelf();
           }}
         />
@@ -213,7 +226,7 @@ export function SettingRoute(): React.ReactElement {
 
   return (
     <ToolScreen title="设置" testID="setting-route">
-      <SettingContainer height={70} title="头像" trailing={avatar} arrow onPressed={() => void getImage()} testID="setting-avatar-row" />
+      <SettingContainer height={70} title="头像" trailing={avatar} arrow onPressed={() => getImage.run()} testID="setting-avatar-row" />
       <SettingContainer height={50} title="昵称" value={info?.nickname ?? ''} arrow onPressed={_showRenameDialog} testID="setting-nickname" />
       <View style={styles.gap} />
       <SettingContainer height={50} title="手机号" value={maskPhone(phone)} arrow={false} testID="setting-phone" />

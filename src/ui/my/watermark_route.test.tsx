@@ -30,10 +30,7 @@ const convert = (text: string) => {
 };
 
 describe('watermark tool', () => {
-  beforeEach(() => {
-    resetMessages();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
+  beforeEach(() => resetMessages());
   afterEach(() => {
     act(() => closeAllModals());
     jest.restoreAllMocks();
@@ -46,8 +43,9 @@ describe('watermark tool', () => {
     expect(calls).toHaveLength(0);
 
     convert('   ');
-    convert('快看 https://vm.tiktok.com/ZM1/ 复制打开');
     expect(overlay()).toBe('');
+    await act(() => calls[0].answer({ status: 0, message: '成功' }));
+    convert('快看 https://vm.tiktok.com/ZM1/ 复制打开');
     expect(calls.map((c) => [c.url, c.body])).toEqual([
       [Constant.parseThirdVideo, { link: '   ' }],
       [Constant.parseThirdVideo, { link: '快看 https://vm.tiktok.com/ZM1/ 复制打开' }],

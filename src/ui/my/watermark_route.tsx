@@ -8,11 +8,10 @@ import { clipboard } from '../../platform/clipboard';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { Image } from '../../widget/image';
-import { Loading } from '../../widget/loading_overlay';
 import { showModal } from '../../widget/modal_host';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
-import { useMounted } from '../login/account_widgets';
+import { useAction } from '../../utils/use_action';
 import { AreaField, DialogButton, DialogCard, OrangeButton, ToolScreen } from './tool_widgets';
 import { devLog } from '../../utils/log';
 
@@ -76,13 +75,9 @@ function showFailureDialog(onOk: () => void): void {
 /** "短视频去水印": a pasted share link becomes the address of the video without watermark. */
 export function WatermarkRoute(): React.ReactElement {
   const [link, setLink] = useState('');
-  const mounted = useMounted();
 
-  const _watermark = async () => {
-    Loading.show();
-    const result = await parseThirdVideo(link);
-    Loading.dismiss();
-    if (!mounted.current) return;
+  // one dialog per conversion: taps while the link is being read send nothing
+  const _watermark = useAction(parseThirdVideo, (result) => {
     if (result.ok) {
       const data = result.reply.data;
       if (data?.video != null) showSuccessDialog(data);
@@ -90,15 +85,13 @@ export function WatermarkRoute(): React.ReactElement {
     }
     // a status the shared check turned down has been toasted; no answer or a negative status has not
     if (result.failure.reply) return;
-    showFailureDialog(() => {
-      if (mounted.current) setLink('');
-    });
-  };
+    showFailureDialog(() => setLink(''));
+  }, { overlay: true });
 
   const onConvert = () => {
     Keyboard.dismiss();
     if (link === '') return ToastUtils.show('请粘贴视频地址');
-    void _watermark();
+    _watermark.run(link);
   };
 
   const share = (
