@@ -20,7 +20,6 @@ function Row({ record }: { record: Includable }) {
 describe('include action', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     toastStore.set(null);
   });
   afterEach(() => {
@@ -34,6 +33,7 @@ describe('include action', () => {
     const record: Includable = { isCollect: null };
     render(<Row record={record} />);
     expect(screen.getByTestId('include')).toHaveTextContent('收录');
+    fireEvent.press(screen.getByTestId('include'));
     fireEvent.press(screen.getByTestId('include'));
     expect(loadingStore.get()).toEqual({ kind: 'loading', text: null });
     expect(calls.map((c) => [c.url, c.body])).toEqual([['/api/x/collect.api', { musicId: 'm1' }]]);
@@ -80,6 +80,8 @@ describe('include action', () => {
     const view = render(<Row record={record} />);
     fireEvent.press(screen.getByTestId('include'));
     view.unmount();
+    // the overlay goes with the row, not with the late answer
+    expect(loadingStore.get()).toBeNull();
     await act(() => calls[0].answer({ status: 0, message: '添加成功' }));
     expect(record.isCollect).toBe(true);
     expect(loadingStore.get()).toBeNull();

@@ -1,16 +1,16 @@
 import React, { useReducer } from 'react';
+import type { ApiResult } from '../api/request';
+import type { CommonBean } from '../bean/common_bean';
 import { picture } from '../common/pictures';
 import { Image } from './image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { includeRecord } from '../api/include';
 import type { JsonMap } from '../utils/json';
-import { runAlone } from '../utils/in_flight';
 import { ToastUtils } from '../utils/toast_util';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
-import { Loading } from './loading_overlay';
 import { showModal, type ModalHandle } from './modal_host';
 import { Text } from './text';
-import { useMounted } from '../utils/use_mounted';
+import { useAction } from '../utils/use_action';
 
 /** What is being included, as the dialog names it: "将在30分钟内完成收录该<what>！" */
 export type IncludeWhat = '标签' | '音乐' | '播主';
@@ -63,7 +63,7 @@ export interface IncludeAction {
   /**
    * Asks the server to include the record: `body` to `endpoint`, under the overlay. Status 0 marks the record included,
    * redraws and opens the dialog; another status says nothing; a failed request toasts "收录失败".
-   * A record already included, or one whose request is still open, sends nothing.
+   * A record already included sends nothing, nor does a tap while an include of this row or page runs.
    */
   include(endpoint: string, body: JsonMap, record: Includable): void;
 }
@@ -71,26 +71,25 @@ export interface IncludeAction {
 /** The include action of every row that offers "收录" (tags, music, creators). */
 export function useInclude(what: IncludeWhat, testID?: string): IncludeAction {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useMounted();
 
-  // keyed by the record, which outlives a row that scrolls away and back
-  const include = (endpoint: string, body: JsonMap, record: Includable) => {
-    if (record.isCollect === true) return;
-    runAlone(record, async () => {
-      Loading.show();
+  const action = useAction(
+    async (endpoint: string, body: JsonMap, record: Includable): Promise<ApiResult<CommonBean>> => {
       const result = await includeRecord(endpoint, body);
-      if (!result.ok) {
-        if (result.failure.kind === 'refused' && result.failure.reply) Loading.dismiss();
-        else ToastUtils.show('收录失败');
-        return;
-      }
-      Loading.dismiss();
       // the list keeps the record, so "已收录" outlives this row
-      record.isCollect = true;
-      if (!alive.current) return;
-      rebuild();
-      showIncludeDialog(what, testID);
-    });
+      if (result.ok) record.isCollect = true;
+      return result;
+    },
+    (result) => {
+      if (result.ok) {
+        rebuild();
+        showIncludeDialog(what, testID);
+      } else if (!(result.failure.kind === 'refused' && result.failure.reply)) ToastUtils.show('收录失败');
+    },
+    { overlay: true },
+  );
+
+  const include = (endpoint: string, body: JsonMap, record: Includable) => {
+    if (record.isCollect !== true) action.run(endpoint, body, record);
   };
 
   return { include };

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HttpUtils, type HttpRequest } from '../../utils/http_util';
 import { toastStore } from '../../utils/toast_util';
@@ -8,13 +8,15 @@ import { ConditionWebRoute, MAX_HTML_LENGTH, pageTextForServer, passes, READ_PER
 let mockPageText = '<p>检测中</p>';
 const mockReads = jest.fn();
 jest.mock('../../platform/webview', () => {
-  const { useEffect } = jest.requireActual('react');
+  const { useEffect, useState } = jest.requireActual('react');
   return {
-    AppWebView: ({ onCreated, onPageFinished }: { onCreated: (c: unknown) => void; onPageFinished: (u: string) => void }) => {
+    AppWebView: (props: { onCreated: (c: unknown) => void; onPageFinished: (u: string) => void }) => {
+      // one page load, however often the screen redraws
+      const [first] = useState(() => props);
       useEffect(() => {
-        onCreated({ runJavaScriptReturningResult: async () => (mockReads(), mockPageText) });
-        onPageFinished('http://x/ipcheck.html');
-      }, [onCreated, onPageFinished]);
+        first.onCreated({ runJavaScriptReturningResult: async () => (mockReads(), mockPageText) });
+        first.onPageFinished('http://x/ipcheck.html');
+      }, [first]);
       return null;
     },
   };
@@ -34,7 +36,7 @@ describe('web-page environment check', () => {
   let answer: () => { status: number; text: string };
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    toastStore.set(null);
     mockPageText = '<p>检测中</p>';
     mockReads.mockClear();
     sent = [];
@@ -82,6 +84,26 @@ describe('web-page environment check', () => {
     await tick();
     expect(sent).toHaveLength(2);
     expect(screen.getByText('104.28.42.17')).toBeTruthy();
+  });
+
+  it('refresh: taps while its analysis is on the way send nothing more, and the screen closing drops the answer', async () => {
+    mockPageText = '<p>时间：2026</p>';
+    render(<ConditionWebRoute />);
+    await act(async () => {});
+    expect(sent).toHaveLength(1);
+    let release!: () => void;
+    answer = () => ({ status: 200, text: ANALYSIS });
+    const slow = answer;
+    HttpUtils.getInstance().transport = (req) => {
+      sent.push(req);
+      return new Promise((resolve) => (release = () => resolve(slow())));
+    };
+    await act(async () => fireEvent.press(screen.getByTestId('condition-web-refresh')));
+    await act(async () => fireEvent.press(screen.getByTestId('condition-web-refresh')));
+    expect(sent).toHaveLength(2);
+    screen.unmount();
+    await act(async () => release());
+    expect(toastStore.get()).toBeNull();
   });
 
   it('stays on the spinner for an answer without IP facts', async () => {

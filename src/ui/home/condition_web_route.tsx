@@ -1,5 +1,5 @@
 import { Image } from '../../widget/image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analyseEnvironment } from '../../api/condition';
@@ -16,7 +16,7 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { unescapeScriptText } from './unescape';
-import { useMounted } from '../../utils/use_mounted';
+import { useAction } from '../../utils/use_action';
 
 /** The page is read again this often until its check has finished. */
 export const READ_PERIOD_MILLIS = 10000;
@@ -157,12 +157,27 @@ export function ConditionWebRoute(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const controller = useRef<WebViewController | null>(null);
   const done = useRef(false);
-  const alive = useMounted();
   const [parts, setParts] = useState<Parts>(NO_PARTS);
 
-  const _watermark = useCallback((html: string) => {
-    void analyseEnvironment(html).then((result) => {
-      if (!alive.current) return;
+  // one read and post at a time, from the timer, a finished page or the refresh tap
+  const check = useAction(
+    async () => {
+      const page = controller.current;
+      if (!page) return null;
+      let text: string;
+      try {
+        text = await page.runJavaScriptReturningResult('document.documentElement.innerHTML');
+      } catch {
+        return null;
+      }
+      if (!text.includes(READY_MARK)) return null;
+      const html = pageTextForServer(text);
+      done.current = true;
+      LogUtil.v(`html: ${html}`);
+      return analyseEnvironment(html);
+    },
+    (result) => {
+      if (!result) return;
       if (!result.ok) {
         // a failed analysis must not end the check: the next read tries again
         done.current = false;
@@ -172,30 +187,15 @@ export function ConditionWebRoute(): React.ReactElement {
       const data = result.reply.data;
       if (!data) return;
       setParts({ ipInfo: data.ipInfo, qlist: data.qlist ?? [], szwzRegionInfo: data.szwzRegionInfo, timeInfo: data.timeInfo, languageInfo: data.languageInfo });
-    });
-  }, [alive]);
-
-  const _loadHtml = useCallback(async () => {
-    const page = controller.current;
-    if (!page) return;
-    let text: string;
-    try {
-      text = await page.runJavaScriptReturningResult('document.documentElement.innerHTML');
-    } catch {
-      return;
-    }
-    if (!alive.current || !text.includes(READY_MARK)) return;
-    const html = pageTextForServer(text);
-    done.current = true;
-    _watermark(html);
-    LogUtil.v(`html: ${html}`);
-  }, [alive, _watermark]);
+    },
+  );
+  const _loadHtml = check.run;
 
   useEffect(() => {
     const timer = setInterval(() => {
       if (!done.current) {
         devLog('循环执行');
-        void _loadHtml();
+        _loadHtml();
       }
     }, READ_PERIOD_MILLIS);
     return () => {
@@ -222,13 +222,13 @@ export function ConditionWebRoute(): React.ReactElement {
         }}
         onPageFinished={(url) => {
           devLog(`onPageFinished: ${url}`);
-          if (!done.current) void _loadHtml();
+          if (!done.current) _loadHtml();
         }}
         testID="condition-web-page"
       />
       <View style={styles.veil}>
         {ipInfo ? (
-          <Result parts={{ ...parts, ipInfo }} onRefresh={() => void _loadHtml()} />
+          <Result parts={{ ...parts, ipInfo }} onRefresh={() => _loadHtml()} />
         ) : (
           <LoadingContainer loading cover>
             <Pressable onPress={() => Navigator.pop()} style={[styles.corner, { top: insets.top + sw(10), left: sw(15) }]} hitSlop={sw(10)} accessibilityLabel="返回" testID="condition-web-back">
