@@ -4,8 +4,8 @@ import { Prefs } from '../utils/prefs';
 import { resetMessages } from './account_fixture';
 
 /**
- * For the account tools' tests: fresh preferences, toasts and overlay before each test, quiet
- * logs, and a count of `InfoNotifier` notifications (the my tab's reloads).
+ * For the account tools' tests: fresh preferences, toasts and overlay before each test, and a
+ * count of `InfoNotifier` notifications (the my tab's reloads).
  */
 export function freshAccountState(): { told: () => number } {
   let told = 0;
@@ -16,7 +16,6 @@ export function freshAccountState(): { told: () => number } {
     await AsyncStorage.clear();
     await Prefs.init();
     InfoNotifier.instance.addListener(listener);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     InfoNotifier.instance.removeListener(listener);

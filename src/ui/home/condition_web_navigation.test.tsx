@@ -15,7 +15,6 @@ jest.mock('../../platform/webview', () => ({
 describe('environment-check web view navigation', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -1,18 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
 import { services } from '../../platform/services';
 import { FakeWechat, wechatResponses } from '../../platform/wechat';
-import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { BindRoute } from './bind_route';
-import { deferred, fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
+import { deferred, fakeServer, overlay, press, toast, type } from '../../test/account_fixture';
+import { accountScreens, flush } from '../../test/account_screens';
 import { ForgetRoute } from './forget_route';
 import { LoginRoute } from './login_route';
 import { RegisterRoute } from './register_route';
 
-const flush = () => act(async () => {});
 const SIGNED_IN = { status: 0, message: '成功', data: { token: 'tk' } };
 
 // Each screen filled so that its main button sends, and the endpoint it sends to.
@@ -71,23 +69,7 @@ const screens: [string, () => React.ReactElement, () => void, string][] = [
   ],
 ];
 
-const realWechat = services.wechat;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await Prefs.init();
-  resetMessages();
-  jest.spyOn(Navigator, 'pop').mockImplementation(() => {});
-  jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-  jest.spyOn(Navigator, 'pushNamedAndRemoveAll').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  services.wechat = realWechat;
-  jest.restoreAllMocks();
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+accountScreens();
 
 describe('account actions while their request is open', () => {
 

@@ -1,34 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
-import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { BindRoute } from './bind_route';
-import { fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
-import { listenToLogin, type LoginNotices } from '../../test/login_notices';
-
-const flush = () => act(async () => {});
+import { fakeServer, overlay, press, toast, type } from '../../test/account_fixture';
+import { accountScreens, flush } from '../../test/account_screens';
 
 describe('phone binding screen', () => {
-  let reset: jest.SpyInstance;
-  let login: LoginNotices;
-
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    await AsyncStorage.clear();
-    await Prefs.init();
-    resetMessages();
-    reset = jest.spyOn(Navigator, 'pushNamedAndRemoveAll').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    login = listenToLogin();
-  });
-  afterEach(() => {
-    login.stop();
-    jest.restoreAllMocks();
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  const nav = accountScreens();
 
   it.each<[string, { phone?: string; code?: string }, string]>([
     ['nothing filled', {}, '请输入手机号码'],
@@ -67,7 +46,7 @@ describe('phone binding screen', () => {
     expect(overlay()).toBe('登录中...');
     await flush();
     expect(toast()).toBe('验证码错误');
-    expect(reset).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalled();
 
     type('code-field', '1234');
     type('invitation-field', '100001');
@@ -80,8 +59,8 @@ describe('phone binding screen', () => {
     expect(toast()).toBe('登录成功');
     expect(Prefs.getString('sp_token')).toBe('tk-wx');
     expect(Prefs.getString('sp_mobile')).toBe('13900139000');
-    expect(login.heard).toEqual(['info', 'status']);
-    expect(reset.mock.calls).toEqual([[Constant.main]]);
+    expect(nav.login.heard).toEqual(['info', 'status']);
+    expect(nav.reset.mock.calls).toEqual([[Constant.main]]);
   });
 
   it('shows the message of a reply without data and stays', async () => {
@@ -93,6 +72,6 @@ describe('phone binding screen', () => {
     await flush();
     expect(toast()).toBe('账号待绑定');
     expect(overlay()).toBeNull();
-    expect(reset).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalled();
   });
 });

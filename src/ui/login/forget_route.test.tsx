@@ -1,42 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { LoginBean } from '../../bean/login_bean';
 import { UserBean } from '../../bean/user_bean';
 import { Constant } from '../../common/constant';
-import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
-import { fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
+import { fakeServer, overlay, press, toast } from '../../test/account_fixture';
+import { accountScreens, fill, flush, type AccountFields } from '../../test/account_screens';
 import { ForgetRoute } from './forget_route';
 
-const flush = () => act(async () => {});
-
-type Fields = { phone?: string; code?: string; pwd?: string; confirm?: string };
+type Fields = AccountFields;
 const valid: Fields = { phone: '13800138000', code: '1234', pwd: 'newpass', confirm: 'newpass' };
 
-function fill(f: Fields) {
-  if (f.phone) type('phone-field', f.phone);
-  if (f.code) type('code-field', f.code);
-  if (f.pwd) type('password-field', f.pwd);
-  if (f.confirm) type('confirm-field', f.confirm);
-}
-
 describe('password reset screen', () => {
-  let pop: jest.SpyInstance;
-
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    await AsyncStorage.clear();
-    await Prefs.init();
-    resetMessages();
-    pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  const nav = accountScreens();
 
   it.each<[string, Fields, string | null]>([
     ['nothing filled', {}, '请输入手机号码'],
@@ -59,7 +35,7 @@ describe('password reset screen', () => {
     } else {
       expect(server.sent).toEqual([{ url: Constant.forgetPassword, body: { userNum: '13800138000', passwordNew: 'newpass', code: '1234' } }]);
       expect(toast()).toBe('验证码错误');
-      expect(pop).not.toHaveBeenCalled();
+      expect(nav.pop).not.toHaveBeenCalled();
     }
   });
 
@@ -72,7 +48,7 @@ describe('password reset screen', () => {
     expect(overlay()).toBe('重置中...');
     await flush();
     expect(toast()).toBe('重置成功');
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
     expect(Prefs.getString('sp_token')).toBe('tk');
   });
 

@@ -1,42 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
 import { services } from '../../platform/services';
 import { FakeWechat, wechatResponses, type WechatResponse } from '../../platform/wechat';
-import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
-import { deferred, fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
+import { deferred, fakeServer, overlay, press, toast, type } from '../../test/account_fixture';
+import { accountScreens, flush } from '../../test/account_screens';
 import { LoginRoute } from './login_route';
-import { listenToLogin, type LoginNotices } from '../../test/login_notices';
 
-const flush = () => act(async () => {});
 const TOKEN_REPLY = { status: 0, message: '登录成功', data: { token: 'tk-1' } };
 
 describe('login screen', () => {
-  let pop: jest.SpyInstance;
-  let push: jest.SpyInstance;
-  let login: LoginNotices;
-  const realWechat = services.wechat;
-
-  beforeEach(async () => {
-    // the toasts' own timers stay in the test
-    jest.useFakeTimers();
-    await AsyncStorage.clear();
-    await Prefs.init();
-    resetMessages();
-    pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => {});
-    push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    login = listenToLogin();
-  });
-  afterEach(() => {
-    login.stop();
-    services.wechat = realWechat;
-    jest.restoreAllMocks();
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  const nav = accountScreens();
 
   describe('checks, in order', () => {
     type Row = [string, { password?: boolean; phone?: string; code?: string; pwd?: string; agree?: boolean }, string | Record<string, string>];
@@ -90,9 +65,9 @@ describe('login screen', () => {
     expect(Prefs.getString('sp_token')).toBe('tk-1');
     expect(Prefs.getString('sp_mobile')).toBe('13800138000');
     expect(JSON.parse(Prefs.getString('UserBean'))).toEqual({ token: 'tk-1', mobile: '13800138000', name: null, header: null });
-    expect(login.heard).toEqual(['info', 'status']);
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.login.heard).toEqual(['info', 'status']);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -109,8 +84,8 @@ describe('login screen', () => {
     expect(toast()).toBe(message);
     expect(overlay()).toBeNull();
     expect(Prefs.getString('sp_token')).toBe('');
-    expect(pop).not.toHaveBeenCalled();
-    expect(login.heard).toEqual([]);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.login.heard).toEqual([]);
   });
 
   it('drops a reply that arrives after it closed', async () => {
@@ -123,7 +98,7 @@ describe('login screen', () => {
     press('main-button');
     view.unmount();
     await act(async () => reply.resolve(TOKEN_REPLY));
-    expect(pop).not.toHaveBeenCalled();
+    expect(nav.pop).not.toHaveBeenCalled();
     expect(Prefs.getString('sp_token')).toBe('');
     expect(overlay()).toBeNull();
   });
@@ -168,7 +143,7 @@ describe('login screen', () => {
     press('login-forget');
     fireEvent.press(screen.getByTestId('link-agreement'));
     fireEvent.press(screen.getByTestId('link-privacy'));
-    expect(push.mock.calls).toEqual([
+    expect(nav.push.mock.calls).toEqual([
       [Constant.registerPage],
       [Constant.forgetPage],
       [Constant.webViewPage, { url: Constant.userAgreement, title: '用户协议' }],
@@ -231,7 +206,7 @@ describe('login screen', () => {
       await answer(auth(state, 'wx-1'));
       expect(server.sent).toEqual([{ url: Constant.appLogin, body: { code: 'wx-1' } }]);
       expect(Prefs.getString('sp_token')).toBe('tk-1');
-      expect(pop).toHaveBeenCalledTimes(1);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
 
       // cancelled in WeChat
       const next = await tapWechat();
@@ -246,9 +221,9 @@ describe('login screen', () => {
       const { state } = await tapWechat();
       await answer(auth(state, 'wx-9'));
       expect(server.sent).toEqual([{ url: Constant.appLogin, body: { code: 'wx-9' } }]);
-      expect(push).toHaveBeenCalledWith(Constant.bindPage, { code: 'wx-9' });
+      expect(nav.push).toHaveBeenCalledWith(Constant.bindPage, { code: 'wx-9' });
       expect(toast()).toBe('账号待绑定');
-      expect(pop).not.toHaveBeenCalled();
+      expect(nav.pop).not.toHaveBeenCalled();
       expect(Prefs.getString('sp_token')).toBe('');
     });
 
@@ -259,7 +234,7 @@ describe('login screen', () => {
       await answer(auth(state, 'wx-2'));
       expect(toast()).toBe('微信授权已失效');
       expect(overlay()).toBeNull();
-      expect(push).not.toHaveBeenCalled();
+      expect(nav.push).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,47 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
-import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
-import { deferred, fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
+import { deferred, fakeServer, overlay, press, toast, type } from '../../test/account_fixture';
+import { accountScreens, fill, flush, type AccountFields } from '../../test/account_screens';
 import { RegisterRoute } from './register_route';
-import { listenToLogin, type LoginNotices } from '../../test/login_notices';
 
-const flush = () => act(async () => {});
-
-type Fields = { phone?: string; code?: string; pwd?: string; confirm?: string; invite?: string; agree?: boolean };
-
-function fill(f: Fields) {
-  if (f.phone) type('phone-field', f.phone);
-  if (f.code) type('code-field', f.code);
-  if (f.pwd) type('password-field', f.pwd);
-  if (f.confirm) type('confirm-field', f.confirm);
-  if (f.invite) type('invitation-field', f.invite);
-  if (f.agree) press('agreement-box');
-}
+type Fields = AccountFields;
 
 const valid: Fields = { phone: '13900139000', code: '1234', pwd: 'secret', confirm: 'secret', agree: true };
 
 describe('registration screen', () => {
-  let reset: jest.SpyInstance;
-  let login: LoginNotices;
-
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    await AsyncStorage.clear();
-    await Prefs.init();
-    resetMessages();
-    reset = jest.spyOn(Navigator, 'pushNamedAndRemoveAll').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    login = listenToLogin();
-  });
-  afterEach(() => {
-    login.stop();
-    jest.restoreAllMocks();
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  const nav = accountScreens();
 
   it.each<[string, Fields, string | Record<string, string>]>([
     ['nothing filled', {}, '请输入手机号码'],
@@ -111,8 +81,8 @@ describe('registration screen', () => {
     expect(toast()).toBe('注册成功');
     expect(Prefs.getString('sp_token')).toBe('tk-new');
     expect(Prefs.getString('sp_mobile')).toBe('13900139000');
-    expect(login.heard).toEqual(['info', 'status']);
-    expect(reset.mock.calls).toEqual([[Constant.main]]);
+    expect(nav.login.heard).toEqual(['info', 'status']);
+    expect(nav.reset.mock.calls).toEqual([[Constant.main]]);
   });
 
   it('shows the message of a reply without data and stays', async () => {
@@ -123,7 +93,7 @@ describe('registration screen', () => {
     await flush();
     expect(toast()).toBe('注册失败');
     expect(overlay()).toBeNull();
-    expect(reset).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalled();
     expect(Prefs.getString('sp_token')).toBe('');
   });
 });

@@ -75,7 +75,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await Prefs.init();
   toastStore.set(null);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
   (clipboard.setText as jest.Mock).mockClear();
 });

@@ -9,7 +9,6 @@ describe('favourites screen', () => {
   // the pager's slide runs on timers: held still, it changes nothing outside the test's steps
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.restoreAllMocks();
