@@ -244,3 +244,32 @@ test.describe('watermark tool', () => {
     await shot(page, 'watermark-share');
   });
 });
+
+test.describe('a slow server', () => {
+  test('a double tap on "确认提交" sends one feedback, one on "去水印" opens one dialog', async ({ page, dev }) => {
+    await loggedIn(page, dev);
+    await openMyTab(page, dev);
+    await my(page).getByTestId('my-feedback').click();
+    const feedback = page.getByTestId('feedback-route');
+    await feedback.getByTestId('feedback-field').fill('列表加载时偶尔会卡住');
+    await dev.fail('account/question', 'delay', { ms: 1500 });
+    await feedback.getByTestId('feedback-submit').click();
+    await feedback.getByTestId('feedback-submit').click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await shot(page, 'feedback-sending');
+    await toast(page, '感谢您的反馈');
+    await expect(feedback).toHaveCount(0);
+    expect((await dev.requests('account/question')).map((r) => r.body)).toEqual([{ content: '列表加载时偶尔会卡住', type: 0 }]);
+
+    await my(page).getByTestId('my-watermark').click();
+    const watermark = page.getByTestId('watermark-route');
+    const shared = '这个视频太好看了 https://vm.tiktok.com/ZMe2abc/ 复制此链接，打开App观看';
+    await watermark.getByTestId('watermark-field').fill(shared);
+    await dev.fail('sys/parse_third_video', 'delay', { ms: 1500 });
+    await watermark.getByTestId('watermark-convert').click();
+    await watermark.getByTestId('watermark-convert').click();
+    await expect(page.getByTestId('watermark-success')).toContainText('解析成功');
+    expect(await dev.requests('sys/parse_third_video')).toHaveLength(1);
+    await expect(page.getByTestId('watermark-success')).toHaveCount(1);
+  });
+});
