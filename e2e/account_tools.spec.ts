@@ -256,7 +256,6 @@ test.describe('a slow server', () => {
     await feedback.getByTestId('feedback-submit').click();
     await feedback.getByTestId('feedback-submit').click();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await shot(page, 'feedback-sending');
     await toast(page, '感谢您的反馈');
     await expect(feedback).toHaveCount(0);
     expect((await dev.requests('account/question')).map((r) => r.body)).toEqual([{ content: '列表加载时偶尔会卡住', type: 0 }]);

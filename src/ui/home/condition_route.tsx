@@ -13,7 +13,7 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { Text } from '../../widget/text';
 import { timeLines } from '../../utils/time_format';
 import { isUsable, lookupIp } from './ip_lookup';
-import { useMounted } from '../../utils/use_mounted';
+import { useAction } from '../../utils/use_action';
 
 const picture = (name: string) => IMAGES[`assets/images/3.0x/${name}.png`] ?? Helps.getImg(name);
 
@@ -91,22 +91,20 @@ export function ConditionRoute(): React.ReactElement {
   const [answer, setAnswer] = useState<IPBean | null>(null);
   const [error, setError] = useState(false);
   const [usable, setUsable] = useState(false);
-  const alive = useMounted();
+  // a screen closed before the answer is not redrawn
+  const _ip = useAction(lookupIp, (bean) => {
+    Loading.dismiss();
+    if (bean) {
+      setError(false);
+      setAnswer(bean);
+      setUsable(isUsable(bean.country));
+    } else setError(true);
+  });
+  const lookup = _ip.run;
 
   useEffect(() => {
-    const _ip = async () => {
-      const bean = await lookupIp();
-      // a screen closed before the answer is not redrawn
-      if (!alive.current) return;
-      Loading.dismiss();
-      if (bean) {
-        setError(false);
-        setAnswer(bean);
-        setUsable(isUsable(bean.country));
-      } else setError(true);
-    };
-    void _ip();
-  }, [alive]);
+    lookup();
+  }, [lookup]);
 
   if (error) {
     return (

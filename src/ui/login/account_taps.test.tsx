@@ -154,4 +154,17 @@ describe('the code button', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('59后重新获取')).toBeTruthy();
   });
+
+  it.each(codeScreens.slice(0, 2))('%s: closing the screen while a code is asked for takes its overlay away', async (_name, build) => {
+    const reply = deferred();
+    fakeServer({ [Constant.sendCode]: () => reply.promise });
+    const view = render(build());
+    type('phone-field', '13800138000');
+    press('code-button');
+    expect(overlay()).toBe('验证码发送中...');
+    view.unmount();
+    expect(overlay()).toBeNull();
+    await act(async () => reply.resolve({ status: 0, message: '' }));
+    expect(toast()).toBeNull();
+  });
 });

@@ -44,6 +44,18 @@ describe('push switches', () => {
     expect(Prefs.getObject(StaticContent.spUserBean, (j) => UserInfo.fromJson(j))).toMatchObject({ weekRegistration: 0, jkRegistration: 1, globalRegistration: 1 });
   });
 
+  it('a switch is deaf while its own request runs', async () => {
+    const calls = await open({ weekRegistration: 1, jkRegistration: 0, globalRegistration: 1 });
+    toggle('jkRegistration', true);
+    toggle('jkRegistration', false);
+    expect(value('jkRegistration')).toBe(true);
+    expect(calls.map((c) => c.body)).toEqual([{ jkRegistration: 1 }]);
+    await act(() => calls[0].answer({ status: 0, message: '设置成功' }));
+    toggle('jkRegistration', false);
+    expect(calls.map((c) => c.body)).toEqual([{ jkRegistration: 1 }, { jkRegistration: 0 }]);
+    await act(() => calls[1].answer({ status: 0, message: '设置成功' }));
+  });
+
   it.each([
     ['refused', { status: 1, message: '操作太频繁' }, '操作太频繁'],
     ['refused with a negative status', { status: -1, message: '服务繁忙' }, '服务繁忙'],
