@@ -87,7 +87,11 @@ export function LoginRoute(): React.ReactElement {
   };
 
   // the code and password logins are one action, the WeChat login another
-  const loginAction = useAccountSend('登录中...', (mobile: string, secret: { code: string } | { password: string }) => ('code' in secret ? loginByCode(mobile, secret.code) : loginByPassword(mobile, secret.password)), (bean, mobile) => _loginReply(bean, mobile));
+  const loginAction = useAccountSend(
+    '登录中...',
+    (mobile: string, secret: { code: string } | { password: string }) => ('code' in secret ? loginByCode(mobile, secret.code) : loginByPassword(mobile, secret.password)),
+    (bean, mobile) => _loginReply(bean, mobile),
+  );
   const wechatAction = useAccountSend('登录中...', (wxCode: string, _mobile: string) => wechatLogin(wxCode), (bean, wxCode, mobile) => {
     if (bean.status === 0) return _loginReply(bean, mobile);
     if (bean.status === NEEDS_BINDING) {

@@ -46,7 +46,7 @@ const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as obj
  * What a failed rename shows: the server's word for a status it answered instead of 0, and
  * "修改失败" for anything else (a negative status, no answer, a reply that could not be read).
  */
-export function nicknameRefusal(failure: ApiFailure): string {
+function nicknameRefusal(failure: ApiFailure): string {
   const status = failure.reply?.status;
   return status != null && status > 0 && failure.message ? failure.message : '修改失败';
 }
@@ -143,7 +143,7 @@ export function SettingRoute(): React.ReactElement {
     { overlay: '上传中' },
   );
 
-  // a second tap while the gallery is open or the upload runs opens nothing
+  // a second tap while the gallery is open opens nothing, and a picture picked while an upload runs is not sent
   const getImage = useAction(
     () =>
       imagePicker.pickImage({ maxHeight: AVATAR_HEIGHT }).catch((e: unknown): 'failed' => {
