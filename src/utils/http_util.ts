@@ -3,7 +3,7 @@ import { StaticContent } from '../common/statics';
 import { LoginNotifier } from '../notifier/login_notifier';
 import { isJsonMap, JsonReal, parseJson, stringifyJson, type JsonMap } from './json';
 import { devLog, isRelease, LogUtil } from './log';
-import { maskedText } from './mask';
+import { maskedText, maskPhones } from './mask';
 import { Prefs } from './prefs';
 
 export interface HttpRequest {
@@ -207,7 +207,7 @@ export class HttpUtils {
     try {
       return maskedText(parseJson(text));
     } catch {
-      return text;
+      return maskPhones(text);
     }
   }
 
