@@ -117,6 +117,61 @@ describe('HTTP road', () => {
     }
   });
 
+  describe('a reply read as it arrives', () => {
+    const original = global.fetch;
+    afterEach(() => {
+      global.fetch = original;
+    });
+
+    /** A streamed body without a size: `chunks` chunks of `size` bytes; what the reader was asked. */
+    function streamed(chunks: number, size: number) {
+      const seen = { reads: 0, cancelled: false };
+      const chunk = new TextEncoder().encode('x'.repeat(size));
+      const head = new TextEncoder().encode('{"status":0,"pad":"');
+      const tail = new TextEncoder().encode('"}');
+      const reader = {
+        async read() {
+          const i = seen.reads++;
+          if (i === 0) return { done: false, value: head };
+          if (i <= chunks) return { done: false, value: chunk };
+          if (i === chunks + 1) return { done: false, value: tail };
+          return { done: true };
+        },
+        async cancel() {
+          seen.cancelled = true;
+        },
+      };
+      const text = jest.fn(async () => '');
+      global.fetch = jest.fn(async () => ({ status: 200, headers: new Headers(), body: { getReader: () => reader }, text })) as unknown as typeof fetch;
+      return { seen, text };
+    }
+
+    it('cancels a body without a size once it passes 10 MB', async () => {
+      const { seen, text } = streamed(60, 1024 * 1024);
+      await expect(fetchTransport({ url: URL, headers: {}, body: '{}', timeout: 1000 })).rejects.toThrow('reply above');
+      expect(seen.cancelled).toBe(true);
+      // the opening bytes and ten megabytes pass the cap: the other 50 are never asked for
+      expect(seen.reads).toBe(11);
+      expect(text).not.toHaveBeenCalled();
+    });
+
+    it('reads a body under the cap whole, multi-byte characters split across chunks included', async () => {
+      streamed(3, 1000);
+      const reply = await fetchTransport({ url: URL, headers: {}, body: '{}', timeout: 1000 });
+      expect(reply).toEqual({ status: 200, text: `{"status":0,"pad":"${'x'.repeat(3000)}"}` });
+
+      const bytes = new TextEncoder().encode('{"status":0,"name":"字"}');
+      const cut = bytes.indexOf(0xe5) + 1;
+      const parts = [bytes.slice(0, cut), bytes.slice(cut)];
+      global.fetch = jest.fn(async () => ({
+        status: 200,
+        headers: new Headers(),
+        body: { getReader: () => ({ read: async () => (parts.length ? { done: false, value: parts.shift() } : { done: true }), cancel: async () => {} }) },
+      })) as unknown as typeof fetch;
+      expect((await fetchTransport({ url: URL, headers: {}, body: '{}', timeout: 1000 })).text).toBe('{"status":0,"name":"字"}');
+    });
+  });
+
   it('sends "{}" without data, an empty token while logged out, and each call its own timeout', async () => {
     const sent: HttpRequest[] = [];
     let release!: () => void;

@@ -28,7 +28,7 @@ export type SuccessCallback = (map: JsonMap) => void;
 export type HttpFailureKind = 'status' | 'noAnswer' | 'badReply';
 export type ErrorCallback = (message: string, kind: HttpFailureKind) => void;
 
-/** The largest reply body the app reads; anything above is refused unread where its size is announced. */
+/** The largest reply body the app reads: refused unread when its size is announced, cut off where it passes the cap otherwise. */
 export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
 
 /** The UTF-8 size of a text, counted only as far as `limit` + 1. */
@@ -51,6 +51,34 @@ export class ReplyTooLarge extends Error {
   override name = 'ReplyTooLarge';
 }
 
+type Chunks = { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(reason?: unknown): Promise<void> };
+
+/**
+ * The body's text, counted as it arrives: a reply that grows past the cap is cancelled there,
+ * whether or not it announced its size. Where fetch gives no stream (the phones' fetch), the
+ * whole text is read and the request layer measures it.
+ */
+async function readCapped(res: Response, abort: () => void): Promise<string> {
+  const body = res.body as { getReader?: () => Chunks } | null | undefined;
+  if (!body?.getReader || typeof TextDecoder === 'undefined') return res.text();
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    if (!value) continue;
+    size += value.byteLength;
+    if (size > MAX_REPLY_BYTES) {
+      await reader.cancel().catch(() => {});
+      abort();
+      throw new ReplyTooLarge(`reply above ${MAX_REPLY_BYTES} bytes`);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 /** POST with fetch; the timeout covers the connection and, again, the reading of the reply. */
 export const fetchTransport: Transport = async ({ url, headers, body, timeout }) => {
   const controller = new AbortController();
@@ -64,7 +92,7 @@ export const fetchTransport: Transport = async ({ url, headers, body, timeout })
     }
     clearTimeout(timer);
     timer = setTimeout(() => controller.abort(), timeout);
-    const text = await res.text();
+    const text = await readCapped(res, () => controller.abort());
     return { status: res.status, text };
   } finally {
     clearTimeout(timer);
