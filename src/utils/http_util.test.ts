@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 import { LoginNotifier } from '../notifier/login_notifier';
+import { Session } from '../common/session';
 import { fetchTransport, HttpUtils, MAX_REPLY_BYTES, type HttpReply, type HttpRequest } from './http_util';
 import { Prefs } from './prefs';
 
 const http = HttpUtils.getInstance();
 const URL = 'https://api.example/api/status.api';
 
-type Outcome = { success?: unknown; error?: string; kind?: string; calls: number };
+type Outcome = { success?: unknown; error?: string; kind?: string; status?: number; calls: number };
 
 /** Runs one post against a transport and collects what reached the callbacks. */
 async function outcome(reply: HttpReply | Error): Promise<Outcome> {
@@ -15,7 +16,15 @@ async function outcome(reply: HttpReply | Error): Promise<Outcome> {
     return reply;
   };
   const out: Outcome = { calls: 0 };
-  await http.post(URL, null, (m) => ((out.success = m), out.calls++), (e, kind) => ((out.error = e), (out.kind = kind), out.calls++));
+  await http.post(
+    URL,
+    null,
+    (m) => ((out.success = m), out.calls++),
+    (e, kind, status) => {
+      Object.assign(out, { error: e, kind }, status === undefined ? {} : { status });
+      out.calls++;
+    },
+  );
   return out;
 }
 
@@ -38,9 +47,10 @@ describe('HTTP road', () => {
     ['status 0', json(200, '{"status":0,"message":"ok","data":{"a":1}}'), { success: { status: 0, message: 'ok', data: { a: 1 } } }, 0],
     ['any non-negative status', json(200, '{"status":5,"message":"x"}'), { success: { status: 5, message: 'x' } }, 0],
     ['a 2xx status other than 200', json(201, '{"status":0}'), { success: { status: 0 } }, 0],
-    ['a negative status with its message', json(200, '{"status":-1,"message":"参数错误"}'), { error: '参数错误', kind: 'status' }, 0],
-    ['a negative status without message', json(200, '{"status":-1}'), { error: 'null', kind: 'status' }, 0],
-    ['an expired login', json(200, '{"status":-2,"message":"请重新登录"}'), { error: '请重新登录', kind: 'status' }, 1],
+    ['a negative status with its message', json(200, '{"status":-1,"message":"参数错误"}'), { error: '参数错误', kind: 'status', status: -1 }, 0],
+    ['a negative status without message', json(200, '{"status":-1}'), { error: 'null', kind: 'status', status: -1 }, 0],
+    // what -2 means is the session's business: the request layer tells it
+    ['an expired login', json(200, '{"status":-2,"message":"请重新登录"}'), { error: '请重新登录', kind: 'status', status: -2 }, 0],
     // an HTTP error fails whatever its body says
     ['a non-2xx reply with an envelope', json(400, '{"status":-1,"message":"bad"}'), { error: '请求异常', kind: 'noAnswer' }, 0],
     ['a non-2xx reply with a good status', json(503, '{"status":0,"message":"m"}'), { error: '请求异常', kind: 'noAnswer' }, 0],
@@ -170,6 +180,14 @@ describe('HTTP road', () => {
       })) as unknown as typeof fetch;
       expect((await fetchTransport({ url: URL, headers: {}, body: '{}', timeout: 1000 })).text).toBe('{"status":0,"name":"字"}');
     });
+  });
+
+  it('takes the token header from the session', async () => {
+    const sent: HttpRequest[] = [];
+    http.transport = async (req) => (sent.push(req), json(200, '{"status":0}'));
+    jest.spyOn(Session, 'token').mockReturnValue('from-session');
+    await http.post(URL, null, null, jest.fn());
+    expect(sent[0].headers.token).toBe('from-session');
   });
 
   it('sends "{}" without data, an empty token while logged out, and each call its own timeout', async () => {

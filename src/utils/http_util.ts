@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import { StaticContent } from '../common/statics';
-import { LoginNotifier } from '../notifier/login_notifier';
 import { isJsonMap, JsonReal, parseJson, stringifyJson, type JsonMap } from './json';
 import { devLog, isRelease, LogUtil } from './log';
 import { maskedText, maskPhones } from './mask';
@@ -26,7 +25,13 @@ export type Transport = (req: HttpRequest) => Promise<HttpReply>;
 export type SuccessCallback = (map: JsonMap) => void;
 /** Why the error callback was called: a negative status, no usable reply, or a reply that did not read. */
 export type HttpFailureKind = 'status' | 'noAnswer' | 'badReply';
-export type ErrorCallback = (message: string, kind: HttpFailureKind) => void;
+/** `status` is the reply's negative status when `kind` is 'status'; what it means is the caller's business. */
+export type ErrorCallback = (message: string, kind: HttpFailureKind, status?: number) => void;
+
+/** Where the "token" header comes from: the session module, the owner of the login, sets itself here. */
+export interface TokenSource {
+  token(): string;
+}
 
 /** The largest reply body the app reads: refused unread when its size is announced, cut off where it passes the cap otherwise. */
 export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
@@ -119,6 +124,7 @@ function messageText(v: unknown): string {
 export class HttpUtils {
   private static _instance: HttpUtils | null = null;
   transport: Transport = fetchTransport;
+  tokenSource: TokenSource = { token: () => '' };
 
   static getInstance(): HttpUtils {
     if (!HttpUtils._instance) HttpUtils._instance = new HttpUtils();
@@ -165,7 +171,7 @@ export class HttpUtils {
 
   private headers(data: unknown): Record<string, string> {
     const h: Record<string, string> = {
-      token: Prefs.getString(StaticContent.spToken),
+      token: this.tokenSource.token(),
       registrationId: Prefs.getString(StaticContent.spRegistrationId),
       deviceNum: Prefs.getString(StaticContent.spDeviceModel),
       version: Prefs.getString(StaticContent.spVersion),
@@ -211,8 +217,7 @@ export class HttpUtils {
         if (status < 0) {
           const message = messageText(parsed.message);
           devLog(`错误提示信息：${message}`);
-          this.safe(() => error(message, 'status'));
-          if (status === -2) LoginNotifier.instance.notify();
+          this.safe(() => error(message, 'status', status));
           return;
         }
         map = parsed;

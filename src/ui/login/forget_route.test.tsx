@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { LoginBean } from '../../bean/login_bean';
-import { UserBean } from '../../bean/user_bean';
 import { Constant } from '../../common/constant';
+import { Session } from '../../common/session';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { fakeServer, overlay, press, resetMessages, toast, type } from '../../test/account_fixture';
@@ -64,7 +64,7 @@ describe('password reset screen', () => {
   });
 
   it('closes after any answer that is not a refusal, leaving a stored login as it was', async () => {
-    UserBean.loginApp('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'tk' } }));
+    Session.login('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'tk' } }));
     fakeServer({ [Constant.forgetPassword]: () => ({ status: 7, message: '' }) });
     render(<ForgetRoute />);
     fill({ ...valid, phone: '' });
