@@ -41,7 +41,7 @@ export function bridged(html: string, address: string): string {
 }
 
 /** What the frame shows: a page handed over as text, or an address the browser loads itself. */
-type Shown = { key: number; srcDoc?: string; src?: string };
+type Shown = { key: number; address?: string; srcDoc?: string; src?: string };
 
 /**
  * The web build's web view: an iframe. Pages are sandboxed away from the app's origin (a page
@@ -89,7 +89,7 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onNa
     if (load !== loads.current) return;
     bridgedTitle.current = null;
     // a new frame for every page: a changed source would add an entry to the browser's history
-    setShown({ key: load, ...(srcDoc !== undefined ? { srcDoc } : { src: target }) });
+    setShown({ key: load, address: target, ...(srcDoc !== undefined ? { srcDoc } : { src: target }) });
   };
 
   const load = (target: string) => {
@@ -215,6 +215,8 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onNa
         // the page runs its scripts, but cannot navigate the app away or open windows
         sandbox={readable ? 'allow-scripts allow-same-origin' : 'allow-scripts'}
         data-testid={testID ? `${testID}-frame` : undefined}
+        // a page handed over as text is at "about:srcdoc": the address it came from
+        data-address={shown.address}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' }}
       />
     </View>
