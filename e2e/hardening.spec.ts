@@ -28,6 +28,29 @@ test.describe('web view under a hostile page', () => {
     await expect(page.getByTestId('webview-title')).toHaveText('网页测试首页');
   });
 
+  test("a page of the app's own origin reaches neither the stored login nor its frame", async ({ page, dev }) => {
+    await page.addInitScript(() => localStorage.setItem('sp_token', 'stored-login-token'));
+    const address = `${dev.url}/e2e-pages/peek.html`;
+    await page.route(address, (r) =>
+      r.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><html><head><meta charset="utf-8"><title>同源页面</title></head><body><p id="out"></p>
+<script>
+  var seen = [];
+  var tryTo = function (name, f) { try { seen.push(name + ':' + f()); } catch (e) { seen.push(name + ':blocked'); } };
+  tryTo('app', function () { return window.parent.localStorage.getItem('sp_token'); });
+  tryTo('own', function () { return localStorage.getItem('sp_token'); });
+  tryTo('frame', function () { window.parent.document.querySelector('iframe').removeAttribute('sandbox'); return 'opened'; });
+  document.getElementById('out').textContent = seen.join(' ');
+</script></body></html>`,
+      }),
+    );
+    await openWebView(page, dev.url, address);
+    await expect(page.getByTestId('webview-title')).toHaveText('同源页面');
+    await expect(frame(page).locator('#out')).toHaveText('app:blocked own:blocked frame:blocked');
+    await expect(page.locator('[data-testid="webview-frame"]')).toHaveAttribute('sandbox', 'allow-scripts');
+  });
+
   test('a framed page can neither navigate the app nor open windows', async ({ page, dev }) => {
     await openWebView(page, dev.url, `${dev.url}/test-pages/escape.html`);
     await expect(page.getByTestId('webview-title')).toHaveText('越界测试');

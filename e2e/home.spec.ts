@@ -36,7 +36,7 @@ test.describe('home tab, first start', () => {
     const web = page.getByTestId('webview-route');
     await expect(web).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    await expect.poll(() => page.frames().map((f) => f.url())).toContainEqual(expect.stringContaining('/userxy.html'));
+    await expect(page.locator('[data-testid="webview-frame"]')).toHaveAttribute('data-address', /\/userxy\.html$/);
     await web.getByTestId('webview-back').click();
     await expect(web).toHaveCount(0);
     await expect(dialog(page)).toBeVisible();
@@ -172,7 +172,7 @@ test.describe('home tab', () => {
     await banner.click({ position: { x: 100, y: 100 } });
     const web = page.getByTestId('webview-route');
     await expect(web).toBeVisible();
-    await expect.poll(() => page.frames().map((f) => f.url())).toContain(`${dev.url}/home_banner/1003.html`);
+    await expect(page.locator('[data-testid="webview-frame"]')).toHaveAttribute('data-address', `${dev.url}/home_banner/1003.html`);
     await expect(web.getByTestId('webview-share')).toBeVisible();
   });
 

@@ -58,7 +58,7 @@ test.describe('my tab', () => {
     const web = page.getByTestId('webview-route');
     await expect(web).toBeVisible();
     await expect(web.getByTestId('webview-share')).toBeVisible();
-    await expect.poll(() => page.frames().map((f) => f.url())).toContain(`${dev.url}/contact.html`);
+    await expect(page.locator('[data-testid="webview-frame"]')).toHaveAttribute('data-address', `${dev.url}/contact.html`);
   });
 
   test('after logging in from the tab it shows the account from the server, and the invitation code copies', async ({ page, dev, context }) => {
@@ -132,7 +132,7 @@ test.describe('my tab', () => {
     await banner.click();
     const web = page.getByTestId('webview-route');
     await expect(web).toBeVisible();
-    await expect.poll(() => page.frames().map((f) => f.url())).toContain(`${dev.url}/banner/201.html`);
+    await expect(page.locator('[data-testid="webview-frame"]')).toHaveAttribute('data-address', `${dev.url}/banner/201.html`);
     await expect(web.getByTestId('webview-title')).toHaveText('邀请好友一起看数据');
   });
 

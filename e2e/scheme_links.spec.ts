@@ -58,6 +58,10 @@ test.describe('web view and scheme links', () => {
   });
 
   test('each scheme opens its screen; unchecked ids and other schemes open nothing', async ({ page, dev }) => {
+    // pages open one screen a second: the clock moves on a second before each link
+    let now = Date.parse('2026-01-01T08:00:00+08:00');
+    const nextSecond = () => page.clock.setFixedTime((now += 1000));
+    await nextSecond();
     await openWebView(page, dev.url, { url: `${dev.url}/test-pages/index.html`, title: '' });
     // the creator link opens its page
     await frame(page).locator('#anchor').click();
@@ -69,6 +73,7 @@ test.describe('web view and scheme links', () => {
       ['#label', 'tag-detail-page', 'tag-detail-bar-back'],
       ['#music', 'music-detail-page', 'music-detail-bar-back'],
     ]) {
+      await nextSecond();
       await frame(page).locator(link).click();
       await expect(page.getByTestId(screen)).toBeVisible();
       await page.getByTestId(screen).getByTestId(back).click();
@@ -82,10 +87,37 @@ test.describe('web view and scheme links', () => {
     }
 
     // a web-page link opens a second web view, titled by its page, with the share action
+    await nextSecond();
     await frame(page).locator('#web').click();
     const second = page.getByTestId('webview-route').last();
     await expect(second.getByTestId('webview-title')).toHaveText('第三页');
     await expect(second.getByTestId('webview-share')).toBeVisible();
+  });
+
+  test('a page alternating two links opens one screen, not one per link', async ({ page, dev }) => {
+    // a page of the app's own server, served from here
+    const address = `${dev.url}/e2e-pages/alternate.html`;
+    await page.route(address, (r) =>
+      r.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><html><head><meta charset="utf-8"><title>交替链接</title></head><body>
+<a id="a" href="korvex://videoscheme?id=v_1001">一</a> <a id="b" href="korvex://videoscheme?id=v_1002">二</a>
+<button id="go">开始</button><p id="done"></p>
+<script>document.getElementById('go').addEventListener('click', function () {
+  for (var i = 0; i < 30; i++) document.getElementById(i % 2 ? 'b' : 'a').click();
+  document.getElementById('done').textContent = '30';
+});</script></body></html>`,
+      }),
+    );
+    await openWebView(page, dev.url, { url: address, title: '' });
+    await expect(title(page)).toHaveText('交替链接');
+    await frame(page).locator('#go').click();
+    await expect(frame(page).locator('#done')).toHaveText('30');
+    await expect(page.getByTestId('video-detail-page')).toBeVisible();
+    await expect(page.getByTestId('video-detail-page')).toHaveCount(1);
+    await expect.poll(async () => (await dev.requests('video/detail')).map((r) => r.body.videoId)).toEqual(['v_1001']);
+    await page.getByTestId('video-detail-bar-back').click();
+    await expect(title(page)).toHaveText('交替链接');
   });
 
   test('a page without a usable title shows the title it was opened with', async ({ page, dev }) => {

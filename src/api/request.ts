@@ -1,6 +1,7 @@
 import { Helps } from '../common/helps';
+import { Session } from '../common/session';
 import { ToastUtils } from '../utils/toast_util';
-import { HttpUtils, type HttpFailureKind } from '../utils/http_util';
+import { HttpUtils, type ErrorCallback, type HttpFailureKind, type SuccessCallback } from '../utils/http_util';
 import type { JsonMap } from '../utils/json';
 
 /**
@@ -67,6 +68,26 @@ export function toastFailure(failure: ApiFailure): void {
 }
 
 /**
+ * `HttpUtils.post` for callers that read the reply map themselves (the paged list): a status of
+ * -2 tells the session that the login has expired, after the error callback.
+ */
+export function postReply(url: string, data: JsonMap | FormData | null, success: SuccessCallback, error: ErrorCallback, opts: { timeout?: number } = {}): Promise<void> {
+  return HttpUtils.getInstance().post(
+    url,
+    data,
+    success,
+    (message, kind, status) => {
+      try {
+        error(message, kind, status);
+      } finally {
+        if (status === -2) Session.loginExpired();
+      }
+    },
+    opts,
+  );
+}
+
+/**
  * One server call: posts through `HttpUtils`, decodes the reply with `decode` (a model's
  * `fromJson`), applies the status rule, and resolves once with the result. Never rejects.
  */
@@ -77,7 +98,7 @@ export function request<T extends StatusReply>(
   opts: RequestOptions<T>,
 ): Promise<ApiResult<T>> {
   return new Promise((resolve) => {
-    void HttpUtils.getInstance().post(
+    void postReply(
       url,
       data,
       (map) => {

@@ -1,5 +1,5 @@
 import { CommonBean } from '../bean/common_bean';
-import { UserBean } from '../bean/user_bean';
+import { Session } from '../common/session';
 import { Constant } from '../common/constant';
 import { InfoNotifier } from '../notifier/info_notifier';
 import { request, type ApiResult } from './request';
@@ -25,7 +25,7 @@ export function changeNickname(nickname: string): Promise<ApiResult<CommonBean>>
   return request(Constant.changename, { nickname }, decode, {
     rule: 'zero',
     onPass: () => {
-      UserBean.updateAccount({ nickname });
+      Session.updateAccount({ nickname });
       accountChanged();
     },
   });
@@ -46,7 +46,7 @@ export function setRegistration(switches: Partial<Record<PushSwitch, 0 | 1>>): P
   return request(Constant.setRegistration, data, decode, {
     rule: 'zero',
     onPass: () => {
-      UserBean.updateAccount(data);
+      Session.updateAccount(data);
       accountChanged();
     },
   });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Session } from '../common/session';
 import { Prefs } from '../utils/prefs';
 import { LoginBean } from './login_bean';
 import { UserBean } from './user_bean';
@@ -11,18 +12,18 @@ describe('login record', () => {
   });
 
   it('stores token, phone number and the record in key order, then ends the login keeping the number', async () => {
-    UserBean.loginApp('13800138000', LoginBean.fromJson({ status: 0, message: 'ok', data: { token: 'tk1' } }));
+    Session.login('13800138000', LoginBean.fromJson({ status: 0, message: 'ok', data: { token: 'tk1' } }));
     expect(Prefs.getString('sp_token')).toBe('tk1');
     expect(Prefs.getString('UserBean')).toBe('{"token":"tk1","mobile":"13800138000","name":null,"header":null}');
-    expect(UserBean.isLoggedIn()).toBe(true);
+    expect(Session.isLoggedIn()).toBe(true);
     // the my tab reads the record as an account with every field empty
     expect(Prefs.getObject('UserBean', (j) => UserInfo.fromJson(j))?.nickname).toBeNull();
 
-    UserBean.exitApp();
+    Session.logout();
     expect(Prefs.getString('sp_token')).toBe('');
     expect(Prefs.getObject('UserBean', (j) => UserInfo.fromJson(j))).toBeNull();
     expect(Prefs.getString('sp_mobile')).toBe('13800138000');
-    expect(UserBean.isLoggedIn()).toBe(false);
+    expect(Session.isLoggedIn()).toBe(false);
   });
 
   it('prints itself with every field, the token masked', () => {

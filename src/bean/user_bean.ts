@@ -1,11 +1,9 @@
-import { loginRecordJson, Session, type AccountChange } from '../common/session';
 import type { JsonMap } from '../utils/json';
 import { maskValue } from '../utils/mask';
-import type { LoginBean } from './login_bean';
 
 /**
- * The login record. Its statics hand over to the session module, the one writer of the login
- * state; a non-empty "sp_token" means logged in everywhere.
+ * The login record a login stores under "UserBean" until the account request replaces it; the
+ * session module writes and reads it. "name" and "header" are never set.
  */
 export class UserBean {
   token: string | null;
@@ -19,33 +17,11 @@ export class UserBean {
   }
 
   toJson(): JsonMap {
-    return loginRecordJson(this.token, this.mobile);
+    return { token: this.token, mobile: this.mobile, name: this.name, header: this.header };
   }
 
   toString(): string {
     // the text may reach a debug line: the token never does
     return `UserBean{token: ${maskValue(this.token)}, mobile: ${this.mobile}, name: ${this.name}, header: ${this.header}}`;
-  }
-
-  /** Records a successful login: token, phone number, and the record itself. */
-  static loginApp(mobile: string, loginBean: LoginBean): void {
-    Session.login(mobile, loginBean);
-  }
-
-  /** Ends the login; the phone number stays to prefill the next login. */
-  static exitApp(): void {
-    Session.logout();
-  }
-
-  /**
-   * Changes fields of the stored account (a new name, a push switch) until the my tab stores the
-   * server's account again. Nothing is stored while no account is.
-   */
-  static updateAccount(change: AccountChange): void {
-    Session.updateAccount(change);
-  }
-
-  static isLoggedIn(): boolean {
-    return Session.isLoggedIn();
   }
 }

@@ -1,7 +1,7 @@
 import { urlLauncher } from '../platform/url_launcher';
 import { Navigator } from '../utils/navigator';
 import { Constant } from './constant';
-import { launchURL, pushScheme, REPEAT_MILLIS, webNavigation } from './scheme';
+import { launchURL, pushScheme, PAGE_OPEN_MILLIS, webNavigation } from './scheme';
 
 // every test starts well after the last push of the one before
 let clock = 0;
@@ -11,7 +11,7 @@ const later = (ms: number) => {
 
 /** Pins the clock and records pushes instead of navigating; the spy of the pushes. */
 function recordPushes(): jest.SpyInstance {
-  later(10 * REPEAT_MILLIS);
+  later(10 * PAGE_OPEN_MILLIS);
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   return jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
@@ -69,17 +69,36 @@ describe('following links from pages', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('opens one screen per link within a second, however often a page asks', () => {
-    const self = 'korvex://webscheme?url=https://site.example/loop';
-    for (let i = 0; i < 5; i++) {
-      pushScheme(self);
-      later(REPEAT_MILLIS / 5 - 1);
+  const fromPage = (link: string) => webNavigation(link, true);
+  const opened = () => push.mock.calls.map((c) => c[1]);
+
+  it('opens one screen a second, whatever the links a page follows', () => {
+    const [a, b] = ['korvex://videoscheme?id=a', 'korvex://videoscheme?id=b'];
+    // 30 taps 70 ms apart: the first opens, then the one at 1050 ms; the taps after it are still within its second
+    for (let i = 0; i < 30; i++) {
+      fromPage(i % 2 ? b : a);
+      later(70);
     }
-    pushScheme('korvex://videoscheme?id=5');
-    expect(push.mock.calls.map((c) => c[0])).toEqual([Constant.webViewPage, Constant.videoDetailPage]);
-    later(REPEAT_MILLIS);
-    pushScheme(self);
+    expect(opened()).toEqual(['a', 'b']);
+    const loop = 'korvex://webscheme?url=https://site.example/loop';
+    fromPage(loop);
+    later(PAGE_OPEN_MILLIS - 1);
+    fromPage(a);
     expect(push).toHaveBeenCalledTimes(3);
+    later(1);
+    fromPage(loop);
+    expect(push).toHaveBeenCalledTimes(4);
+    // a link that opens nothing does not hold the next one back
+    later(PAGE_OPEN_MILLIS);
+    fromPage('korvex://videoscheme?id=../x');
+    fromPage(a);
+    expect(opened().at(-1)).toBe('a');
+  });
+
+  it('follows push messages as they come', () => {
+    pushScheme('korvex://videoscheme?id=a');
+    pushScheme('korvex://videoscheme?id=b');
+    expect(opened()).toEqual(['a', 'b']);
   });
 
   it.each<[string, boolean, 'navigate' | 'prevent', boolean]>([

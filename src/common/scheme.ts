@@ -36,17 +36,29 @@ export function schemeTarget(link: string | null | undefined): { name: string; a
   return { name: scheme.route, arg: scheme.arg(value) };
 }
 
-/** A link followed again within this time opens nothing: a page's script cannot stack screens. */
-export const REPEAT_MILLIS = 1000;
-let last: { link: string; at: number } | null = null;
-
 /** Follows a "korvex://" link: opens the web view or a detail screen above the current one. */
 export function pushScheme(link: string | null | undefined): void {
   const target = schemeTarget(link);
-  if (!target || !link) return;
+  if (target) Navigator.pushNamed(target.name, target.arg);
+}
+
+/**
+ * Pages open at most one app screen in this time, whatever the links: a page's script cannot
+ * stack screens by following links in a loop, nor by alternating them.
+ */
+export const PAGE_OPEN_MILLIS = 1000;
+let lastFromPage = -Infinity;
+
+/**
+ * A link a page followed. Within a second of the last screen a page opened (that screen is
+ * still opening) it is dropped, not queued.
+ */
+function followFromPage(link: string): void {
+  const target = schemeTarget(link);
+  if (!target) return;
   const now = Date.now();
-  if (last && last.link === link && now - last.at < REPEAT_MILLIS) return;
-  last = { link, at: now };
+  if (now - lastFromPage < PAGE_OPEN_MILLIS) return;
+  lastFromPage = now;
   Navigator.pushNamed(target.name, target.arg);
 }
 
@@ -66,7 +78,7 @@ export function navigationKind(address: string): 'scheme' | 'load' | 'block' {
 export function webNavigation(address: string, topFrame: boolean): NavigationDecision {
   switch (navigationKind(address)) {
     case 'scheme':
-      if (topFrame) pushScheme(address);
+      if (topFrame) followFromPage(address);
       return 'prevent';
     case 'load':
       return 'navigate';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { accountInfo } from '../api/account';
+import { postReply } from '../api/request';
 import { LoginBean } from '../bean/login_bean';
 import { UserInfo } from '../bean/userinfo_bean';
 import { LoginNotifier } from '../notifier/login_notifier';
@@ -112,6 +113,39 @@ describe('session', () => {
       expect(Session.token()).toBe('tk2');
       expect(push).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('hears of an expired login from the request layer, not from the HTTP road itself', async () => {
+    const expired = jest.fn();
+    LoginNotifier.instance.addListener(expired);
+    try {
+      HttpUtils.getInstance().transport = async () => ({ status: 200, text: '{"status":-2,"message":"登录已过期"}' });
+      const error = jest.fn();
+      await HttpUtils.getInstance().post(Constant.videoFirstTop, null, null, error);
+      expect([error.mock.calls.length, expired.mock.calls.length]).toEqual([1, 0]);
+      // the paged lists' road and the domain requests' road both tell the session
+      await postReply(Constant.videoFirstTop, null, jest.fn(), () => expect(expired).not.toHaveBeenCalled());
+      await accountInfo();
+      expect(expired).toHaveBeenCalledTimes(2);
+      // other refusals are no expiry
+      HttpUtils.getInstance().transport = async () => ({ status: 200, text: '{"status":-1,"message":"失败"}' });
+      await postReply(Constant.videoFirstTop, null, jest.fn(), jest.fn());
+      expect(expired).toHaveBeenCalledTimes(2);
+    } finally {
+      LoginNotifier.instance.removeListener(expired);
+    }
+  });
+
+  it('keeps the login screen flag: set while the login screen is open, so an expiry opens no second one', () => {
+    Session.login('13800138000', bean('tk'));
+    Session.loginScreenOpened();
+    expect(Prefs.getBool('sp_isInLogin')).toBe(true);
+    Session.onLoginChanged();
+    expect([Session.isLoggedIn(), push.mock.calls.length]).toEqual([true, 0]);
+    Session.loginScreenClosed();
+    expect(Prefs.getBool('sp_isInLogin')).toBe(false);
+    Session.onLoginChanged();
+    expect([Session.isLoggedIn(), push.mock.calls]).toEqual([false, [[Constant.loginPage]]]);
   });
 
   it('a logout from the settings ends the login and tells the listeners, opening nothing', () => {

@@ -1,8 +1,11 @@
 import type { LoginBean } from '../bean/login_bean';
+import { UserBean } from '../bean/user_bean';
 import { UserInfo } from '../bean/userinfo_bean';
 import { InfoNotifier } from '../notifier/info_notifier';
+import { LoginNotifier } from '../notifier/login_notifier';
 import { LoginStatusNotifier } from '../notifier/login_status_notifier';
-import { isJsonMap, stringifyJson, type JsonMap } from '../utils/json';
+import { HttpUtils } from '../utils/http_util';
+import { isJsonMap, stringifyJson } from '../utils/json';
 import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { Constant } from './constant';
@@ -24,15 +27,10 @@ function readStoredUser(json: unknown): StoredUser {
   return { kind: 'account', info: UserInfo.fromJson(json) };
 }
 
-/** The JSON of the login record; "name" and "header" are never set. */
-export function loginRecordJson(token: string | null, mobile: string | null): JsonMap {
-  return { token, mobile, name: null, header: null };
-}
-
 /** Fields of the stored account that the settings change before the account is asked again. */
 export type AccountChange = Partial<Record<'nickname' | 'globalRegistration' | 'weekRegistration' | 'jkRegistration', string | number>>;
 
-/** The login state: the only code that writes "sp_token" and "UserBean". */
+/** The login state: the only code that writes "sp_token", "UserBean" and "sp_isInLogin". */
 export const Session = {
   /** the stored token; empty while logged out */
   token(): string {
@@ -48,7 +46,7 @@ export const Session = {
     const token = bean.data?.token ?? '';
     void Prefs.setString(StaticContent.spToken, token);
     void Prefs.setString(StaticContent.spMobile, mobile);
-    void Prefs.setObject(StaticContent.spUserBean, { toJson: () => loginRecordJson(token, mobile) });
+    void Prefs.setObject(StaticContent.spUserBean, new UserBean(token, mobile));
   },
 
   /** A login from an account screen: recorded, then the account and login listeners are told. */
@@ -90,10 +88,25 @@ export const Session = {
     void Prefs.setString(StaticContent.spUserBean, stringifyJson({ ...stored, ...change }));
   },
 
+  /** The request layer on a reply with status -2: the tab shell hears of it and ends the login. */
+  loginExpired(): void {
+    LoginNotifier.instance.notify();
+  },
+
+  /** The login screen opened: later expiries open no second one. */
+  loginScreenOpened(): void {
+    void Prefs.setBool(StaticContent.spIsInLogin, true);
+  },
+
+  /** The login screen closed, or at start, where a flag left by the last run means nothing. */
+  loginScreenClosed(): void {
+    void Prefs.setBool(StaticContent.spIsInLogin, false);
+  },
+
   /** The tab shell on an expired login: ends it once and opens the login screen; later expiries wait for it to close. */
   onLoginChanged(): void {
     if (Prefs.getBool(StaticContent.spIsInLogin)) return;
-    void Prefs.setBool(StaticContent.spIsInLogin, true);
+    Session.loginScreenOpened();
     Session.logout();
     InfoNotifier.instance.notify();
     LoginStatusNotifier.instance.notify();
@@ -107,3 +120,6 @@ export const Session = {
     LoginStatusNotifier.instance.notify();
   },
 };
+
+// every request carries the session's token
+HttpUtils.getInstance().tokenSource = Session;

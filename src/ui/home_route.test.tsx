@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import React from 'react';
+import { postReply } from '../api/request';
 import { LoginBean } from '../bean/login_bean';
-import { UserBean } from '../bean/user_bean';
 import { Constant } from '../common/constant';
+import { Session } from '../common/session';
 import { ExitNotifier } from '../notifier/exit_notifier';
 import { InfoNotifier } from '../notifier/info_notifier';
 import { LoginStatusNotifier } from '../notifier/login_status_notifier';
@@ -28,7 +29,7 @@ describe('tab shell', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     await Prefs.init();
-    UserBean.loginApp('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'tk' } }));
+    Session.login('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'tk' } }));
     // a login screen was open when the app was killed
     await Prefs.setBool('sp_isInLogin', true);
     push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
@@ -46,9 +47,8 @@ describe('tab shell', () => {
   });
 
   const expire = async (times: number) => {
-    const http = HttpUtils.getInstance();
     await act(async () => {
-      await Promise.all(Array.from({ length: times }, () => http.post(Constant.videoFirstTop, null, null, () => {})));
+      await Promise.all(Array.from({ length: times }, () => postReply(Constant.videoFirstTop, null, () => {}, () => {})));
     });
   };
 
@@ -101,12 +101,12 @@ describe('tab shell after an expiry reported at start-up', () => {
   it('opens the login screen once when the shell appears', async () => {
     await AsyncStorage.clear();
     await Prefs.init();
-    UserBean.loginApp('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'stale' } }));
+    Session.login('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'stale' } }));
     const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
     HttpUtils.getInstance().transport = expiredReply;
     // the start-up request answers -2 before any screen exists
-    await HttpUtils.getInstance().post(Constant.status, null, null, () => {});
+    await postReply(Constant.status, null, () => {}, () => {});
     render(<HomeRoute />);
     expect(push.mock.calls).toEqual([[Constant.loginPage]]);
     expect(Prefs.getString('sp_token')).toBe('');

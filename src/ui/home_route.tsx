@@ -4,12 +4,10 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helps } from '../common/helps';
 import { Session } from '../common/session';
-import { StaticContent } from '../common/statics';
 import { ExitNotifier } from '../notifier/exit_notifier';
 import { LoginNotifier } from '../notifier/login_notifier';
 import { UpdateNotifier } from '../notifier/update_notifier';
 import { useNotifier } from '../notifier/use_notifier';
-import { Prefs } from '../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from '../widget/text';
 import { HomePage } from './home/home_page';
@@ -52,7 +50,7 @@ export function HomeRoute(): React.ReactElement {
   useEffect(() => {
     const detachPush = attachPushHandlers(Platform.OS);
     void checkUpdate(false);
-    void Prefs.setBool(StaticContent.spIsInLogin, false);
+    Session.loginScreenClosed();
     if (LoginNotifier.instance.takeUnheard()) onLoginChanged();
     return () => {
       detachPush();

@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 import { LoginNotifier } from '../notifier/login_notifier';
+import { Session } from '../common/session';
 import { fetchTransport, HttpUtils, MAX_REPLY_BYTES, type HttpReply, type HttpRequest } from './http_util';
 import { Prefs } from './prefs';
 
 const http = HttpUtils.getInstance();
 const URL = 'https://api.example/api/status.api';
 
-type Outcome = { success?: unknown; error?: string; kind?: string; calls: number };
+type Outcome = { success?: unknown; error?: string; kind?: string; status?: number; calls: number };
 
 /** Runs one post against a transport and collects what reached the callbacks. */
 async function outcome(reply: HttpReply | Error): Promise<Outcome> {
@@ -15,7 +16,15 @@ async function outcome(reply: HttpReply | Error): Promise<Outcome> {
     return reply;
   };
   const out: Outcome = { calls: 0 };
-  await http.post(URL, null, (m) => ((out.success = m), out.calls++), (e, kind) => ((out.error = e), (out.kind = kind), out.calls++));
+  await http.post(
+    URL,
+    null,
+    (m) => ((out.success = m), out.calls++),
+    (e, kind, status) => {
+      Object.assign(out, { error: e, kind }, status === undefined ? {} : { status });
+      out.calls++;
+    },
+  );
   return out;
 }
 
@@ -38,9 +47,10 @@ describe('HTTP road', () => {
     ['status 0', json(200, '{"status":0,"message":"ok","data":{"a":1}}'), { success: { status: 0, message: 'ok', data: { a: 1 } } }, 0],
     ['any non-negative status', json(200, '{"status":5,"message":"x"}'), { success: { status: 5, message: 'x' } }, 0],
     ['a 2xx status other than 200', json(201, '{"status":0}'), { success: { status: 0 } }, 0],
-    ['a negative status with its message', json(200, '{"status":-1,"message":"参数错误"}'), { error: '参数错误', kind: 'status' }, 0],
-    ['a negative status without message', json(200, '{"status":-1}'), { error: 'null', kind: 'status' }, 0],
-    ['an expired login', json(200, '{"status":-2,"message":"请重新登录"}'), { error: '请重新登录', kind: 'status' }, 1],
+    ['a negative status with its message', json(200, '{"status":-1,"message":"参数错误"}'), { error: '参数错误', kind: 'status', status: -1 }, 0],
+    ['a negative status without message', json(200, '{"status":-1}'), { error: 'null', kind: 'status', status: -1 }, 0],
+    // what -2 means is the session's business: the request layer tells it
+    ['an expired login', json(200, '{"status":-2,"message":"请重新登录"}'), { error: '请重新登录', kind: 'status', status: -2 }, 0],
     // an HTTP error fails whatever its body says
     ['a non-2xx reply with an envelope', json(400, '{"status":-1,"message":"bad"}'), { error: '请求异常', kind: 'noAnswer' }, 0],
     ['a non-2xx reply with a good status', json(503, '{"status":0,"message":"m"}'), { error: '请求异常', kind: 'noAnswer' }, 0],
@@ -115,6 +125,69 @@ describe('HTTP road', () => {
     } finally {
       global.fetch = original;
     }
+  });
+
+  describe('a reply read as it arrives', () => {
+    const original = global.fetch;
+    afterEach(() => {
+      global.fetch = original;
+    });
+
+    /** A streamed body without a size: `chunks` chunks of `size` bytes; what the reader was asked. */
+    function streamed(chunks: number, size: number) {
+      const seen = { reads: 0, cancelled: false };
+      const chunk = new TextEncoder().encode('x'.repeat(size));
+      const head = new TextEncoder().encode('{"status":0,"pad":"');
+      const tail = new TextEncoder().encode('"}');
+      const reader = {
+        async read() {
+          const i = seen.reads++;
+          if (i === 0) return { done: false, value: head };
+          if (i <= chunks) return { done: false, value: chunk };
+          if (i === chunks + 1) return { done: false, value: tail };
+          return { done: true };
+        },
+        async cancel() {
+          seen.cancelled = true;
+        },
+      };
+      const text = jest.fn(async () => '');
+      global.fetch = jest.fn(async () => ({ status: 200, headers: new Headers(), body: { getReader: () => reader }, text })) as unknown as typeof fetch;
+      return { seen, text };
+    }
+
+    it('cancels a body without a size once it passes 10 MB', async () => {
+      const { seen, text } = streamed(60, 1024 * 1024);
+      await expect(fetchTransport({ url: URL, headers: {}, body: '{}', timeout: 1000 })).rejects.toThrow('reply above');
+      expect(seen.cancelled).toBe(true);
+      // the opening bytes and ten megabytes pass the cap: the other 50 are never asked for
+      expect(seen.reads).toBe(11);
+      expect(text).not.toHaveBeenCalled();
+    });
+
+    it('reads a body under the cap whole, multi-byte characters split across chunks included', async () => {
+      streamed(3, 1000);
+      const reply = await fetchTransport({ url: URL, headers: {}, body: '{}', timeout: 1000 });
+      expect(reply).toEqual({ status: 200, text: `{"status":0,"pad":"${'x'.repeat(3000)}"}` });
+
+      const bytes = new TextEncoder().encode('{"status":0,"name":"字"}');
+      const cut = bytes.indexOf(0xe5) + 1;
+      const parts = [bytes.slice(0, cut), bytes.slice(cut)];
+      global.fetch = jest.fn(async () => ({
+        status: 200,
+        headers: new Headers(),
+        body: { getReader: () => ({ read: async () => (parts.length ? { done: false, value: parts.shift() } : { done: true }), cancel: async () => {} }) },
+      })) as unknown as typeof fetch;
+      expect((await fetchTransport({ url: URL, headers: {}, body: '{}', timeout: 1000 })).text).toBe('{"status":0,"name":"字"}');
+    });
+  });
+
+  it('takes the token header from the session', async () => {
+    const sent: HttpRequest[] = [];
+    http.transport = async (req) => (sent.push(req), json(200, '{"status":0}'));
+    jest.spyOn(Session, 'token').mockReturnValue('from-session');
+    await http.post(URL, null, null, jest.fn());
+    expect(sent[0].headers.token).toBe('from-session');
   });
 
   it('sends "{}" without data, an empty token while logged out, and each call its own timeout', async () => {

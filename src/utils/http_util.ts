@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 import { StaticContent } from '../common/statics';
-import { LoginNotifier } from '../notifier/login_notifier';
 import { isJsonMap, JsonReal, parseJson, stringifyJson, type JsonMap } from './json';
 import { devLog, isRelease, LogUtil } from './log';
-import { maskedText } from './mask';
+import { maskedText, maskPhones } from './mask';
 import { Prefs } from './prefs';
 
 export interface HttpRequest {
@@ -26,9 +25,15 @@ export type Transport = (req: HttpRequest) => Promise<HttpReply>;
 export type SuccessCallback = (map: JsonMap) => void;
 /** Why the error callback was called: a negative status, no usable reply, or a reply that did not read. */
 export type HttpFailureKind = 'status' | 'noAnswer' | 'badReply';
-export type ErrorCallback = (message: string, kind: HttpFailureKind) => void;
+/** `status` is the reply's negative status when `kind` is 'status'; what it means is the caller's business. */
+export type ErrorCallback = (message: string, kind: HttpFailureKind, status?: number) => void;
 
-/** The largest reply body the app reads; anything above is refused unread where its size is announced. */
+/** Where the "token" header comes from: the session module, the owner of the login, sets itself here. */
+export interface TokenSource {
+  token(): string;
+}
+
+/** The largest reply body the app reads: refused unread when its size is announced, cut off where it passes the cap otherwise. */
 export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
 
 /** The UTF-8 size of a text, counted only as far as `limit` + 1. */
@@ -51,6 +56,34 @@ export class ReplyTooLarge extends Error {
   override name = 'ReplyTooLarge';
 }
 
+type Chunks = { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(reason?: unknown): Promise<void> };
+
+/**
+ * The body's text, counted as it arrives: a reply that grows past the cap is cancelled there,
+ * whether or not it announced its size. Where fetch gives no stream (the phones' fetch), the
+ * whole text is read and the request layer measures it.
+ */
+async function readCapped(res: Response, abort: () => void): Promise<string> {
+  const body = res.body as { getReader?: () => Chunks } | null | undefined;
+  if (!body?.getReader || typeof TextDecoder === 'undefined') return res.text();
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    if (!value) continue;
+    size += value.byteLength;
+    if (size > MAX_REPLY_BYTES) {
+      await reader.cancel().catch(() => {});
+      abort();
+      throw new ReplyTooLarge(`reply above ${MAX_REPLY_BYTES} bytes`);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 /** POST with fetch; the timeout covers the connection and, again, the reading of the reply. */
 export const fetchTransport: Transport = async ({ url, headers, body, timeout }) => {
   const controller = new AbortController();
@@ -64,7 +97,7 @@ export const fetchTransport: Transport = async ({ url, headers, body, timeout })
     }
     clearTimeout(timer);
     timer = setTimeout(() => controller.abort(), timeout);
-    const text = await res.text();
+    const text = await readCapped(res, () => controller.abort());
     return { status: res.status, text };
   } finally {
     clearTimeout(timer);
@@ -91,6 +124,7 @@ function messageText(v: unknown): string {
 export class HttpUtils {
   private static _instance: HttpUtils | null = null;
   transport: Transport = fetchTransport;
+  tokenSource: TokenSource = { token: () => '' };
 
   static getInstance(): HttpUtils {
     if (!HttpUtils._instance) HttpUtils._instance = new HttpUtils();
@@ -137,7 +171,7 @@ export class HttpUtils {
 
   private headers(data: unknown): Record<string, string> {
     const h: Record<string, string> = {
-      token: Prefs.getString(StaticContent.spToken),
+      token: this.tokenSource.token(),
       registrationId: Prefs.getString(StaticContent.spRegistrationId),
       deviceNum: Prefs.getString(StaticContent.spDeviceModel),
       version: Prefs.getString(StaticContent.spVersion),
@@ -183,8 +217,7 @@ export class HttpUtils {
         if (status < 0) {
           const message = messageText(parsed.message);
           devLog(`错误提示信息：${message}`);
-          this.safe(() => error(message, 'status'));
-          if (status === -2) LoginNotifier.instance.notify();
+          this.safe(() => error(message, 'status', status));
           return;
         }
         map = parsed;
@@ -207,7 +240,7 @@ export class HttpUtils {
     try {
       return maskedText(parseJson(text));
     } catch {
-      return text;
+      return maskPhones(text);
     }
   }
 

@@ -1,6 +1,6 @@
 import { UserBean } from '../bean/user_bean';
 import { real } from './json';
-import { maskedText, maskValue } from './mask';
+import { maskedText, maskPhones, maskValue } from './mask';
 
 describe('masking debug output', () => {
   it('masks credentials and phone numbers at any depth and keeps everything else', () => {
@@ -22,6 +22,27 @@ describe('masking debug output', () => {
     ['a phone key', { phone: '13800138000' }],
   ])('matches key names whatever their case: %s', (_, value) => {
     expect(maskedText(value)).not.toMatch(/t1|p1|13800138000/);
+  });
+
+  it.each(['sp_token', 'accessToken', 'REFRESH_TOKEN', 'phoneNum', 'userPhone', 'mobileNumber', 'newPassword', 'password2'])(
+    'masks a key that holds a secret word: %s',
+    (key) => {
+      expect(maskedText({ [key]: 'secret-13800138000', other: 'seen' })).toBe('{"' + key + '":"******","other":"seen"}');
+    },
+  );
+
+  it.each([
+    ['登录 13800138000 成功', '登录 ****** 成功'],
+    ['mobile=13912345678&x=1', 'mobile=******&x=1'],
+    ['13800138000', '******'],
+    ['a:13800138000,b:15900001111', 'a:******,b:******'],
+    // not a phone number: longer numbers, times in milliseconds, other leading digits
+    ['at 1767225600000', 'at 1767225600000'],
+    ['id 123800138000', 'id 123800138000'],
+    ['no. 12800138000', 'no. 12800138000'],
+  ])('masks phone numbers in free text: %p', (text, shown) => {
+    expect(maskPhones(text)).toBe(shown);
+    expect(maskedText({ note: text })).toBe(`{"note":${JSON.stringify(shown)}}`);
   });
 
   it('walks class instances: a nested login record and a plain class', () => {

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { LoginBean } from '../../bean/login_bean';
-import { UserBean } from '../../bean/user_bean';
 import { Constant } from '../../common/constant';
+import { Session } from '../../common/session';
 import { Prefs } from '../../utils/prefs';
 import { fakeServer, overlay, press, toast } from '../../test/account_fixture';
 import { accountScreens, fill, flush, type AccountFields } from '../../test/account_screens';
@@ -40,7 +40,7 @@ describe('password reset screen', () => {
   });
 
   it('closes after any answer that is not a refusal, leaving a stored login as it was', async () => {
-    UserBean.loginApp('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'tk' } }));
+    Session.login('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'tk' } }));
     fakeServer({ [Constant.forgetPassword]: () => ({ status: 7, message: '' }) });
     render(<ForgetRoute />);
     fill({ ...valid, phone: '' });

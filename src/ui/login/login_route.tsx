@@ -5,6 +5,7 @@ import { loginByCode, loginByPassword, wechatLogin } from '../../api/account';
 import type { LoginBean } from '../../bean/login_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
+import { Session } from '../../common/session';
 import { StaticContent } from '../../common/statics';
 import { services } from '../../platform/services';
 import { randomToken, type WechatResponse } from '../../platform/wechat';
@@ -58,7 +59,7 @@ export function LoginRoute(): React.ReactElement {
   const authState = useRef<string | null>(null);
 
   useEffect(() => {
-    void Prefs.setBool(StaticContent.spIsInLogin, true);
+    Session.loginScreenOpened();
     let previous: WechatResponse | null = null;
     const stop = services.wechat.onResponse((answer) => {
       const repeated = previous !== null && sameAnswer(previous, answer);
@@ -70,7 +71,7 @@ export function LoginRoute(): React.ReactElement {
       if (answer.errCode === 0 && answer.code) latest.current.appLogin(answer.code);
     });
     return () => {
-      void Prefs.setBool(StaticContent.spIsInLogin, false);
+      Session.loginScreenClosed();
       stop();
     };
   }, []);

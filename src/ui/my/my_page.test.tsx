@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LoginBean } from '../../bean/login_bean';
-import { UserBean } from '../../bean/user_bean';
 import { Constant } from '../../common/constant';
+import { Session } from '../../common/session';
 import { InfoNotifier } from '../../notifier/info_notifier';
 import { clipboard } from '../../platform/clipboard';
 import { HttpUtils } from '../../utils/http_util';
@@ -62,10 +62,10 @@ const bannerReply = (...data: ReturnType<typeof banner>[]) => ({ status: 0, mess
 const nickname = () => screen.getByTestId('my-nickname').props.children;
 const counts = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`my-count-${i}-figure`).props.children);
 const stored = (key: string) => (Prefs.getString(key) ? (parseJson(Prefs.getString(key)) as Record<string, unknown>) : null);
-const login = (token: string) => UserBean.loginApp('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token } }));
+const login = (token: string) => Session.login('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token } }));
 const logout = () =>
   act(() => {
-    UserBean.exitApp();
+    Session.logout();
     InfoNotifier.instance.notify();
   });
 

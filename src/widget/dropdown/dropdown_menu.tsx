@@ -37,6 +37,8 @@ export function DropDownMenu({
   const [shown, setShown] = useState<number | null>(controller.isShow ? controller.menuIndex : null);
   const [top, setTop] = useState(controller.dropDownMenuTop);
   const [progress] = useState(() => new Animated.Value(controller.isShow ? 1 : 0));
+  // true once the menu has slid fully open (tests wait for it before tapping a row)
+  const [expanded, setExpanded] = useState(controller.isShow);
 
   useEffect(() => {
     let running: Animated.CompositeAnimation | null = null;
@@ -54,10 +56,12 @@ export function DropDownMenu({
       setTop(controller.dropDownMenuTop);
       if (controller.isShow) {
         setShown(controller.menuIndex);
-        run(1);
+        run(1, () => setExpanded(true));
       } else if (controller.isShowHideAnimation) {
+        setExpanded(false);
         run(0, () => setShown((s) => (controller.isShow ? s : null)));
       } else {
+        setExpanded(false);
         running?.stop();
         progress.setValue(0);
         setShown(null);
@@ -84,6 +88,7 @@ export function DropDownMenu({
       </Animated.View>
       <Animated.View
         style={[styles.menu, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, menu.height] }) }]}
+        aria-expanded={expanded}
         testID={`${testID}-menu-${shown}`}
       >
         <View style={{ height: menu.height }}>{menu.content}</View>

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 import { handleStatus } from '../../common/status';
-import { HttpUtils } from '../../utils/http_util';
+import { postReply } from '../../api/request';
 import type { JsonMap, JsonValue } from '../../utils/json';
 import { Store, useStore } from '../../utils/store';
 import { Loading } from '../loading_overlay';
@@ -151,7 +151,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       const { seq, page } = pending;
       const { endpoint, params, decode, statusCheck } = optionsRef.current;
       const paging: Paging = { currentPage: page, pageSize };
-      void HttpUtils.getInstance().post(
+      void postReply(
         endpoint,
         compact(params ? params(paging) : { ...paging }),
         (map) => {
