@@ -114,6 +114,8 @@ export function PasswordField({ value, onChangeText, hint, shown, onToggleShown,
     <AccountInput
       value={value}
       onChangeText={onChangeText}
+      // "请设置登录密码" → "设置登录密码": the hint without its request
+      label={hint.replace(/^请/, '')}
       placeholder={hint}
       secureTextEntry={!shown}
       testID={testID}
@@ -151,8 +153,9 @@ export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: 
         onPress={onToggle}
         hitSlop={sw(10)}
         style={[styles.tick, agreed && styles.ticked]}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        role="checkbox"
+        aria-checked={agreed}
+        aria-label="同意《用户协议》及《隐私政策》"
         testID="agreement-box"
       >
         {agreed ? <Text style={styles.tickMark}>✓</Text> : null}

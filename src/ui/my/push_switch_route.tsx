@@ -73,7 +73,7 @@ export function PushSwitchRoute(): React.ReactElement {
                   trackColor={{ false: argb(0xffe5e5e5), true: THEME_COLOR }}
                   thumbColor="#FFFFFF"
                   ios_backgroundColor={argb(0xffe5e5e5)}
-                  accessibilityLabel={r.title}
+                  aria-label={r.title}
                   testID={`push-${r.key}-switch`}
                   {...webThumb}
                 />
