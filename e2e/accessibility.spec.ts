@@ -117,6 +117,17 @@ test.describe('every screen reads to a screen reader', () => {
   });
 });
 
+test('the agreement box says what it agrees to and whether it is ticked, and takes a finger', async ({ page }) => {
+  await startedBefore(page);
+  await page.goto('/lib/ui/login/login_route');
+  const box = page.getByRole('checkbox', { name: '同意《用户协议》及《隐私政策》' });
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  const { width, height } = (await box.boundingBox())!;
+  expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+});
+
 test.describe('spoken messages and dialogs', () => {
   test('a toast is read out from a polite live region', async ({ page }) => {
     await startedBefore(page);

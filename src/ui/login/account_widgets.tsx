@@ -16,6 +16,7 @@ import { AppBar } from '../../widget/app_bar';
 import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
 import { AccountInput } from '../../widget/account_input';
+import { touchTarget } from '../../widget/touch_target';
 
 export const GREY_TEXT = argb(0xff8187a7);
 
@@ -145,20 +146,15 @@ export function PolicyText({ lead }: { lead: string }): React.ReactElement {
   );
 }
 
+// the box is drawn 15 wide; padding that draws nothing makes it easy to hit
+const TICK_TARGET = touchTarget(sw(15));
+
 /** The tick box with the policy links; only the box changes the flag. */
 export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }): React.ReactElement {
   return (
     <View style={styles.agreement}>
-      <Pressable
-        onPress={onToggle}
-        hitSlop={sw(10)}
-        style={[styles.tick, agreed && styles.ticked]}
-        role="checkbox"
-        aria-checked={agreed}
-        aria-label="同意《用户协议》及《隐私政策》"
-        testID="agreement-box"
-      >
-        {agreed ? <Text style={styles.tickMark}>✓</Text> : null}
+      <Pressable onPress={onToggle} style={TICK_TARGET} role="checkbox" aria-checked={agreed} aria-label="同意《用户协议》及《隐私政策》" testID="agreement-box">
+        <View style={[styles.tick, agreed && styles.ticked]}>{agreed ? <Text style={styles.tickMark}>✓</Text> : null}</View>
       </Pressable>
       <PolicyText lead="请您阅读并同意" />
     </View>
