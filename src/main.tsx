@@ -19,7 +19,7 @@ import { createAppStack } from './stack_navigator';
 import { flushPendingNavigation, navigationRef, type ScreenParams } from './utils/navigator';
 import { RefreshConfiguration } from './widget/refresh_config';
 import { LoadingOverlayHost } from './widget/loading_overlay';
-import { ModalHost } from './widget/modal_host';
+import { ModalHost, UnderModals } from './widget/modal_host';
 import { ToastHost } from './widget/toast_host';
 
 /** The longest start-up waits for one device service before it goes on without it. */
@@ -153,13 +153,15 @@ export function MyApp(): React.ReactElement {
   return (
     <SafeAreaProvider>
       <RefreshConfiguration>
-        <NavigationContainer ref={navigationRef} theme={THEME} linking={linking} documentTitle={{ formatter: () => 'Lumora' }} onReady={flushPendingNavigation}>
-          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'slide_from_right' }}>
-            {stackScreenNames().map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteScreen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <UnderModals>
+          <NavigationContainer ref={navigationRef} theme={THEME} linking={linking} documentTitle={{ formatter: () => 'Lumora' }} onReady={flushPendingNavigation}>
+            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'slide_from_right' }}>
+              {stackScreenNames().map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </UnderModals>
         <StatusBar style="light" />
         <ModalHost />
         <LoadingOverlayHost />

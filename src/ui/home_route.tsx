@@ -66,11 +66,11 @@ export function HomeRoute(): React.ReactElement {
           </View>
         ))}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist" testID="bottom-bar">
         {TABS.map((tab, i) => {
           const selected = i === current;
           return (
-            <Pressable key={tab.label} style={styles.item} onPress={() => setCurrent(i)} testID={`tab-${i}`} accessibilityRole="tab" accessibilityState={{ selected }}>
+            <Pressable key={tab.label} style={styles.item} onPress={() => setCurrent(i)} testID={`tab-${i}`} role="tab" aria-selected={selected} aria-label={tab.label}>
               <Image source={Helps.getImg(selected ? `${tab.icon}_pre` : tab.icon)} style={styles.icon} contentFit="contain" />
               <Text style={[styles.label, { color: selected ? THEME_COLOR : argb(0xff999999) }]}>{tab.label}</Text>
             </Pressable>

@@ -12,7 +12,7 @@ export function UnavailableRoute({ name }: { name: string }): React.ReactElement
       <Text style={styles.title}>页面暂不可用</Text>
       <Text style={styles.name}>{name}</Text>
       {navigation.canGoBack() ? (
-        <Pressable onPress={() => navigation.goBack()} style={styles.button}>
+        <Pressable role="button" onPress={() => navigation.goBack()} style={styles.button}>
           <Text style={styles.buttonText}>返回</Text>
         </Pressable>
       ) : null}

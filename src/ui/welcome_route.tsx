@@ -15,7 +15,14 @@ export function WelcomePage({ index, width, height }: { index: number; width: nu
     if (index === 2) Navigator.pushNamedAndRemoveAll(Constant.main);
   };
   return (
-    <Pressable onPress={onTap} style={{ width, height }} testID={`welcome-page-${index}`}>
+    <Pressable
+      onPress={onTap}
+      style={{ width, height }}
+      // only the last picture leads on
+      role={index === 2 ? 'button' : 'img'}
+      aria-label={index === 2 ? '进入首页' : `引导页 ${index + 1}/3`}
+      testID={`welcome-page-${index}`}
+    >
       <Image source={Helps.getImg(PICTURES[index])} style={StyleSheet.absoluteFill} contentFit="fill" />
     </Pressable>
   );

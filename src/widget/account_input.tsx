@@ -7,17 +7,20 @@ import { argb, FONT_FAMILY, sp, sw } from '../utils/screen';
 const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 export interface AccountInputProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'maxLength' | 'secureTextEntry' | 'keyboardType' | 'testID'> {
+  /** what the field holds, for a screen reader: the hint is gone once something is typed */
+  label: string;
   /** a control at the end of the box (the countdown button, the eye button) */
   suffix?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
 /** One line of text in the account screens' rounded box. */
-export function AccountInput({ suffix, style, ...input }: AccountInputProps): React.ReactElement {
+export function AccountInput({ label, suffix, style, ...input }: AccountInputProps): React.ReactElement {
   return (
     <View style={[styles.box, style]}>
       <TextInput
         {...input}
+        aria-label={label}
         style={[styles.input, noOutline]}
         placeholderTextColor={argb(0xffb4b8c8)}
         allowFontScaling={false}
@@ -32,12 +35,12 @@ export function AccountInput({ suffix, style, ...input }: AccountInputProps): Re
 
 /** The phone number field; its text enables the code button. */
 export function PhoneField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }): React.ReactElement {
-  return <AccountInput value={value} onChangeText={onChangeText} placeholder="请输入手机号码" keyboardType="phone-pad" testID="phone-field" />;
+  return <AccountInput value={value} onChangeText={onChangeText} label="手机号码" placeholder="请输入手机号码" keyboardType="phone-pad" testID="phone-field" />;
 }
 
 /** The SMS code field, with the countdown button at its end. */
 export function CodeField({ value, onChangeText, button }: { value: string; onChangeText: (text: string) => void; button: React.ReactElement }): React.ReactElement {
-  return <AccountInput value={value} onChangeText={onChangeText} placeholder="请输入验证码" maxLength={4} suffix={button} testID="code-field" />;
+  return <AccountInput value={value} onChangeText={onChangeText} label="验证码" placeholder="请输入验证码" maxLength={4} suffix={button} testID="code-field" />;
 }
 
 const styles = StyleSheet.create({

@@ -27,6 +27,7 @@ export function ArticleBanner({ banners, style, testID }: { banners: readonly Wz
         indicator="bars"
         indicatorBottom={10}
         onPress={(i) => openArticle(banners[i])}
+        labels={banners.map((b) => b.name)}
         style={StyleSheet.absoluteFill}
         testID={testID}
       />

@@ -5,6 +5,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   type PanResponderInstance,
   Pressable,
   StyleSheet,
@@ -29,6 +30,8 @@ export interface CarouselProps {
   indicatorBottom: number;
   /** a tap on a page, with the page's index */
   onPress?: (index: number) => void;
+  /** what each page is called for a screen reader; default "横幅 1/3" */
+  labels?: readonly (string | null | undefined)[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -65,7 +68,9 @@ function PagePicture({ uri, testID }: { uri: string | null | undefined; testID?:
 
 function Indicator({ count, current, kind, bottom, testID }: { count: number; current: number; kind: CarouselIndicator; bottom: number; testID?: string }) {
   return (
-    <View style={[styles.indicator, { bottom: sw(bottom) }]} pointerEvents="none" testID={testID && `${testID}-indicator`}>
+    // the pages say their place themselves, the marks only draw it: phones' readers pass over
+    // views without content, the browser's would read the marks' state, which no plain element may carry
+    <View style={[styles.indicator, { bottom: sw(bottom) }]} pointerEvents="none" aria-hidden={Platform.OS === 'web'} testID={testID && `${testID}-indicator`}>
       {Array.from({ length: count }, (_, i) => {
         const on = i === current;
         const shape = kind === 'bars' ? { width: sw(on ? 10 : 8), height: sw(2), borderRadius: sw(1) } : { width: sw(6), height: sw(6), borderRadius: sw(3) };
@@ -162,7 +167,7 @@ class PagerMotion {
  * milliseconds, loops from the last page to the first, follows the finger and shows its
  * indicator; a single picture stands still without one; no pictures show nothing.
  */
-export function Carousel({ pictures, interval, indicator, indicatorBottom, onPress, style, testID }: CarouselProps): React.ReactElement | null {
+export function Carousel({ pictures, interval, indicator, indicatorBottom, onPress, labels, style, testID }: CarouselProps): React.ReactElement | null {
   const count = pictures.length;
   const looping = count > 1;
   const [width, setWidth] = useState(0);
@@ -202,7 +207,11 @@ export function Carousel({ pictures, interval, indicator, indicatorBottom, onPre
                 key={slot}
                 style={[styles.page, { width }]}
                 onPress={() => onPress?.(page)}
-                accessibilityRole="imagebutton"
+                role={onPress ? 'button' : 'img'}
+                aria-label={labels?.[page] || `横幅 ${page + 1}/${count}`}
+                // the copies at both ends are only there for the loop
+                aria-hidden={copy}
+                focusable={!copy}
                 accessibilityElementsHidden={copy}
                 importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
                 testID={id}

@@ -53,6 +53,7 @@ export function lazyComponent<P extends object>(load: () => Promise<React.Compon
         <View style={styles.center} testID="lazy-failed">
           <Text style={styles.text}>加载失败</Text>
           <Pressable
+            role="button"
             style={styles.button}
             onPress={() => {
               setFailed(false);
@@ -66,7 +67,7 @@ export function lazyComponent<P extends object>(load: () => Promise<React.Compon
     }
     return (
       <View style={styles.center} testID="lazy-loading">
-        <ActivityIndicator color={THEME_COLOR} />
+        <ActivityIndicator color={THEME_COLOR} aria-label="加载中" />
       </View>
     );
   }

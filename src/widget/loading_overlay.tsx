@@ -11,7 +11,7 @@ const MARKS = { info: 'i', success: '✓', error: '✕' } as const;
 
 function OverlayBody({ state }: { state: NonNullable<LoadingState> }) {
   let top: React.ReactNode;
-  if (state.kind === 'loading') top = <ActivityIndicator color="#FFFFFF" size="large" />;
+  if (state.kind === 'loading') top = <ActivityIndicator color="#FFFFFF" size="large" aria-label="加载中" />;
   else if (state.kind === 'progress') {
     top = (
       <View style={styles.track}>

@@ -17,7 +17,7 @@ export function LoadingContainer({
 }): React.ReactElement {
   const spinner = (
     <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="loading-container">
-      <ActivityIndicator size="large" color={THEME_COLOR} />
+      <ActivityIndicator size="large" color={THEME_COLOR} aria-label="加载中" />
     </View>
   );
   if (!cover) return <View style={styles.root}>{loading ? spinner : children}</View>;

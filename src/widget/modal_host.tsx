@@ -49,12 +49,29 @@ function ModalLayer({ entry }: { entry: Entry }): React.ReactElement {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={entry.dismissible ? close : undefined}
-          accessibilityLabel={entry.dismissible ? '关闭' : undefined}
+          // the dimmed screen is a button only when a tap on it closes the dialog
+          accessible={entry.dismissible}
+          focusable={entry.dismissible}
+          role={entry.dismissible ? 'button' : undefined}
+          aria-label={entry.dismissible ? '关闭' : undefined}
           testID={entry.testID ? `${entry.testID}-mask` : undefined}
         />
         {entry.render(close)}
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The screens under the modals: hidden from screen readers while a modal is up, so the reader
+ * stays in the dialog (the modal itself takes the focus and keeps it until it closes).
+ */
+export function UnderModals({ children }: { children: React.ReactNode }): React.ReactElement {
+  const covered = useStore(entries).length > 0;
+  return (
+    <View style={styles.under} aria-hidden={covered} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} testID="under-modals">
+      {children}
+    </View>
   );
 }
 
@@ -78,6 +95,7 @@ export function ModalHost(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
+  under: { flex: 1 },
   layer: { flex: 1, backgroundColor: argb(0x66000000) },
   bottom: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center', alignItems: 'center' },

@@ -47,7 +47,7 @@ export function TabBar({ titles, index, onSelect, position, width, tabWidth: fix
   const last = Math.max(1, titles.length - 1);
   const x = position.interpolate({ inputRange: [0, last], outputRange: [indicatorInset, last * tabWidth + indicatorInset] });
   return (
-    <View style={[styles.bar, { height }, fixedWidth === undefined ? null : { width: fixedWidth * titles.length }, style]} accessibilityRole="tablist" testID={testID}>
+    <View style={[styles.bar, { height }, fixedWidth === undefined ? null : { width: fixedWidth * titles.length }, style]} role="tablist" testID={testID}>
       {titles.map((title, i) => {
         const selected = i === index;
         return (
@@ -55,8 +55,9 @@ export function TabBar({ titles, index, onSelect, position, width, tabWidth: fix
             key={`${i}:${title}`}
             style={styles.tab}
             onPress={() => onSelect(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            // the tab is 30 high in a 44 bar: the rest of the bar's height counts as the tab too
+            hitSlop={{ top: Math.max(0, (height - sw(TAB_HEIGHT)) / 2), bottom: Math.max(0, (height - sw(TAB_HEIGHT)) / 2) }}
+            role="tab"
             aria-selected={selected}
             testID={tabTestID ? tabTestID(i) : `${testID}-tab-${i}`}
           >
@@ -64,7 +65,7 @@ export function TabBar({ titles, index, onSelect, position, width, tabWidth: fix
           </Pressable>
         );
       })}
-      <Animated.View style={[styles.indicator, { bottom: (height - sw(TAB_HEIGHT)) / 2, width: Math.max(0, tabWidth - 2 * indicatorInset), transform: [{ translateX: x }] }]} />
+      <Animated.View aria-hidden style={[styles.indicator, { bottom: (height - sw(TAB_HEIGHT)) / 2, width: Math.max(0, tabWidth - 2 * indicatorInset), transform: [{ translateX: x }] }]} />
     </View>
   );
 }

@@ -1,20 +1,30 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { toastStore } from '../utils/toast_util';
 import { argb } from '../utils/screen';
 import { useStore } from '../utils/store';
 
-/** Draws the current toast in the vertical centre of the screen. */
-export function ToastHost(): React.ReactElement | null {
+const WEB = Platform.OS === 'web';
+
+/**
+ * Draws the current toast in the vertical centre of the screen, and has it read out: in the
+ * browser the host stays mounted as a polite live region (one added together with its text is
+ * not read), phones' screen readers are told each toast as it comes.
+ */
+export function ToastHost(): React.ReactElement {
   const toast = useStore(toastStore);
-  if (!toast) return null;
+  useEffect(() => {
+    if (toast && !WEB) AccessibilityInfo.announceForAccessibility(toast.text);
+  }, [toast]);
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
-      <View style={styles.box} testID="toast">
-        <Text allowFontScaling={false} style={styles.text}>
-          {toast.text}
-        </Text>
-      </View>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]} role="status" aria-live={WEB ? 'polite' : undefined} testID="toast-host">
+      {toast ? (
+        <View style={styles.box} testID="toast">
+          <Text allowFontScaling={false} style={styles.text}>
+            {toast.text}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }

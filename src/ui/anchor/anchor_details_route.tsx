@@ -27,6 +27,7 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
 import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
+import { touchTarget } from '../../widget/touch_target';
 // the charts come with the chart kit's chunk; this page lives with the lists, whose modules it shares
 import { AnchorAnalysis } from '../lazy_pages';
 
@@ -57,11 +58,15 @@ const VERIFY_CHIPS: Readonly<Record<number, { text: string; color: number; backg
 };
 
 const LINKS = [
-  { key: 'bioLink', icon: 'icon_account_web', toast: '网址复制成功' },
-  { key: 'twitterurl', icon: 'icon_account_twitter', toast: 'Twitter主页复制成功' },
-  { key: 'insurl', icon: 'icon_account_ins', toast: 'Ins主页复制成功' },
-  { key: 'youtubeurl', icon: 'icon_account_youtube', toast: 'YouTube主页复制成功' },
+  { key: 'bioLink', icon: 'icon_account_web', toast: '网址复制成功', label: '复制网址' },
+  { key: 'twitterurl', icon: 'icon_account_twitter', toast: 'Twitter主页复制成功', label: '复制Twitter主页' },
+  { key: 'insurl', icon: 'icon_account_ins', toast: 'Ins主页复制成功', label: '复制Ins主页' },
+  { key: 'youtubeurl', icon: 'icon_account_youtube', toast: 'YouTube主页复制成功', label: '复制YouTube主页' },
 ] as const;
+
+// small controls keep their drawn size; padding that draws nothing makes them easy to hit
+const LINK_TARGET = touchTarget(sw(16));
+const RANK_TARGET = touchTarget(sw(100), sw(40));
 
 const copy = (text: string, toast: string) => {
   void clipboard.setText(text).then(() => ToastUtils.show(toast));
@@ -269,7 +274,16 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
                 {LINKS.map((l) => {
                   const address = data[l.key] ?? '';
                   return (
-                    <Pressable key={l.key} disabled={!address} onPress={() => copy(address, l.toast)} testID={`anchor-detail-link-${l.key}`}>
+                    <Pressable
+                      key={l.key}
+                      disabled={!address}
+                      onPress={() => copy(address, l.toast)}
+                      style={LINK_TARGET}
+                      role="button"
+                      aria-label={l.label}
+                      aria-disabled={!address}
+                      testID={`anchor-detail-link-${l.key}`}
+                    >
                       <Image source={Helps.getImg(address ? `${l.icon}_pre` : l.icon)} style={styles.linkIcon} contentFit="contain" />
                     </Pressable>
                   );
@@ -288,7 +302,7 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
             { label: '分类排名', rank: data.categoryRank, arg: { title: '分类排名', category: data.categoryNum, subTitle: data.category ?? '' } },
             ] as { label: string; rank: number | null; arg: Readonly<Record<string, string | null>> }[]
           ).map((c, i) => (
-            <Pressable key={c.label} style={styles.rankCell} onPress={() => openRank(c.arg)} testID={`anchor-detail-rank-${i}`}>
+            <Pressable key={c.label} style={[styles.rankCell, RANK_TARGET]} onPress={() => openRank(c.arg)} role="button" testID={`anchor-detail-rank-${i}`}>
               <Text style={styles.rankValue} numberOfLines={1}>
                 {rankText(c.rank)}
               </Text>
@@ -342,7 +356,7 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
             </ScrollView>
             <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="anchor-detail-bottom">
               {bottomCells.map((c) => (
-                <Pressable key={c.text} style={styles.bottomCell} onPress={c.onPress} testID={`anchor-detail-${c.icon}`}>
+                <Pressable key={c.text} style={styles.bottomCell} onPress={c.onPress} role="button" testID={`anchor-detail-${c.icon}`}>
                   <Image source={Helps.getImg(c.icon)} style={styles.bottomIcon} contentFit="contain" />
                   <Text style={styles.bottomText}>{c.text}</Text>
                 </Pressable>

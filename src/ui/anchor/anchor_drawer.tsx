@@ -200,7 +200,7 @@ export function AnchorDrawer(props: AnchorDrawerProps): React.ReactElement | nul
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID={testID}>
       {/* a drag beside the drawer moves nothing behind it */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]} onMoveShouldSetResponder={() => true}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭筛选" testID={`${testID}-scrim`} />
+        <Pressable role="button" style={StyleSheet.absoluteFill} onPress={onClose} aria-label="关闭筛选" testID={`${testID}-scrim`} />
       </Animated.View>
       <Animated.View style={[styles.drawer, { transform: [{ translateX: motion.translateX }] }]} {...motion.pan.panHandlers} testID={`${testID}-panel`}>
         <DrawerPanel key={panel.key} props={props} testID={testID} />

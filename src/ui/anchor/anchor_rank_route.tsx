@@ -30,6 +30,7 @@ export function AnchorRankRoute({ arg }: { arg: unknown }): React.ReactElement {
   });
   const _buildItem = (record: AnchorcRecords, index: number) => (
     <Pressable
+      role="button"
       onPress={() => Navigator.pushNamed(Constant.anchorDetailPage, { id: record.id })}
       android_ripple={{ color: argb(0x1f000000) }}
       style={({ pressed }) => (pressed && Platform.OS !== 'android' ? styles.pressed : null)}

@@ -76,6 +76,7 @@ export function AnchorTypePage({ type }: { type: AnchorRanking }): React.ReactEl
 
   const _buildItem = (record: AnchorcRecords, index: number) => (
     <Pressable
+      role="button"
       onPress={() => Navigator.pushNamed(Constant.anchorDetailPage, { id: record.id })}
       android_ripple={{ color: argb(0x1f000000) }}
       style={({ pressed }) => (pressed && Platform.OS !== 'android' ? styles.pressed : null)}

@@ -21,7 +21,7 @@ export function TotalVideoPage({ authorId, order }: { authorId: string; order: n
     statusCheck: false,
   });
   const _buildItem = (record: Records, index: number) => (
-    <Pressable onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id ?? '')} testID={`${testID}-row-${index}`}>
+    <Pressable role="button" onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id ?? '')} testID={`${testID}-row-${index}`}>
       <TotalVideoItem record={record} testID={`${testID}-${index}`} />
     </Pressable>
   );

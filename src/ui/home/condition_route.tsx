@@ -20,7 +20,7 @@ const picture = (name: string) => IMAGES[`assets/images/3.0x/${name}.png`] ?? He
 function BackButton({ white = false }: { white?: boolean }) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable onPress={() => Navigator.pop()} style={[styles.back, { top: insets.top + sw(10) }]} hitSlop={sw(10)} accessibilityLabel="返回" testID="condition-back">
+    <Pressable onPress={() => Navigator.pop()} style={[styles.back, { top: insets.top + sw(10) }]} hitSlop={sw(10)} role="button" aria-label="返回" testID="condition-back">
       <Image source={Helps.getImg(white ? 'icon_return_w' : 'icon_return')} style={styles.backIcon} contentFit="contain" />
     </Pressable>
   );

@@ -92,10 +92,10 @@ function Result({ parts, onRefresh }: { parts: Parts & { ipInfo: IpInfo }; onRef
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="condition-web-result">
       <Image source={Helps.getImg('3.0x/bg_condition_e')} style={styles.header} contentFit="fill" />
-      <Pressable onPress={() => Navigator.pop()} style={[styles.corner, { top: insets.top + sw(10), left: sw(15) }]} hitSlop={sw(10)} accessibilityLabel="返回">
+      <Pressable role="button" onPress={() => Navigator.pop()} style={[styles.corner, { top: insets.top + sw(10), left: sw(15) }]} hitSlop={sw(10)} accessibilityLabel="返回">
         <Image source={Helps.getImg('icon_return_w')} style={styles.cornerIcon} contentFit="contain" />
       </Pressable>
-      <Pressable onPress={onRefresh} style={[styles.corner, { top: insets.top + sw(10), right: sw(15) }]} hitSlop={sw(10)} accessibilityLabel="重新检测" testID="condition-web-refresh">
+      <Pressable role="button" onPress={onRefresh} style={[styles.corner, { top: insets.top + sw(10), right: sw(15) }]} hitSlop={sw(10)} accessibilityLabel="重新检测" testID="condition-web-refresh">
         <Image source={Helps.getImg('icon_share_a')} style={styles.cornerIcon} contentFit="contain" />
       </Pressable>
       <View style={[styles.myIp, { marginTop: insets.top + sw(50) }]}>
@@ -232,7 +232,7 @@ export function ConditionWebRoute(): React.ReactElement {
           <Result parts={{ ...parts, ipInfo }} onRefresh={() => _loadHtml()} />
         ) : (
           <LoadingContainer loading cover>
-            <Pressable onPress={() => Navigator.pop()} style={[styles.corner, { top: insets.top + sw(10), left: sw(15) }]} hitSlop={sw(10)} accessibilityLabel="返回" testID="condition-web-back">
+            <Pressable role="button" onPress={() => Navigator.pop()} style={[styles.corner, { top: insets.top + sw(10), left: sw(15) }]} hitSlop={sw(10)} accessibilityLabel="返回" testID="condition-web-back">
               <Image source={Helps.getImg('icon_return')} style={styles.cornerIcon} contentFit="contain" />
             </Pressable>
           </LoadingContainer>

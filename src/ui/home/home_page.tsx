@@ -108,7 +108,7 @@ function SectionHeader({ title, onMore, testID }: { title: string; onMore: () =>
 /** One hot creator: avatar, name with category, followers, and the day's follower gain. */
 function CreatorRow({ record, testID }: { record: AnchorcRecords; testID: string }): React.ReactElement {
   return (
-    <Pressable style={styles.creator} onPress={() => open(Constant.anchorDetailPage, { id: record.id })} testID={testID}>
+    <Pressable role="button" style={styles.creator} onPress={() => open(Constant.anchorDetailPage, { id: record.id })} testID={testID}>
       <View style={styles.creatorLine}>
         <NetImage uri={record.avatarLarger} fallback="icon_default_avatar" style={styles.creatorAvatar} testID={`${testID}-avatar`} />
         <View style={styles.creatorNames}>
@@ -288,7 +288,7 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
           <SectionHeader title="24小时热播视频" onMore={() => onSwitchTab(1)} testID="home-videos" />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.videoRow} contentContainerStyle={styles.videoRowContent}>
             {shown.videos.map((record, i) => (
-              <Pressable key={`${i}:${record.id ?? ''}`} onPress={() => open(Constant.videoDetailPage, record.id)} testID={`home-video-${i}`}>
+              <Pressable role="button" key={`${i}:${record.id ?? ''}`} onPress={() => open(Constant.videoDetailPage, record.id)} testID={`home-video-${i}`}>
                 <HomeVideoItem record={record} testID={`home-video-${i}-card`} />
               </Pressable>
             ))}

@@ -54,7 +54,7 @@ function SimilarList({ arg }: { arg: SimilarVideoArg }): React.ReactElement {
     statusCheck: false,
   });
   const _buildItem = (record: Records, index: number) => (
-    <Pressable onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`similar-video-row-${index}`}>
+    <Pressable role="button" onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`similar-video-row-${index}`}>
       <VideoItem record={record} testID={`similar-video-${index}`} />
     </Pressable>
   );

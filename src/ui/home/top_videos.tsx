@@ -20,7 +20,7 @@ export function TopVideos({ videos, onMore, onVideo, testID }: { videos: readonl
         </Pressable>
       </View>
       {videos.map((v, i) => (
-        <Pressable key={`${i}:${v.id ?? ''}`} onPress={() => onVideo(v.id ?? '')} testID={`${testID}-row-${i}`}>
+        <Pressable role="button" key={`${i}:${v.id ?? ''}`} onPress={() => onVideo(v.id ?? '')} testID={`${testID}-row-${i}`}>
           <VideoItem record={v} testID={`${testID}-${i}`} />
         </Pressable>
       ))}

@@ -24,6 +24,7 @@ import { NetImage } from '../../widget/net_image';
 import { collectionAction, creatorMonitorAction, monitorAction } from '../../widget/detail_actions';
 import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
+import { touchTarget } from '../../widget/touch_target';
 import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
 import { VideoItem } from '../item/hot_video_item';
 import { PlayTrendCard } from '../lazy_pages';
@@ -93,6 +94,11 @@ function RatioRow({ label, rate, color, testID }: { label: string; rate: number 
     </View>
   );
 }
+
+// the small controls keep their drawn size; padding that draws nothing makes them easy to hit
+const PILL_TARGET = touchTarget(sw(75), sw(23));
+const PLAY_TARGET = touchTarget(sw(50), sw(18));
+const MORE_TARGET = touchTarget(sw(60), sw(17));
 
 function Pill({ text, on, onPress, style, icon, testID }: { text: string; on: boolean; onPress: () => void; style: object; icon?: string; testID: string }) {
   return (
@@ -216,7 +222,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
                 <View style={styles.cover}>
                   <NetImage uri={d.cover} fallback="icon_video_bg" style={StyleSheet.absoluteFill} />
                   {audit ? null : (
-                    <Pressable style={[StyleSheet.absoluteFill, styles.playOverlay]} onPress={() => void Helps.launchURL(d.url ?? '')} accessibilityRole="link" testID="video-detail-play">
+                    <Pressable style={[StyleSheet.absoluteFill, styles.playOverlay]} onPress={() => void Helps.launchURL(d.url ?? '')} role="link" aria-label="播放视频" testID="video-detail-play">
                       <Image source={Helps.getImg('icon_bofan_b')} style={styles.playIcon} contentFit="contain" />
                     </Pressable>
                   )}
@@ -235,14 +241,16 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
                   <View style={styles.line} />
                   <View style={styles.headerButtons}>
                     <Pressable
-                      style={[styles.pill, styles.headerPill, styles.copy]}
+                      style={PILL_TARGET}
                       onPress={() => {
                         void clipboard.setText(d.url ?? '').then(() => ToastUtils.show('复制成功'));
                       }}
                       accessibilityRole="button"
                       testID="video-detail-copy"
                     >
-                      <Text style={[styles.pillText, { color: THEME_COLOR }]}>复制链接</Text>
+                      <View style={[styles.pill, styles.headerPill, styles.copy]}>
+                        <Text style={[styles.pillText, { color: THEME_COLOR }]}>复制链接</Text>
+                      </View>
                     </Pressable>
                     <Pill text={d.isJk ? '已监控' : '视频监控'} on={d.isJk === true} onPress={() => onVideoMonitor(d)} style={styles.headerPill} testID="video-detail-monitor" />
                   </View>
@@ -296,13 +304,10 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
                           {d.vmusic.authorName ?? ''}
                         </Text>
                         {d.vmusic.playUrl && canPlayMusic() ? (
-                          <Pressable
-                            style={[styles.playButton, { backgroundColor: playing ? argb(0xff999999) : THEME_COLOR }]}
-                            onPress={() => onPlayButton(d.vmusic?.playUrl ?? '')}
-                            accessibilityRole="button"
-                            testID="video-detail-music-play"
-                          >
-                            <Text style={styles.playButtonText}>{playing ? '停止' : '播放'}</Text>
+                          <Pressable style={PLAY_TARGET} onPress={() => onPlayButton(d.vmusic?.playUrl ?? '')} accessibilityRole="button" testID="video-detail-music-play">
+                            <View style={[styles.playButton, { backgroundColor: playing ? argb(0xff999999) : THEME_COLOR }]}>
+                              <Text style={styles.playButtonText}>{playing ? '停止' : '播放'}</Text>
+                            </View>
                           </Pressable>
                         ) : null}
                       </View>
@@ -322,7 +327,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
                   <View style={styles.similarHead}>
                     <Text style={styles.sectionTitle}>相似视频推荐</Text>
                     <Pressable
-                      style={styles.more}
+                      style={[styles.more, MORE_TARGET]}
                       onPress={() => open(Constant.similarVideoPage, { id: videoId ?? '', title: '相似视频推荐', type: 'video' })}
                       accessibilityRole="button"
                       testID="video-detail-similar-more"
@@ -332,7 +337,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
                     </Pressable>
                   </View>
                   {similar.map((r, i) => (
-                    <Pressable key={`${i}:${r.id ?? ''}`} onPress={() => open(Constant.videoDetailPage, r.id)} testID={`video-detail-similar-row-${i}`}>
+                    <Pressable role="button" key={`${i}:${r.id ?? ''}`} onPress={() => open(Constant.videoDetailPage, r.id)} testID={`video-detail-similar-row-${i}`}>
                       <VideoItem record={r} testID={`video-detail-similar-${i}`} />
                     </Pressable>
                   ))}
@@ -341,6 +346,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
             </ScrollView>
             <View style={styles.divider} />
             <Pressable
+              role="link"
               style={styles.creatorBar}
               // without the creator block the bar opens nothing
               onPress={() => d.vanchor?.id && open(Constant.anchorDetailPage, { id: d.vanchor.id })}

@@ -44,10 +44,12 @@ export function TagItem({ record, recordMode, testID = 'tag-item' }: TagItemProp
     const id = video.id ?? '';
     return (
       <Pressable
+        role="button"
         key={index}
         style={styles.cell}
         // an entry without id opens nothing, and its tap does not reach the row either
         onPress={() => id !== '' && Navigator.pushNamed(Constant.videoDetailPage, id)}
+        aria-label={`视频 ${index + 1}`}
         testID={`${testID}-video-${index}`}
       >
         <NetImage uri={video.cover} fallback="icon_video_bg" style={StyleSheet.absoluteFill} testID={`${testID}-video-${index}-cover`} />

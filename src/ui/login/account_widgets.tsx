@@ -15,6 +15,7 @@ import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
 import { AccountInput } from '../../widget/account_input';
 import { useAction, type Action } from '../../utils/use_action';
+import { touchTarget } from '../../widget/touch_target';
 
 export const GREY_TEXT = argb(0xff8187a7);
 
@@ -105,6 +106,8 @@ export function PasswordField({ value, onChangeText, hint, shown, onToggleShown,
     <AccountInput
       value={value}
       onChangeText={onChangeText}
+      // "请设置登录密码" → "设置登录密码": the hint without its request
+      label={hint.replace(/^请/, '')}
       placeholder={hint}
       secureTextEntry={!shown}
       testID={testID}
@@ -134,19 +137,15 @@ export function PolicyText({ lead }: { lead: string }): React.ReactElement {
   );
 }
 
+// the box is drawn 15 wide; padding that draws nothing makes it easy to hit
+const TICK_TARGET = touchTarget(sw(15));
+
 /** The tick box with the policy links; only the box changes the flag. */
 export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }): React.ReactElement {
   return (
     <View style={styles.agreement}>
-      <Pressable
-        onPress={onToggle}
-        hitSlop={sw(10)}
-        style={[styles.tick, agreed && styles.ticked]}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
-        testID="agreement-box"
-      >
-        {agreed ? <Text style={styles.tickMark}>✓</Text> : null}
+      <Pressable onPress={onToggle} style={TICK_TARGET} role="checkbox" aria-checked={agreed} aria-label="同意《用户协议》及《隐私政策》" testID="agreement-box">
+        <View style={[styles.tick, agreed && styles.ticked]}>{agreed ? <Text style={styles.tickMark}>✓</Text> : null}</View>
       </Pressable>
       <PolicyText lead="请您阅读并同意" />
     </View>

@@ -53,7 +53,7 @@ export function BindRoute({ arg }: { arg?: unknown }): React.ReactElement {
     >
       <PhoneField value={phone} onChangeText={setPhone} />
       <CodeField value={code} onChangeText={setCode} button={<TimerCountDownWidget disabled={isPhoneEmpty} onSend={_sendCode} />} />
-      <AccountInput value={invitation} onChangeText={setInvitation} placeholder="请输入邀请码（非必填）" testID="invitation-field" />
+      <AccountInput value={invitation} onChangeText={setInvitation} label="邀请码（非必填）" placeholder="请输入邀请码（非必填）" testID="invitation-field" />
       <MainButton label="注册" onPress={() => _appLogin(wechatCode)} />
     </AccountFrame>
   );

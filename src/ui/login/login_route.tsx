@@ -152,7 +152,7 @@ export function LoginRoute(): React.ReactElement {
       backIcon="icon_close_a"
       onBack={closeSelf}
       right={
-        <Pressable onPress={() => Navigator.pushNamed(Constant.registerPage)} hitSlop={sw(8)} style={styles.register} testID="login-register">
+        <Pressable role="button" onPress={() => Navigator.pushNamed(Constant.registerPage)} hitSlop={sw(8)} style={styles.register} testID="login-register">
           <Text style={styles.registerText}>注册</Text>
         </Pressable>
       }
@@ -181,12 +181,12 @@ export function LoginRoute(): React.ReactElement {
         />
       )}
       <View style={styles.modeRow}>
-        <Pressable onPress={() => setCodeMode((v) => !v)} style={styles.modeSwitch} hitSlop={sw(8)} testID="login-mode">
+        <Pressable role="button" onPress={() => setCodeMode((v) => !v)} style={styles.modeSwitch} hitSlop={sw(8)} testID="login-mode">
           <Text style={styles.grey}>{codeMode ? '用账号密码登录' : '用验证码登录'}</Text>
           {runIcon ? <Image source={runIcon} style={styles.run} contentFit="contain" /> : <Text style={[styles.grey, styles.runStandIn]}>›</Text>}
         </Pressable>
         {codeMode ? null : (
-          <Pressable onPress={() => Navigator.pushNamed(Constant.forgetPage)} hitSlop={sw(8)} testID="login-forget">
+          <Pressable role="button" onPress={() => Navigator.pushNamed(Constant.forgetPage)} hitSlop={sw(8)} testID="login-forget">
             <Text style={styles.grey}>忘记密码</Text>
           </Pressable>
         )}

@@ -58,7 +58,7 @@ export function RegisterRoute(): React.ReactElement {
       <CodeField value={code} onChangeText={setCode} button={<TimerCountDownWidget disabled={isPhoneEmpty} onSend={_sendCode} onPress={_checkMobile} />} />
       <PasswordField value={password} onChangeText={setPassword} hint="请设置登录密码" shown={passwordShown} onToggleShown={() => setPasswordShown((v) => !v)} testID="password-field" />
       <PasswordField value={confirm} onChangeText={setConfirm} hint="请确认登录密码" shown={confirmShown} onToggleShown={() => setConfirmShown((v) => !v)} testID="confirm-field" />
-      <AccountInput value={invitation} onChangeText={setInvitation} placeholder="请输入邀请码（非必填）" testID="invitation-field" />
+      <AccountInput value={invitation} onChangeText={setInvitation} label="邀请码（非必填）" placeholder="请输入邀请码（非必填）" testID="invitation-field" />
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((v) => !v)} />
       <MainButton label="注册" onPress={_register} />
     </AccountFrame>

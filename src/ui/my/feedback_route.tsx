@@ -57,8 +57,8 @@ export function FeedbackRoute(): React.ReactElement {
                 key={t.type}
                 onPress={() => setType(t.type)}
                 style={[styles.chip, { borderColor: on ? THEME_COLOR : argb(0xff999999) }]}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: on }}
+                role="radio"
+                aria-checked={on}
                 testID={`feedback-type-${t.type}`}
               >
                 <Text style={[styles.chipText, { color: on ? THEME_COLOR : argb(0xff333333) }]}>{t.label}</Text>
@@ -70,6 +70,7 @@ export function FeedbackRoute(): React.ReactElement {
           value={content}
           onChangeText={setContent}
           placeholder="选择问题类型，并填写6个字以上的反馈"
+          aria-label="反馈内容"
           maxLength={FEEDBACK_MAX}
           returnKeyType="done"
           fill={PAGE_BACKGROUND}

@@ -176,7 +176,7 @@ export function MyPage(): React.ReactElement {
             <Image source={Helps.getImg('icon_shezhi')} style={styles.settingsIcon} contentFit="contain" />
           </Pressable>
         </View>
-        <Pressable style={styles.account} onPress={open(Constant.settingPage)} testID="my-account">
+        <Pressable role="link" style={styles.account} onPress={open(Constant.settingPage)} testID="my-account">
           <Avatar uri={info.accountPic} />
           <View style={styles.names}>
             <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail" testID="my-nickname">

@@ -62,7 +62,7 @@ function PushRow({ title, field, on, put }: { title: string; field: PushSwitch; 
           trackColor={{ false: argb(0xffe5e5e5), true: THEME_COLOR }}
           thumbColor="#FFFFFF"
           ios_backgroundColor={argb(0xffe5e5e5)}
-          accessibilityLabel={title}
+          aria-label={title}
           testID={`push-${field}-switch`}
           {...webThumb}
         />

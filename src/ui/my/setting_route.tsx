@@ -62,6 +62,7 @@ function RenameDialog({ nickname, onCancel, onConfirm }: { nickname: string; onC
         onChangeText={setName}
         autoFocus
         placeholder="请输入昵称"
+        aria-label="昵称"
         placeholderTextColor={argb(0xffbbbbbb)}
         allowFontScaling={false}
         underlineColorAndroid="transparent"

@@ -51,7 +51,7 @@ export function OrangeButton({ label, onPress, inset, style, testID }: { label: 
 
 const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
-export interface AreaFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'maxLength' | 'returnKeyType' | 'testID'> {
+export interface AreaFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'maxLength' | 'returnKeyType' | 'testID' | 'aria-label'> {
   fill: string;
 }
 

@@ -109,7 +109,7 @@ export function WatermarkRoute(): React.ReactElement {
             <Text style={styles.clear}>清空</Text>
           </Pressable>
         </View>
-        <AreaField value={link} onChangeText={setLink} placeholder="请将APP内复制的视频链接粘贴到这里" fill={argb(0xfff8f8f8)} testID="watermark-field" />
+        <AreaField value={link} onChangeText={setLink} placeholder="请将APP内复制的视频链接粘贴到这里" aria-label="视频链接" fill={argb(0xfff8f8f8)} testID="watermark-field" />
       </View>
       <OrangeButton label="去水印" onPress={onConvert} inset={64} style={styles.convert} testID="watermark-convert" />
       <View style={styles.usage}>

@@ -34,6 +34,7 @@ export function HotMusicPage(): React.ReactElement {
 
   const _buildItem = (record: MusicRecords, index: number) => (
     <Pressable
+      role="link"
       onPress={() => {
         _deactivate();
         Navigator.pushNamed(Constant.musicDetailPage, record.id);

@@ -31,7 +31,7 @@ export function HotTagPage(): React.ReactElement {
   }));
 
   const _buildItem = (record: LabelRecords, index: number) => (
-    <Pressable onPress={() => Navigator.pushNamed(Constant.tagDetailPage, record.id)} testID={`hot-tag-row-${index}`}>
+    <Pressable role="link" onPress={() => Navigator.pushNamed(Constant.tagDetailPage, record.id)} testID={`hot-tag-row-${index}`}>
       <TagItem record={record} recordMode={false} testID={`hot-tag-${index}`} />
     </Pressable>
   );

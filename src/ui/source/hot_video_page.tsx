@@ -40,7 +40,7 @@ export function HotVideoPage(): React.ReactElement {
   const { filters } = filtered;
 
   const _buildItem = (record: Records, index: number) => (
-    <Pressable onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`hot-video-row-${index}`}>
+    <Pressable role="button" onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`hot-video-row-${index}`}>
       <VideoItem record={record} testID={`hot-video-${index}`} />
     </Pressable>
   );

@@ -28,7 +28,7 @@ export function LoadFooter({ status, visible, onRetry, testID = 'load-footer' }:
       accessibilityRole={status === 'failed' ? 'button' : undefined}
       testID={testID}
     >
-      {status === 'loading' ? <ActivityIndicator size="small" color={argb(0xff999999)} style={styles.spinner} /> : null}
+      {status === 'loading' ? <ActivityIndicator size="small" color={argb(0xff999999)} style={styles.spinner} aria-hidden /> : null}
       <Text style={styles.text} testID={`${testID}-${status}`}>
         {text}
       </Text>

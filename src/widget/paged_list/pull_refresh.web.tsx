@@ -109,7 +109,7 @@ export function PullToRefresh({ status, header, onRefresh, isAtTop, renderList, 
     <View style={[styles.root, gesture !== 'none' && styles.noSelect]} {...pull.handlers} testID={testID}>
       <Animated.View style={[styles.header, { height: offset }]}>
         <View style={[styles.headerContent, { height }]} testID={`${testID}-header`}>
-          {shown === 'refreshing' ? <ActivityIndicator size="small" color={argb(0xff999999)} style={styles.spinner} /> : null}
+          {shown === 'refreshing' ? <ActivityIndicator size="small" color={argb(0xff999999)} style={styles.spinner} aria-hidden /> : null}
           <Text style={styles.text}>{text}</Text>
         </View>
       </Animated.View>

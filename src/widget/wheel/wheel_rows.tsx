@@ -15,7 +15,7 @@ export function WheelRows({ items, itemHeight, height, textColor, fontSize, onPi
   return (
     <View style={{ paddingVertical: pad }}>
       {items.map((label, i) => (
-        <Pressable key={`${i}:${label}`} style={[styles.row, { height: itemHeight }]} onPress={() => onPick(i)} testID={testID && `${testID}-row-${i}`}>
+        <Pressable role="button" key={`${i}:${label}`} style={[styles.row, { height: itemHeight }]} onPress={() => onPick(i)} testID={testID && `${testID}-row-${i}`}>
           <Text style={{ color: textColor, fontSize }} numberOfLines={1}>
             {label}
           </Text>

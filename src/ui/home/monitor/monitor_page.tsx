@@ -28,6 +28,7 @@ function MonitoredListPage<R extends MonitorRecord>({ fetchList, Row, detailPage
   const list = useMonitorList(fetchList);
   const _buildItem = (record: R, index: number) => (
     <Pressable
+      role="link"
       onPress={() => {
         if (list.onTap()) Navigator.pushNamed(detailPage, record.id ?? '');
       }}

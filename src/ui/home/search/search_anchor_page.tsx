@@ -102,7 +102,7 @@ function AnchorRow({ record, testID }: { record: AnchorcRecords; testID: string 
   const rebuild = useRowRebuild();
   const monitored = record.isJk === true;
   return (
-    <Pressable onPress={() => Navigator.pushNamed(Constant.anchorDetailPage, { id: record.id ?? '' })} testID={`${testID}-tap`}>
+    <Pressable role="link" onPress={() => Navigator.pushNamed(Constant.anchorDetailPage, { id: record.id ?? '' })} testID={`${testID}-tap`}>
       <CreatorCard record={record} testID={testID}>
         <Text style={styles.fans} numberOfLines={1} testID={`${testID}-fans`}>{`粉丝数：${Helps.numPlayChange(record.followerCount ?? 0)}`}</Text>
         <MonitorButton

@@ -21,6 +21,7 @@ export function SearchMusicPage({ from, keywords }: SearchMusicPageProps): React
 
   const _buildItem = (record: MusicRecords, index: number) => (
     <Pressable
+      role="link"
       onPress={() => {
         _deactivate();
         Navigator.pushNamed(Constant.musicDetailPage, record.id);

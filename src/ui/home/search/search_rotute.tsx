@@ -137,7 +137,7 @@ export function SearchRoute(): React.ReactElement {
   const _getHistoryList = () =>
     readHistory()
       .reverse().map((keyword, i) => (
-      <Pressable key={`${i}:${keyword}`} style={styles.chip} onPress={() => onChip(keyword)} testID={`search-chip-${i}`}>
+      <Pressable role="button" key={`${i}:${keyword}`} style={styles.chip} onPress={() => onChip(keyword)} testID={`search-chip-${i}`}>
         <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
           {keyword}
         </Text>
@@ -148,14 +148,14 @@ export function SearchRoute(): React.ReactElement {
     <View style={[styles.root, { paddingTop: insets.top }]} testID="search-route">
       <View style={styles.top}>
         <View style={styles.column}>
-          <View style={styles.types} testID="search-types">
+          <View style={styles.types} role="tablist" testID="search-types">
             {SEARCH_TYPES.map((t) => (
               <Pressable
                 key={t.type}
                 style={styles.typeCell}
                 onPress={() => setType(t.type)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: t.type === type }}
+                role="tab"
+                aria-selected={t.type === type}
                 testID={`search-type-${t.type}`}
               >
                 <Text style={[styles.typeLabel, { color: t.type === type ? THEME_COLOR : argb(0xff666666) }]}>{t.label}</Text>
@@ -171,6 +171,7 @@ export function SearchRoute(): React.ReactElement {
                 value={text}
                 onChangeText={setText}
                 placeholder={current.hint}
+                aria-label="搜索"
                 placeholderTextColor={argb(0xffcccccc)}
                 returnKeyType="search"
                 onSubmitEditing={searchText}
@@ -182,7 +183,7 @@ export function SearchRoute(): React.ReactElement {
                 testID="search-field"
               />
               {hasText ? (
-                <Pressable onPress={onClear} hitSlop={sw(8)} accessibilityLabel="清除" testID="search-clear">
+                <Pressable role="button" onPress={onClear} hitSlop={sw(8)} accessibilityLabel="清除" testID="search-clear">
                   <ClearIcon />
                 </Pressable>
               ) : null}

@@ -18,7 +18,7 @@ export function SearchTagPage({ from, keywords }: SearchTagPageProps): React.Rea
   const testID = `search-tag-${from}`;
 
   const _buildItem = (record: LabelRecords, index: number) => (
-    <Pressable onPress={() => Navigator.pushNamed(Constant.tagDetailPage, record.id)} testID={`${testID}-${index}-tap`}>
+    <Pressable role="link" onPress={() => Navigator.pushNamed(Constant.tagDetailPage, record.id)} testID={`${testID}-${index}-tap`}>
       <TagItem record={record} recordMode={false} testID={`${testID}-${index}`} />
     </Pressable>
   );

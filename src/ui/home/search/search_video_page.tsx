@@ -18,7 +18,7 @@ export interface SearchVideoPageProps {
 /** The videos found for the keyword, by category; a row opens its video. */
 export function SearchVideoPage({ keywords }: SearchVideoPageProps): React.ReactElement {
   const _buildItem = (record: Records, index: number) => (
-    <Pressable onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`search-video-1-${index}-tap`}>
+    <Pressable role="button" onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`search-video-1-${index}-tap`}>
       <VideoItem record={record} testID={`search-video-1-${index}`} />
     </Pressable>
   );

@@ -47,7 +47,7 @@ function FavouritesList<R extends { id: string | null }>({ kind, endpoint, decod
 
 export function CollectionVideoPage(): React.ReactElement {
   const _buildItem = (record: Records, index: number) => (
-    <Pressable onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`collection-video-row-${index}`}>
+    <Pressable role="button" onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`collection-video-row-${index}`}>
       <VideoItem record={record} testID={`collection-video-${index}`} />
     </Pressable>
   );
@@ -56,7 +56,7 @@ export function CollectionVideoPage(): React.ReactElement {
 
 export function CollectionAnchorPage(): React.ReactElement {
   const _buildItem = (record: AnchorcRecords, index: number) => (
-    <Pressable onPress={() => Navigator.pushNamed(Constant.anchorDetailPage, { id: record.id })} testID={`collection-anchor-row-${index}`}>
+    <Pressable role="button" onPress={() => Navigator.pushNamed(Constant.anchorDetailPage, { id: record.id })} testID={`collection-anchor-row-${index}`}>
       <AnchorItem type={ANCHOR_TOTAL} index={index} record={record} hideRank testID={`collection-anchor-${index}`} />
     </Pressable>
   );
@@ -65,7 +65,7 @@ export function CollectionAnchorPage(): React.ReactElement {
 
 export function CollectionTagPage(): React.ReactElement {
   const _buildItem = (record: LabelRecords, index: number) => (
-    <Pressable onPress={() => Navigator.pushNamed(Constant.tagDetailPage, record.id)} testID={`collection-tag-row-${index}`}>
+    <Pressable role="link" onPress={() => Navigator.pushNamed(Constant.tagDetailPage, record.id)} testID={`collection-tag-row-${index}`}>
       <TagItem record={record} recordMode={false} testID={`collection-tag-${index}`} />
     </Pressable>
   );
@@ -77,6 +77,7 @@ export function CollectionMusicPage(): React.ReactElement {
   const { player, deactivate: _deactivate } = useListAudioPlayer();
   const _buildItem = (record: MusicRecords, index: number) => (
     <Pressable
+      role="link"
       onPress={() => {
         _deactivate();
         Navigator.pushNamed(Constant.musicDetailPage, record.id);
