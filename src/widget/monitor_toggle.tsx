@@ -32,8 +32,9 @@ export function MonitorToggle({ on, add, cancel, onChange, offText = '监控', i
   return (
     <Pressable
       style={[styles.pill, style, { backgroundColor: on ? argb(0xfff5f5f5) : THEME_COLOR }]}
-      onPress={() => action.run(on)}
-      disabled={disabled}
+      onPress={() => {
+        if (!disabled) action.run(on);
+      }}
       role="button"
       accessibilityRole="button"
       aria-pressed={on}

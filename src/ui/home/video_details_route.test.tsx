@@ -317,6 +317,7 @@ describe('video detail page', () => {
     try {
       jest.spyOn(Helps, 'launchURL').mockRejectedValue(new Error('Could not launch '));
       await open(detail({ url: '' }));
+      act(() => toastStore.set(null));
       fireEvent.press(screen.getByTestId('video-detail-play'));
       await act(() => new Promise((resolve) => setImmediate(resolve)));
       await act(() => new Promise((resolve) => setImmediate(resolve)));
