@@ -24,9 +24,12 @@ test.describe('buttons that post take one tap at a time', () => {
     const favourite = d.getByTestId('anchor-detail-collection');
     await expect(favourite).toHaveAttribute('aria-label', '收藏');
     await tripleTap(favourite);
+    // the overlay stays until the answer: by then every tap has been taken or ignored
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await dev.requests('account/author/collection')).toHaveLength(1);
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
     await expect(favourite).toHaveAttribute('aria-label', '已收藏');
-    expect(await dev.requests('account/author/collection')).toHaveLength(1);
 
     await dev.fail('account/author/add', 'delay', { ms: 1500 });
     const monitor = d.getByTestId('anchor-detail-monitor');
@@ -46,8 +49,10 @@ test.describe('buttons that post take one tap at a time', () => {
     const v = page.getByTestId('video-detail-page');
     await dev.fail('account/author/collection', 'delay', { ms: 1500 });
     await tripleTap(v.getByTestId('video-detail-favourite'));
-    await expect(v.getByTestId('video-detail-favourite')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await dev.requests('account/author/collection')).toHaveLength(1);
+    await expect(v.getByTestId('video-detail-favourite')).toHaveAttribute('aria-pressed', 'true');
     await dev.fail('account/video/add', 'delay', { ms: 1500 });
     await tripleTap(v.getByTestId('video-detail-monitor'));
     await expect(v.getByTestId('video-detail-monitor')).toHaveText('已监控');
