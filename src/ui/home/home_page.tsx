@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { articleBanners, homeBanners, optionList, topCreators, topVideos } from '../../api/home';
+import type { ApiResult } from '../../api/request';
 import { AnchorData, type AnchorcRecords } from '../../bean/anchor_bean';
 import { HomeBannerBean, type HomeBannerData } from '../../bean/home_banner_bean';
 import { HomeWzBannerBean, type WzHomeBannerData } from '../../bean/home_wzbanner_bean';
@@ -133,6 +134,38 @@ function CreatorRow({ record, testID }: { record: AnchorcRecords; testID: string
   );
 }
 
+/** Hears of each list request, for the overlay of a region choice. */
+type Sent = (answer: Promise<unknown>) => void;
+
+/**
+ * One of the day's top lists (videos, creators) for the stored region: the answer to the newest
+ * request is shown, and a non-empty one is kept for the next start.
+ */
+function useTopList<R>(
+  fetch: (region: JsonMap) => Promise<ApiResult<{ data: { records: R[] | null; toJson(): JsonMap } | null }>>,
+  key: string,
+  show: (records: R[]) => void,
+  ended: (status: 'completed' | 'failed') => void,
+) {
+  return useAction(
+    (sent: Sent) => {
+      const answer = fetch(regionRequest());
+      sent(answer);
+      return answer;
+    },
+    (r) => {
+      const data = r.ok ? r.reply.data : null;
+      if (data?.records) {
+        show(data.records);
+        // an empty list hides the section but keeps the last rows for the next start
+        if (data.records.length > 0) void Prefs.setObject(key, data);
+      }
+      ended(r.ok ? 'completed' : 'failed');
+    },
+    { mode: 'latest' },
+  );
+}
+
 /**
  * The "首页" tab: banners under the search bar and the region choice, the entry grid, the day's
  * hot videos, the article banners and the day's hot creators. The last good answers are kept in
@@ -178,42 +211,8 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
     latest,
   );
 
-  /** Hears of each list request, for the overlay of a region choice. */
-  type Sent = (answer: Promise<unknown>) => void;
-  const _video = useAction(
-    (sent: Sent) => {
-      const answer = topVideos(regionRequest());
-      sent(answer);
-      return answer;
-    },
-    (r) => {
-      const data = r.ok ? r.reply.data : null;
-      if (data?.records) {
-        update({ videos: data.records });
-        // an empty list hides the section but keeps the last rows for the next start
-        if (data.records.length > 0) void Prefs.setObject(StaticContent.spHomeVideoData, data);
-      }
-      listEnded(r.ok ? 'completed' : 'failed');
-    },
-    latest,
-  );
-
-  const _anchor = useAction(
-    (sent: Sent) => {
-      const answer = topCreators(regionRequest());
-      sent(answer);
-      return answer;
-    },
-    (r) => {
-      const data = r.ok ? r.reply.data : null;
-      if (data?.records) {
-        update({ anchors: data.records });
-        if (data.records.length > 0) void Prefs.setObject(StaticContent.spHomeAnchorData, data);
-      }
-      listEnded(r.ok ? 'completed' : 'failed');
-    },
-    latest,
-  );
+  const _video = useTopList(topVideos, StaticContent.spHomeVideoData, (videos) => update({ videos }), listEnded);
+  const _anchor = useTopList(topCreators, StaticContent.spHomeAnchorData, (anchors) => update({ anchors }), listEnded);
 
   const keepOptions = (kind: 'region' | 'category', key: string) => {
     void optionList(kind).then((result) => {
