@@ -97,9 +97,9 @@ test.describe('creator detail', () => {
     await start(page, dev);
     await page.goto(detailAddress({ id: BIG }));
     const d = detail(page);
-    await d.getByTestId('anchor-detail-not-collected').click();
+    await d.getByTestId('anchor-detail-collection-off').click();
     await expect(page.getByText('收藏成功', { exact: true })).toBeVisible();
-    await expect(d.getByTestId('anchor-detail-collected')).toBeVisible();
+    await expect(d.getByTestId('anchor-detail-collection-on')).toBeVisible();
     expect(await bodies(dev, 'account/author/collection')).toEqual([{ collectionId: BIG, type: '2' }]);
 
     await d.getByTestId('anchor-detail-monitor').click();
@@ -112,7 +112,7 @@ test.describe('creator detail', () => {
 
     // opened again: the server's marks
     await page.goto(detailAddress({ id: BIG }));
-    await expect(detail(page).getByTestId('anchor-detail-collected')).toBeVisible();
+    await expect(detail(page).getByTestId('anchor-detail-collection-on')).toBeVisible();
     await expect(detail(page).getByTestId('anchor-detail-monitor')).toHaveText('已监控');
     await detail(page).getByTestId('anchor-detail-monitor').click();
     await expect(page.getByText('取消监控成功', { exact: true })).toBeVisible();
@@ -120,12 +120,12 @@ test.describe('creator detail', () => {
 
     // a removal the server refuses keeps the mark
     await dev.fail('account/author/collection_cancel', 'negative', { status: 3, message: '操作失败，请稍后再试' });
-    await detail(page).getByTestId('anchor-detail-collected').click();
+    await detail(page).getByTestId('anchor-detail-collection-on').click();
     await expect(page.getByText('操作失败，请稍后再试', { exact: true })).toBeVisible();
-    await expect(detail(page).getByTestId('anchor-detail-collected')).toBeVisible();
-    await detail(page).getByTestId('anchor-detail-collected').click();
+    await expect(detail(page).getByTestId('anchor-detail-collection-on')).toBeVisible();
+    await detail(page).getByTestId('anchor-detail-collection-on').click();
     await expect(page.getByText('取消收藏成功', { exact: true })).toBeVisible();
-    await expect(detail(page).getByTestId('anchor-detail-not-collected')).toBeVisible();
+    await expect(detail(page).getByTestId('anchor-detail-collection-off')).toBeVisible();
     await detail(page).getByTestId('anchor-detail-bar-back').click();
     await page.getByTestId('tab-3').click();
     await expect(page.getByTestId('my-count-1-figure')).toHaveText('0');

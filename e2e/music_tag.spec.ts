@@ -111,6 +111,28 @@ test.describe('music and tag details', () => {
     await shot(page, 'tag-detail-empty');
   });
 
+  test('a tag page left while its 30-day figures are on their way takes its overlay with it; a failed period puts the toggle back', async ({ page, dev }) => {
+    await prepare(page);
+    await openMaterial(page, 1);
+    await page.getByTestId('hot-tag-0').getByText('总视频数').click();
+    const t = tagPage(page);
+    await expect(t.getByTestId('tag-usage-7d')).toHaveAttribute('aria-selected', 'true');
+
+    await dev.fail('label/static', 'html500');
+    await t.getByTestId('tag-usage-30d').click();
+    await expect.poll(async () => (await dev.requests('label/static')).map((r) => r.body.interval)).toEqual(['7d', '30d']);
+    await expect(t.getByTestId('tag-usage-7d')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    await dev.fail('label/static', 'delay', { ms: 4000 });
+    await t.getByTestId('tag-usage-30d').click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await t.getByTestId('tag-detail-bar-back').click();
+    await expect(page.getByTestId('hot-tag-0')).toBeVisible();
+    // gone with the page, well before the answer
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 2000 });
+  });
+
   test('a typed address opens a music page; it waits on its spinner while the music is unknown', async ({ page }) => {
     await prepare(page);
     await page.goto(`/lib/ui/home/music_details_route?arg=${encodeURIComponent(JSON.stringify('7599999999999999999'))}`);

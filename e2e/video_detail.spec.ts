@@ -104,6 +104,23 @@ test.describe('video detail', () => {
     await shot(page, 'bare');
   });
 
+  test('a cover whose address cannot open does nothing, and leaves no error behind', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await start(page);
+    // the detail as the server sends it, without an address
+    await page.route('**/api/video/detail.api', async (route) => {
+      const reply = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...reply, data: { ...reply.data, url: '' } } });
+    });
+    await openVideo(page, TOP_VIDEO);
+    await top(page).getByTestId('video-detail-play').click();
+    await top(page).getByTestId('video-detail-copy').click();
+    await expect(page.getByText('复制成功', { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+    await expect(top(page).getByTestId('video-detail-header')).toBeVisible();
+  });
+
   test('the play trend switches to 30 days and shows a tooltip on the touched bar', async ({ page, dev }) => {
     await start(page);
     await openVideo(page, OLD_VIDEO);

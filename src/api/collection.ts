@@ -12,22 +12,12 @@ const changed = (kind: CollectionKind) => () => {
   CollectionNotifier.instance.notify(kind);
 };
 
-/** A refusal carries the reply; the caller decides what to show (the page may have closed). */
-function refused(reply: CommonBean): ApiResult<CommonBean> {
-  return { ok: false, failure: { kind: 'refused', message: reply.message ?? '', reply } };
-}
-
 /**
- * Favourites an item. Status 0 and 1005 (already favourited) pass; the account and the
- * favourites lists are then told. Nothing is shown here.
+ * Favourites an item. The shared check passes 0 and 1005 (already favourited) and toasts any
+ * other status; the account and the favourites lists are then told.
  */
-export async function addCollection(kind: CollectionKind, id: string): Promise<ApiResult<CommonBean>> {
-  const result = await request(Constant.collection, { collectionId: id, type: COLLECTION_TYPES[kind] }, (m) => CommonBean.fromJson(m), { rule: 'none' });
-  if (!result.ok) return result;
-  const { status } = result.reply;
-  if (status !== 0 && status !== 1005) return refused(result.reply);
-  changed(kind)();
-  return result;
+export function addCollection(kind: CollectionKind, id: string): Promise<ApiResult<CommonBean>> {
+  return request(Constant.collection, { collectionId: id, type: COLLECTION_TYPES[kind] }, (m) => CommonBean.fromJson(m), { rule: 'shared', onPass: changed(kind) });
 }
 
 /** Removes an item from the favourites. Only status 0 passes, and only then are the lists told. */

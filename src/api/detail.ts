@@ -5,10 +5,8 @@ import { AnchorSendVideoBean } from '../bean/anchor_send_video_bean';
 import { AnchorStaticBean } from '../bean/anchor_static_bean';
 import { AnchorTrendBean } from '../bean/anchor_trend_bean';
 import { Constant } from '../common/constant';
+import type { Period } from '../common/period';
 import { request, type ApiResult } from './request';
-
-/** The periods of a creator's growth charts. */
-export type ChartInterval = '7d' | '30d';
 
 /** A creator's profile, ranks and totals; the shared check (a refusal toasts its message). */
 export function anchorDetail(anchorId: string): Promise<ApiResult<AnchorDetailBean>> {
@@ -21,12 +19,12 @@ export function anchorTrend(anchorId: string): Promise<ApiResult<AnchorTrendBean
 }
 
 /** A creator's follower change by day over the period. */
-export function followerChange(anchorId: string, interval: ChartInterval): Promise<ApiResult<AnchorFollowerBean>> {
+export function followerChange(anchorId: string, interval: Period): Promise<ApiResult<AnchorFollowerBean>> {
   return request(Constant.followerChange, { anchorId, interval }, (m) => AnchorFollowerBean.fromJson(m), { rule: 'none' });
 }
 
 /** A creator's like change by day over the period. */
-export function likeChange(anchorId: string, interval: ChartInterval): Promise<ApiResult<AnchorLikeBean>> {
+export function likeChange(anchorId: string, interval: Period): Promise<ApiResult<AnchorLikeBean>> {
   return request(Constant.likeChange, { anchorId, interval }, (m) => AnchorLikeBean.fromJson(m), { rule: 'none' });
 }
 

@@ -4,11 +4,10 @@ import { LabelStaticBean } from '../bean/label_static_bean';
 import { MusciDetailBean } from '../bean/music_detail_bean';
 import { VideoBean } from '../bean/video_bean';
 import { Constant } from '../common/constant';
+import type { Period } from '../common/period';
 import { request, type ApiResult } from './request';
 
 // The music and tag pages test for data, not for the status: every decoded reply is handed back.
-
-export type UsageInterval = '7d' | '30d';
 
 /** What the two pages ask, by the key that names their item. */
 const ENDPOINTS = {
@@ -29,7 +28,7 @@ export function labelDetail(labelId: string): Promise<ApiResult<LabelDetailBean>
 }
 
 /** Videos that used the music or tag, by day over the period. */
-export function usageStatic(source: UsageSource, id: string, interval: UsageInterval): Promise<ApiResult<LabelStaticBean>> {
+export function usageStatic(source: UsageSource, id: string, interval: Period): Promise<ApiResult<LabelStaticBean>> {
   const e = ENDPOINTS[source];
   return request(e.usage(), { [e.key]: id, interval }, (m) => LabelStaticBean.fromJson(m), { rule: 'none' });
 }

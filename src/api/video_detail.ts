@@ -2,6 +2,7 @@ import { AnchorStaticBean } from '../bean/anchor_static_bean';
 import { VideoBean } from '../bean/video_bean';
 import { VideoDetailBean } from '../bean/video_detail_bean';
 import { Constant } from '../common/constant';
+import type { Period } from '../common/period';
 import { request, type ApiResult } from './request';
 
 // The video page tests for data, not for the status: every decoded reply is handed back.
@@ -17,6 +18,6 @@ export function similarVideos(videoId: string, pageSize = 3): Promise<ApiResult<
 }
 
 /** A video's plays by day over "7d" or "30d". */
-export function videoStatic(videoId: string, interval: '7d' | '30d'): Promise<ApiResult<AnchorStaticBean>> {
+export function videoStatic(videoId: string, interval: Period): Promise<ApiResult<AnchorStaticBean>> {
   return request(Constant.videoStatic, { videoId, interval }, (m) => AnchorStaticBean.fromJson(m), { rule: 'none' });
 }

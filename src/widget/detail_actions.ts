@@ -1,61 +1,53 @@
 import { addCollection, cancelCollection } from '../api/collection';
 import { addCreatorMonitor, cancelCreatorMonitor } from '../api/monitor';
-import type { ApiResult } from '../api/request';
+import { toastFailure, type ApiResult } from '../api/request';
 import type { CommonBean } from '../bean/common_bean';
 import type { CollectionKind } from '../notifier/collection_notifier';
+import { useAction, type Action } from '../utils/use_action';
 import { ToastUtils } from '../utils/toast_util';
-import type { RequestGate } from './request_gate';
+
+export type Post = () => Promise<ApiResult<CommonBean>>;
 
 /**
- * The favourite action of every detail page: a tap favourites the item, or removes it while it is
- * favourited. The overlay shows until the answer; the answer's message is toasted. A refused
- * removal keeps the mark. Only the newest tap's answer counts, and none after the page closed.
+ * The one toast rule of the favourite, monitor, pin and cancel buttons: an accepted answer shows
+ * the reply's message, any other the failure's text (unless the shared check has shown it).
+ * True when the answer was accepted.
  */
-export function collectionAction(gate: RequestGate, kind: CollectionKind, id: string, setFlag: (on: boolean) => void): (isCollection: boolean) => void {
-  return (isCollection) => {
-    const answer = isCollection ? cancelCollection(kind, id) : addCollection(kind, id);
-    gate.run(
-      'collection',
-      answer,
-      (r) => {
-        ToastUtils.show(r.ok ? (r.reply.message ?? '') : r.failure.message);
-        if (r.ok) setFlag(!isCollection);
-      },
-      { overlay: true },
-    );
-  };
+export function toastAnswer(result: ApiResult<CommonBean>): boolean {
+  if (result.ok) ToastUtils.show(result.reply.message ?? '');
+  else toastFailure(result.failure);
+  return result.ok;
 }
 
 /**
- * A monitor action of a detail page (a creator, a video): adds the item to the monitored list, or
- * removes it while monitored. A refused add has had its message shown by the shared check; a
- * cancel shows the reply's message whatever its status.
+ * A button that turns a mark on or off by one request: `run(on)` posts `add` while the mark is
+ * off and `cancel` while it is on, under the overlay; taps while it runs are ignored; an
+ * accepted answer flips the mark.
  */
-export function monitorAction(
-  gate: RequestGate,
-  kind: string,
-  add: () => Promise<ApiResult<CommonBean>>,
-  cancel: () => Promise<ApiResult<CommonBean>>,
-  setFlag: (on: boolean) => void,
-): (isJk: boolean) => void {
-  return (isJk) => {
-    gate.run(
-      kind,
-      isJk ? cancel() : add(),
-      (r) => {
-        if (r.ok) {
-          ToastUtils.show(r.reply.message ?? '');
-          setFlag(!isJk);
-        } else if (isJk || !(r.failure.kind === 'refused' && r.failure.reply)) {
-          ToastUtils.show(r.failure.message);
-        }
-      },
-      { overlay: true },
-    );
-  };
+export function useToggleAction(add: Post, cancel: Post, onChange: (on: boolean) => void): Action<[boolean]> {
+  return useAction(
+    (on: boolean) => (on ? cancel() : add()),
+    (result, on) => {
+      if (toastAnswer(result)) onChange(!on);
+    },
+    { overlay: true },
+  );
 }
 
-/** The creator-monitor action (the creator page, the video page's creator bar). */
-export function creatorMonitorAction(gate: RequestGate, authorId: string, setFlag: (on: boolean) => void): (isJk: boolean) => void {
-  return monitorAction(gate, 'monitor', () => addCreatorMonitor(authorId), () => cancelCreatorMonitor(authorId), setFlag);
+/** The favourite action of the detail pages (the account and the favourites lists are told by the api). */
+export function useFavouriteAction(kind: CollectionKind, id: string, onChange: (on: boolean) => void): Action<[boolean]> {
+  return useToggleAction(
+    () => addCollection(kind, id),
+    () => cancelCollection(kind, id),
+    onChange,
+  );
+}
+
+/** The creator-monitor action (the creator page, the video page's creator bar, the creator search rows). */
+export function useCreatorMonitorAction(authorId: string, onChange: (on: boolean) => void): Action<[boolean]> {
+  return useToggleAction(
+    () => addCreatorMonitor(authorId),
+    () => cancelCreatorMonitor(authorId),
+    onChange,
+  );
 }

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { Period } from '../common/period';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
 
-export type TogglePeriod = '7d' | '30d';
-
 export interface PeriodToggleProps {
-  value: TogglePeriod;
+  value: Period;
   /** a tap on a half, also on the one already chosen */
-  onChange: (v: TogglePeriod) => void;
+  onChange: (v: Period) => void;
   /** the border, the chosen half's fill and the other half's text */
   color?: number;
   /** the box's test id; the halves' are `${halfTestID}-7d` and `${halfTestID}-30d` */

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { ChartInterval } from '../../api/detail';
+import type { Period } from '../../common/period';
 import type { AnchorStaticData } from '../../bean/anchor_static_bean';
 import type { FollowerData } from '../../bean/anchor_follower_bean';
 import type { LikeData } from '../../bean/anchor_like_bean';
@@ -47,8 +47,8 @@ export const postingHourHolders = (data: readonly SendVideoData[]): BarChartsBea
 interface GrowthSectionProps {
   title: string;
   color: number;
-  period: ChartInterval;
-  onPeriod: (v: ChartInterval) => void;
+  period: Period;
+  onPeriod: (v: Period) => void;
   series: readonly ChartsBean[];
   width: number;
   height: number;
@@ -75,10 +75,10 @@ export interface AnchorAnalysisProps {
   followers: readonly FollowerData[] | null;
   likes: readonly LikeData[] | null;
   lastTen: readonly AnchorStaticData[] | null;
-  follower: ChartInterval;
-  like: ChartInterval;
-  onFollower: (v: ChartInterval) => void;
-  onLike: (v: ChartInterval) => void;
+  follower: Period;
+  like: Period;
+  onFollower: (v: Period) => void;
+  onLike: (v: Period) => void;
 }
 
 export const CHART_HEIGHT = 200;

@@ -1,11 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { anchorDetail, anchorTrend, followerChange, likeChange, static10, video24, type ChartInterval } from '../../api/detail';
-import type { ApiResult } from '../../api/request';
+import { anchorDetail, anchorTrend, followerChange, likeChange, static10, video24 } from '../../api/detail';
+import { addCreatorMonitor, cancelCreatorMonitor } from '../../api/monitor';
 import type { AnchorDetailData } from '../../bean/anchor_detail_bean';
-import type { FollowerData } from '../../bean/anchor_follower_bean';
-import type { LikeData } from '../../bean/anchor_like_bean';
 import type { SendVideoData } from '../../bean/anchor_send_video_bean';
 import type { AnchorStaticData } from '../../bean/anchor_static_bean';
 import type { AnchorTrendData } from '../../bean/anchor_trend_bean';
@@ -19,25 +17,18 @@ import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
+import { useAction } from '../../utils/use_action';
 import { AppBar } from '../../widget/app_bar';
-import { collectionAction, creatorMonitorAction } from '../../widget/detail_actions';
+import { FavouriteButton } from '../../widget/favourite_button';
 import { Image } from '../../widget/image';
-import { Loading } from '../../widget/loading_overlay';
 import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
-import { useRequestGate } from '../../widget/request_gate';
+import { MonitorToggle } from '../../widget/monitor_toggle';
+import { usePeriodData } from '../../widget/use_period_data';
 import { Text } from '../../widget/text';
 import { touchTarget } from '../../widget/touch_target';
 // the charts come with the chart kit's chunk; this page lives with the lists, whose modules it shares
 import { AnchorAnalysis } from '../lazy_pages';
-
-/** A chart's period: the one its toggle shows and the one its chart was last filled for. */
-interface Period {
-  chosen: ChartInterval;
-  shown: ChartInterval;
-}
-
-const INITIAL_PERIOD: Period = { chosen: '7d', shown: '7d' };
 
 const ID = /^[A-Za-z0-9_-]+$/;
 
@@ -126,69 +117,58 @@ function Figure({ label, total, change, hasTrend, testID }: { label: string; tot
 export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElement {
   const id = anchorIdOf(arg);
   const insets = useSafeAreaInsets();
-  const gate = useRequestGate();
   const [detail, setDetail] = useState<AnchorDetailData | null>(null);
   const [trend, setTrend] = useState<AnchorTrendData | null>(null);
   // the favourite and monitoring marks: the detail's, then as the actions change them
   const [isCollection, setCollection] = useState(false);
   const [isJk, setJk] = useState(false);
-  const [follower, setFollower] = useState<Period>(INITIAL_PERIOD);
-  const [like, setLike] = useState<Period>(INITIAL_PERIOD);
   const [hours, setHours] = useState<readonly SendVideoData[] | null>(null);
-  const [followers, setFollowers] = useState<readonly FollowerData[] | null>(null);
-  const [likes, setLikes] = useState<readonly LikeData[] | null>(null);
   const [lastTen, setLastTen] = useState<readonly AnchorStaticData[] | null>(null);
+  const latest = { mode: 'latest' } as const;
 
-  const _detail = (anchorId: string) =>
-    gate.run('detail', anchorDetail(anchorId), (r) => {
+  const _detail = useAction(
+    anchorDetail,
+    (r) => {
       const data = r.ok ? r.reply.data : null;
       if (!data) return;
       setDetail(data);
       setCollection(data.isCollection === true);
       setJk(data.isJk === true);
-    });
-  const _trend = (anchorId: string) =>
-    gate.run('trend', anchorTrend(anchorId), (r) => {
-      Loading.dismiss();
+    },
+    latest,
+  );
+  const _trend = useAction(
+    anchorTrend,
+    (r) => {
       if (r.ok && r.reply.data) setTrend(r.reply.data);
-    });
-  // a period's answer with data fills its chart; otherwise the toggle goes back to what the chart shows
-  const growth =
-    <T,>(kind: string, ask: typeof followerChange | typeof likeChange, setList: (l: T[]) => void, setPeriod: typeof setFollower) =>
-    (anchorId: string, interval: ChartInterval, overlay = false) =>
-      gate.run(
-        kind,
-        ask(anchorId, interval) as Promise<ApiResult<{ data: T[] | null }>>,
-        (r) => {
-          Loading.dismiss();
-          if (r.ok && r.reply.data) {
-            setList(r.reply.data);
-            setPeriod({ chosen: interval, shown: interval });
-          } else setPeriod((p) => ({ chosen: p.shown, shown: p.shown }));
-        },
-        { overlay },
-      );
-  const _followerChange = growth<FollowerData>('follower', followerChange, setFollowers, setFollower);
-  const _likeChange = growth<LikeData>('like', likeChange, setLikes, setLike);
-  const _static10 = (anchorId: string) =>
-    gate.run('static10', static10(anchorId), (r) => {
-      Loading.dismiss();
+    },
+    latest,
+  );
+  const _followerChange = usePeriodData((period) => followerChange(id ?? '', period));
+  const _likeChange = usePeriodData((period) => likeChange(id ?? '', period));
+  const _static10 = useAction(
+    static10,
+    (r) => {
       if (r.ok && r.reply.data) setLastTen(r.reply.data);
-    });
-  const _video24 = (anchorId: string) =>
-    gate.run('video24', video24(anchorId), (r) => {
-      Loading.dismiss();
+    },
+    latest,
+  );
+  const _video24 = useAction(
+    video24,
+    (r) => {
       if (r.ok && r.reply.data) setHours(r.reply.data);
-    });
+    },
+    latest,
+  );
 
   const loadAll = () => {
     if (!id) return;
-    _detail(id);
-    _trend(id);
-    _followerChange(id, follower.chosen);
-    _likeChange(id, like.chosen);
-    _static10(id);
-    _video24(id);
+    _detail.run(id);
+    _trend.run(id);
+    _followerChange.load();
+    _likeChange.load();
+    _static10.run(id);
+    _video24.run(id);
   };
   const onLoginStatusChanged = loadAll;
   useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
@@ -200,26 +180,12 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const toggleFollower = (v: ChartInterval) => {
-    if (!id) return;
-    setFollower((p) => ({ ...p, chosen: v }));
-    _followerChange(id, v, true);
-  };
-  const toggleLike = (v: ChartInterval) => {
-    if (!id) return;
-    setLike((p) => ({ ...p, chosen: v }));
-    _likeChange(id, v, true);
-  };
-
   const d = detail;
+  const addMonitor = () => addCreatorMonitor(id ?? '');
+  const cancelMonitor = () => cancelCreatorMonitor(id ?? '');
   const audit = Prefs.getBool(StaticContent.spAuditSwitch);
 
-  const favourite =
-    d && id ? (
-      <Pressable onPress={() => collectionAction(gate, 'anchor', id, setCollection)(isCollection)} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="收藏" testID="anchor-detail-collection">
-        <Image source={Helps.getImg(isCollection ? 'icon_collection_pre' : 'icon_collection')} style={styles.collection} contentFit="contain" testID={isCollection ? 'anchor-detail-collected' : 'anchor-detail-not-collected'} />
-      </Pressable>
-    ) : null;
+  const favourite = d && id ? <FavouriteButton kind="anchor" id={id} on={isCollection} onChange={setCollection} testID="anchor-detail-collection" /> : null;
 
   const openRank = (a: Readonly<Record<string, string | null>>) => Navigator.pushNamed(Constant.anchorRankPage, a);
 
@@ -241,15 +207,7 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
               </Text>
               {data.regionFlagIco ? <Flag uri={data.regionFlagIco} /> : null}
               <View style={styles.flex} />
-              <Pressable
-                style={[styles.monitor, { backgroundColor: monitored ? argb(0xfff5f5f5) : THEME_COLOR }]}
-                onPress={() => id && creatorMonitorAction(gate, id, setJk)(monitored)}
-                accessibilityRole="button"
-                testID="anchor-detail-monitor"
-              >
-                <Image source={Helps.getImg(monitored ? 'icon_add_a' : 'icon_add')} style={styles.monitorIcon} contentFit="contain" />
-                <Text style={[styles.monitorText, { color: monitored ? argb(0xff999999) : '#FFFFFF' }]}>{monitored ? '已监控' : '监控'}</Text>
-              </Pressable>
+              <MonitorToggle on={monitored} add={addMonitor} cancel={cancelMonitor} onChange={setJk} style={styles.monitor} testID="anchor-detail-monitor" />
             </View>
             <View style={styles.idLine}>
               <Text style={styles.uid} numberOfLines={1} testID="anchor-detail-uid">{`UID：${data.uniqueId ?? ''}`}</Text>
@@ -345,13 +303,13 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
               {_buildDataCentre(d)}
               <AnchorAnalysis
                 hours={hours}
-                followers={followers}
-                likes={likes}
+                followers={_followerChange.data}
+                likes={_likeChange.data}
                 lastTen={lastTen}
-                follower={follower.chosen}
-                like={like.chosen}
-                onFollower={toggleFollower}
-                onLike={toggleLike}
+                follower={_followerChange.period}
+                like={_likeChange.period}
+                onFollower={_followerChange.choose}
+                onLike={_likeChange.choose}
               />
             </ScrollView>
             <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} testID="anchor-detail-bottom">
@@ -372,7 +330,6 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
   flex: { flex: 1 },
-  collection: { width: sw(22), height: sw(22) },
   header: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: sw(10), borderBottomRightRadius: sw(10), paddingHorizontal: sw(15), paddingTop: sw(15) },
   profile: { flexDirection: 'row' },
   avatarBox: { width: sw(80), height: sw(80) },
@@ -384,9 +341,7 @@ const styles = StyleSheet.create({
   flag: { width: sw(16), height: sw(16), borderRadius: sw(8), overflow: 'hidden' },
   flagError: { backgroundColor: argb(0xffe0dede), alignItems: 'center', justifyContent: 'center' },
   flagErrorText: { color: '#FFFFFF', fontSize: sp(10), fontWeight: '700' },
-  monitor: { width: sw(70), height: sw(23), borderRadius: sw(11.5), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: sw(6) },
-  monitorIcon: { width: sw(10), height: sw(10), marginRight: sw(3) },
-  monitorText: { fontSize: sp(12) },
+  monitor: { width: sw(70), height: sw(23), borderRadius: sw(11.5), marginLeft: sw(6) },
   idLine: { flexDirection: 'row', alignItems: 'center', marginTop: sw(6) },
   uid: { flexShrink: 1, fontSize: sp(12), color: argb(0xff666666) },
   region: { marginLeft: sw(6), fontSize: sp(10), color: argb(0xff999999) },

@@ -24,7 +24,6 @@ import { Condition } from '../../widget/dropdown/condition';
 import { DropDownHelp } from '../../widget/dropdown/dropdown_help';
 import { FilterDropDownMenu } from '../../widget/dropdown/dropdown_menu';
 import { useFilterMenus } from '../../widget/dropdown/use_filter_menus';
-import { Loading } from '../../widget/loading_overlay';
 import { LoadingContainer } from '../../widget/loading_widget';
 import type { RefreshStatus } from '../../widget/paged_list/paged_list_state';
 import { PullToRefresh } from '../../widget/paged_list/pull_refresh';
@@ -32,7 +31,8 @@ import { DEFAULT_REFRESH_CONFIG, RefreshConfiguration } from '../../widget/refre
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { HomeVideoItem } from '../item/home_video_item';
-import { useMounted } from '../../utils/use_mounted';
+import { useAction } from '../../utils/use_action';
+import { useOverlayWhile } from '../../widget/overlay_while';
 
 export interface HomePageProps {
   /** shows another tab of the shell: 1 the material tab, 2 the creator tab */
@@ -91,8 +91,6 @@ const _canCheck = () => open(Constant.conditionPage);
 // the home list's pull-down: triggered after 50 units, its finished state shown for 500 ms
 const HOME_REFRESH = { ...DEFAULT_REFRESH_CONFIG, headerHeight: 50, headerFinishMillis: 500 };
 
-type Kind = 'banner' | 'wzBanner' | 'video' | 'anchor';
-
 function SectionHeader({ title, onMore, testID }: { title: string; onMore: () => void; testID: string }): React.ReactElement {
   return (
     <View style={styles.sectionHeader}>
@@ -136,6 +134,38 @@ function CreatorRow({ record, testID }: { record: AnchorcRecords; testID: string
   );
 }
 
+/** Hears of each list request, for the overlay of a region choice. */
+type Sent = (answer: Promise<unknown>) => void;
+
+/**
+ * One of the day's top lists (videos, creators) for the stored region: the answer to the newest
+ * request is shown, and a non-empty one is kept for the next start.
+ */
+function useTopList<R>(
+  fetch: (region: JsonMap) => Promise<ApiResult<{ data: { records: R[] | null; toJson(): JsonMap } | null }>>,
+  key: string,
+  show: (records: R[]) => void,
+  ended: (status: 'completed' | 'failed') => void,
+) {
+  return useAction(
+    (sent: Sent) => {
+      const answer = fetch(regionRequest());
+      sent(answer);
+      return answer;
+    },
+    (r) => {
+      const data = r.ok ? r.reply.data : null;
+      if (data?.records) {
+        show(data.records);
+        // an empty list hides the section but keeps the last rows for the next start
+        if (data.records.length > 0) void Prefs.setObject(key, data);
+      }
+      ended(r.ok ? 'completed' : 'failed');
+    },
+    { mode: 'latest' },
+  );
+}
+
 /**
  * The "首页" tab: banners under the search bar and the region choice, the entry grid, the day's
  * hot videos, the article banners and the day's hot creators. The last good answers are kept in
@@ -147,74 +177,42 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   const filters = useFilterMenus([restoredRegions]);
   const [shown, setShown] = useState<Shown>(cachedContent);
   const [refresh, setRefresh] = useState<{ status: RefreshStatus; header: boolean }>({ status: 'idle', header: false });
-  const alive = useMounted();
   const scrollY = useRef(0);
-  // the newest request of each kind; an answer to an older one is dropped
-  const asked = useRef<Record<Kind, number>>({ banner: 0, wzBanner: 0, video: 0, anchor: 0 });
+  // the region the lists were last asked for: a reload for another one follows a region choice
+  const [listRegion, setListRegion] = useState(() => Prefs.getString(StaticContent.spRegion));
+  const overlayWhile = useOverlayWhile();
 
   const update = (change: Partial<Shown>) => setShown((s) => ({ ...s, ...change }));
 
-  /** Starts a request of a kind; the answer is handed on only while it is the newest of its kind. */
-  const request = <T,>(kind: Kind, send: () => Promise<ApiResult<T>>, success: (reply: T) => void, error: () => void = () => {}) => {
-    const n = ++asked.current[kind];
-    const current = () => alive.current && asked.current[kind] === n;
-    void send().then((result) => {
-      if (!current()) return;
-      if (result.ok) success(result.reply);
-      else error();
-    });
-  };
-
   const listEnded = (status: 'completed' | 'failed') => {
-    Loading.dismiss();
     update({ loading: false });
     setRefresh((r) => ({ ...r, status }));
   };
 
-  const _banner = () =>
-    request('banner', homeBanners, (bean) => {
-      if (!bean.data) return;
-      update({ banners: bean.data });
-      void Prefs.setObject(StaticContent.spHomeBannerData, bean);
-    });
+  // each kind applies only the answer to its newest request
+  const latest = { mode: 'latest' } as const;
+  const _banner = useAction(
+    homeBanners,
+    (r) => {
+      if (!r.ok || !r.reply.data) return;
+      update({ banners: r.reply.data });
+      void Prefs.setObject(StaticContent.spHomeBannerData, r.reply);
+    },
+    latest,
+  );
 
-  const _wzBanner = () =>
-    request('wzBanner', () => articleBanners('home'), (bean) => {
-      if (!bean.data) return;
-      update({ wzBanners: bean.data });
-      void Prefs.setObject(StaticContent.spWzHomeBannerData, bean);
-    });
+  const _wzBanner = useAction(
+    () => articleBanners('home'),
+    (r) => {
+      if (!r.ok || !r.reply.data) return;
+      update({ wzBanners: r.reply.data });
+      void Prefs.setObject(StaticContent.spWzHomeBannerData, r.reply);
+    },
+    latest,
+  );
 
-  const _video = () =>
-    request(
-      'video',
-      () => topVideos(regionRequest()),
-      (bean) => {
-        const data = bean.data;
-        if (data?.records) {
-          update({ videos: data.records });
-          // an empty list hides the section but keeps the last rows for the next start
-          if (data.records.length > 0) void Prefs.setObject(StaticContent.spHomeVideoData, data);
-        }
-        listEnded('completed');
-      },
-      () => listEnded('failed'),
-    );
-
-  const _anchor = () =>
-    request(
-      'anchor',
-      () => topCreators(regionRequest()),
-      (bean) => {
-        const data = bean.data;
-        if (data?.records) {
-          update({ anchors: data.records });
-          if (data.records.length > 0) void Prefs.setObject(StaticContent.spHomeAnchorData, data);
-        }
-        listEnded('completed');
-      },
-      () => listEnded('failed'),
-    );
+  const _video = useTopList(topVideos, StaticContent.spHomeVideoData, (videos) => update({ videos }), listEnded);
+  const _anchor = useTopList(topCreators, StaticContent.spHomeAnchorData, (anchors) => update({ anchors }), listEnded);
 
   const keepOptions = (kind: 'region' | 'category', key: string) => {
     void optionList(kind).then((result) => {
@@ -224,11 +222,15 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   const _region = () => keepOptions('region', StaticContent.spRegionList);
   const _category = () => keepOptions('category', StaticContent.spCategoryList);
 
-  const _onRefresh = () => {
-    _banner();
-    _wzBanner();
-    _video();
-    _anchor();
+  const _onRefresh = (overlay = false) => {
+    const lists: Promise<unknown>[] = [];
+    const sent = (answer: Promise<unknown>) => lists.push(answer);
+    _banner.run();
+    _wzBanner.run();
+    _video.run(sent);
+    _anchor.run(sent);
+    // the overlay closes with the first list answer
+    if (overlay) overlayWhile(Promise.race(lists));
   };
 
   const onPull = () => {
@@ -236,7 +238,12 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
     _onRefresh();
   };
 
-  const onLoginStatusChanged = () => _onRefresh();
+  // a region choice shows the overlay until the lists answer for the new region
+  const onLoginStatusChanged = () => {
+    const region = Prefs.getString(StaticContent.spRegion);
+    setListRegion(region);
+    _onRefresh(region !== listRegion);
+  };
   useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
 
   useEffect(() => {
@@ -251,7 +258,6 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   const onRegionChosen = (option: Condition) => {
     filters.choose(0, option);
     void Prefs.setString(StaticContent.spRegion, option.value);
-    Loading.show();
     LoginStatusNotifier.instance.notify();
   };
 

@@ -1,30 +1,22 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { musicDetail, usageStatic, usageStatic15, usageTopVideos, type UsageInterval } from '../../api/music_tag';
-import type { MusicRecords } from '../../bean/music_detail_bean';
-import type { LabelStatic15Data } from '../../bean/label_static15_bean';
-import type { LabelStaticData } from '../../bean/label_static_bean';
-import type { Records } from '../../bean/video_bean';
+import { musicDetail } from '../../api/music_tag';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
-import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
-import { useNotifier } from '../../notifier/use_notifier';
 import { Navigator } from '../../utils/navigator';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
-import { collectionAction } from '../../widget/detail_actions';
-import { Image } from '../../widget/image';
-import { Loading } from '../../widget/loading_overlay';
+import { FavouriteButton } from '../../widget/favourite_button';
 import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
-import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
 import { CategoryCard, UsageCard } from '../lazy_pages';
 import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
 import { useMusicDownload, type StartDownload } from './music_download';
 import { useTrackPlayback } from './track_playback';
 import { TopVideos } from './top_videos';
+import { useUsageDetail } from './use_usage_detail';
 
 /** The id a route argument names: a text of id characters, else none (a typed address can carry anything). */
 export const readDetailId = (arg: unknown): string | null => (typeof arg === 'string' && /^[A-Za-z0-9_-]+$/.test(arg) ? arg : null);
@@ -51,67 +43,10 @@ export interface MusicDetailsRouteProps {
  */
 export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS === 'android' }: MusicDetailsRouteProps): React.ReactElement {
   const id = readDetailId(arg);
-  const gate = useRequestGate();
-  const [record, setRecord] = useState<MusicRecords | null>(null);
-  const [sevenDays, setSevenDays] = useState(true);
-  const intervalRef = useRef<UsageInterval>('7d');
-  // the chart cards make their series from the replies' points
-  const [usage, setUsage] = useState<readonly LabelStaticData[] | null>(null);
-  const [categories, setCategories] = useState<readonly LabelStatic15Data[] | null>(null);
-  const [topVideos, setTopVideos] = useState<readonly Records[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { record, isCollection, setCollection, usage, categories, topVideos } = useUsageDetail('music', id, musicDetail);
   const { player, deactivate: _deactivate } = useListAudioPlayer();
   const playback = useTrackPlayback(player);
   const download = useMusicDownload(startDownload);
-
-  const _detail = () => {
-    if (!id) return;
-    gate.run('detail', musicDetail(id), (r) => {
-      if (r.ok && r.reply.data) setRecord(r.reply.data);
-    });
-  };
-  const _musicStatic = () => {
-    if (!id) return;
-    gate.run('static', usageStatic('music', id, intervalRef.current), (r) => {
-      Loading.dismiss();
-      if (r.ok && r.reply.data) setUsage(r.reply.data);
-    });
-  };
-  const _musicStatic15 = () => {
-    if (!id) return;
-    gate.run('static15', usageStatic15('music', id), (r) => {
-      Loading.dismiss();
-      const data = r.ok ? r.reply.data : null;
-      if (data) setCategories(data);
-    });
-  };
-  const _topVideo = () => {
-    if (!id) return;
-    gate.run('top', usageTopVideos('music', id), (r) => {
-      Loading.dismiss();
-      const records = r.ok ? r.reply.data?.records : null;
-      if (records) setTopVideos(records);
-    });
-  };
-  const loadAll = () => {
-    _detail();
-    _musicStatic();
-    _musicStatic15();
-    _topVideo();
-  };
-  useNotifier(LoginStatusNotifier.instance, loadAll);
-  useEffect(() => {
-    loadAll();
-    // the page's requests start once; later ones come from the notifier and the controls
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onInterval = (interval: UsageInterval) => {
-    intervalRef.current = interval;
-    setSevenDays(interval === '7d');
-    Loading.show();
-    _musicStatic();
-  };
 
   /** Leaves for another screen: the player is released first. */
   const open = (name: string, routeArg: unknown) => {
@@ -120,17 +55,7 @@ export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS 
   };
 
   const r = record;
-  const favourite = r ? (
-    <Pressable
-      onPress={() => collectionAction(gate, 'music', r.id ?? '', (on) => ((r.isCollection = on), redraw()))(r.isCollection === true)}
-      hitSlop={sw(8)}
-      accessibilityRole="button"
-      accessibilityLabel="收藏"
-      testID="music-detail-favourite"
-    >
-      <Image source={Helps.getImg(r.isCollection ? 'icon_collection_pre' : 'icon_collection')} style={styles.favourite} contentFit="contain" testID={r.isCollection ? 'music-detail-favourite-on' : 'music-detail-favourite-off'} />
-    </Pressable>
-  ) : null;
+  const favourite = r ? <FavouriteButton kind="music" id={r.id ?? ''} on={isCollection} onChange={setCollection} testID="music-detail-favourite" /> : null;
   const music = canPlayMusic();
 
   return (
@@ -178,7 +103,7 @@ export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS 
                   </View>
                 </View>
               </View>
-              <UsageCard points={usage} sevenDays={sevenDays} onInterval={onInterval} testID="music-usage" />
+              <UsageCard points={usage.data} sevenDays={usage.period === '7d'} onInterval={usage.choose} testID="music-usage" />
               {/* an empty answer takes the card away */}
               {categories && categories.length > 0 ? <CategoryCard data={categories} testID="music-categories" /> : null}
               <TopVideos
@@ -200,7 +125,6 @@ export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
   scroll: { paddingBottom: sw(20) },
-  favourite: { width: sw(22), height: sw(22), marginRight: sw(6) },
   header: { height: sw(175), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15) },
   cover: { width: sw(140), height: sw(140), borderRadius: sw(6), overflow: 'hidden' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: sw(24), backgroundColor: argb(0x66000000), alignItems: 'flex-end', justifyContent: 'center', paddingRight: sw(8) },

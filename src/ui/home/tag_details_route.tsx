@@ -1,27 +1,20 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { labelDetail, usageStatic, usageStatic15, usageTopVideos, type UsageInterval } from '../../api/music_tag';
-import type { LabelRecords } from '../../bean/label_detail_bean';
-import type { LabelStatic15Data } from '../../bean/label_static15_bean';
-import type { LabelStaticData } from '../../bean/label_static_bean';
-import type { Records } from '../../bean/video_bean';
+import { labelDetail } from '../../api/music_tag';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
-import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
-import { useNotifier } from '../../notifier/use_notifier';
 import { Navigator } from '../../utils/navigator';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
-import { collectionAction } from '../../widget/detail_actions';
+import { FavouriteButton } from '../../widget/favourite_button';
 import { Image } from '../../widget/image';
-import { Loading } from '../../widget/loading_overlay';
 import { LoadingContainer } from '../../widget/loading_widget';
-import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
 import { CategoryCard, UsageCard } from '../lazy_pages';
 import { readDetailId } from './music_details_route';
 import { TopVideos } from './top_videos';
+import { useUsageDetail } from './use_usage_detail';
 
 function Total({ icon, label, value, testID }: { icon: string; label: string; value: number | null; testID: string }) {
   return (
@@ -38,76 +31,10 @@ function Total({ icon, label, value, testID }: { icon: string; label: string; va
 /** One tag: its name, videos and plays, usage by day, the categories of the last 15 days and the hottest videos. */
 export function TagDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement {
   const id = readDetailId(arg);
-  const gate = useRequestGate();
-  const [record, setRecord] = useState<LabelRecords | null>(null);
-  const [sevenDays, setSevenDays] = useState(true);
-  const intervalRef = useRef<UsageInterval>('7d');
-  // the chart cards make their series from the replies' points
-  const [usage, setUsage] = useState<readonly LabelStaticData[] | null>(null);
-  const [categories, setCategories] = useState<readonly LabelStatic15Data[] | null>(null);
-  const [topVideos, setTopVideos] = useState<readonly Records[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const _detail = () => {
-    if (!id) return;
-    gate.run('detail', labelDetail(id), (r) => {
-      if (r.ok && r.reply.data) setRecord(r.reply.data);
-    });
-  };
-  const _labelStatic = () => {
-    if (!id) return;
-    gate.run('static', usageStatic('tag', id, intervalRef.current), (r) => {
-      Loading.dismiss();
-      if (r.ok && r.reply.data) setUsage(r.reply.data);
-    });
-  };
-  const _labelStatic15 = () => {
-    if (!id) return;
-    gate.run('static15', usageStatic15('tag', id), (r) => {
-      Loading.dismiss();
-      if (r.ok && r.reply.data) setCategories(r.reply.data);
-    });
-  };
-  const _topVideo = () => {
-    if (!id) return;
-    gate.run('top', usageTopVideos('tag', id), (r) => {
-      Loading.dismiss();
-      const records = r.ok ? r.reply.data?.records : null;
-      if (records) setTopVideos(records);
-    });
-  };
-  const loadAll = () => {
-    _detail();
-    _labelStatic();
-    _labelStatic15();
-    _topVideo();
-  };
-  useNotifier(LoginStatusNotifier.instance, loadAll);
-  useEffect(() => {
-    loadAll();
-    // the page's requests start once; later ones come from the notifier and the controls
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onInterval = (interval: UsageInterval) => {
-    intervalRef.current = interval;
-    setSevenDays(interval === '7d');
-    Loading.show();
-    _labelStatic();
-  };
+  const { record, isCollection, setCollection, usage, categories, topVideos } = useUsageDetail('tag', id, labelDetail);
 
   const r = record;
-  const favourite = r ? (
-    <Pressable
-      onPress={() => collectionAction(gate, 'tag', r.id ?? '', (on) => ((r.isCollection = on), redraw()))(r.isCollection === true)}
-      hitSlop={sw(8)}
-      accessibilityRole="button"
-      accessibilityLabel="收藏"
-      testID="tag-detail-favourite"
-    >
-      <Image source={Helps.getImg(r.isCollection ? 'icon_collection_pre' : 'icon_collection')} style={styles.favourite} contentFit="contain" testID={r.isCollection ? 'tag-detail-favourite-on' : 'tag-detail-favourite-off'} />
-    </Pressable>
-  ) : null;
+  const favourite = r ? <FavouriteButton kind="tag" id={r.id ?? ''} on={isCollection} onChange={setCollection} testID="tag-detail-favourite" /> : null;
 
   return (
     <View style={styles.root} testID="tag-detail-page">
@@ -127,7 +54,7 @@ export function TagDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement 
                 <View style={styles.totalGap} />
                 <Total icon="icon_bofan_a" label="总播放数" value={r.viewNum} testID="tag-detail-views" />
               </View>
-              <UsageCard points={usage} sevenDays={sevenDays} onInterval={onInterval} testID="tag-usage" />
+              <UsageCard points={usage.data} sevenDays={usage.period === '7d'} onInterval={usage.choose} testID="tag-usage" />
               {/* always there: an empty answer leaves the donut empty */}
               <CategoryCard data={categories} testID="tag-categories" />
               <TopVideos
@@ -149,7 +76,6 @@ export function TagDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
   scroll: { paddingBottom: sw(20) },
-  favourite: { width: sw(22), height: sw(22), marginRight: sw(6) },
   nameCard: { backgroundColor: '#FFFFFF', paddingHorizontal: sw(15), paddingVertical: sw(16) },
   name: { fontSize: sp(14), lineHeight: sp(24), color: argb(0xff333333) },
   badge: { backgroundColor: THEME_COLOR, color: '#FFFFFF', fontWeight: '700', fontSize: sp(14) },

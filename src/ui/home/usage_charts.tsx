@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LabelStatic15Data } from '../../bean/label_static15_bean';
 import type { LabelStaticData } from '../../bean/label_static_bean';
 import { StaticContent } from '../../common/statics';
-import type { UsageInterval } from '../../api/music_tag';
+import type { Period } from '../../common/period';
 import { argb, sp, sw } from '../../utils/screen';
 import { ChartsBean, PieChartsBean, PieSales, TimeSeriesSales } from '../../widget/charts/chart_beans';
 import { parseChartDate } from '../../widget/charts/chart_dates';
@@ -45,7 +45,7 @@ export interface UsageCardProps {
   points: readonly LabelStaticData[] | null;
   sevenDays: boolean;
   /** a tap on a half, also on the one already chosen */
-  onInterval: (interval: UsageInterval) => void;
+  onInterval: (interval: Period) => void;
   testID: string;
 }
 

@@ -309,6 +309,25 @@ describe('video detail page', () => {
     expect(launch).toHaveBeenCalledWith('https://www.tiktok.com/@a/video/v1');
   });
 
+  it('an address the platform cannot open does nothing visible and leaves no failure unhandled', async () => {
+    jest.useRealTimers();
+    const unhandled: unknown[] = [];
+    const note = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', note);
+    try {
+      jest.spyOn(Helps, 'launchURL').mockRejectedValue(new Error('Could not launch '));
+      await open(detail({ url: '' }));
+      act(() => toastStore.set(null));
+      fireEvent.press(screen.getByTestId('video-detail-play'));
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(unhandled).toEqual([]);
+      expect(toastStore.get()).toBeNull();
+    } finally {
+      process.off('unhandledRejection', note);
+    }
+  });
+
   it('switches the trend to 30 days under the overlay; a late answer for 7 days is not drawn', async () => {
     await open();
     fireEvent.press(screen.getByTestId('video-trend-30d'));

@@ -1,10 +1,9 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { addVideoMonitor, cancelVideoMonitor } from '../../api/monitor';
+import { addCreatorMonitor, addVideoMonitor, cancelCreatorMonitor, cancelVideoMonitor } from '../../api/monitor';
 import { similarVideos, videoDetail, videoStatic } from '../../api/video_detail';
 import type { Records } from '../../bean/video_bean';
-import type { AnchorStaticData } from '../../bean/anchor_static_bean';
 import type { VideoDetailData } from '../../bean/video_detail_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
@@ -15,14 +14,16 @@ import { clipboard } from '../../platform/clipboard';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
+import { devLog } from '../../utils/log';
 import { ToastUtils } from '../../utils/toast_util';
+import { useAction } from '../../utils/use_action';
 import { AppBar } from '../../widget/app_bar';
 import { Image } from '../../widget/image';
 import { LoadingContainer } from '../../widget/loading_widget';
-import { Loading } from '../../widget/loading_overlay';
 import { NetImage } from '../../widget/net_image';
-import { collectionAction, creatorMonitorAction, monitorAction } from '../../widget/detail_actions';
-import { useRequestGate } from '../../widget/request_gate';
+import { FavouriteButton } from '../../widget/favourite_button';
+import { MonitorToggle } from '../../widget/monitor_toggle';
+import { usePeriodData } from '../../widget/use_period_data';
 import { Text } from '../../widget/text';
 import { touchTarget } from '../../widget/touch_target';
 import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
@@ -32,7 +33,6 @@ import { useTrackPlayback } from './track_playback';
 
 const HOUR_MS = 3600_000;
 
-export type PlayInterval = '7d' | '30d';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A video id as the route carries it; anything else (a typed address can carry any JSON) is refused. */
@@ -100,15 +100,6 @@ const PILL_TARGET = touchTarget(sw(75), sw(23));
 const PLAY_TARGET = touchTarget(sw(50), sw(18));
 const MORE_TARGET = touchTarget(sw(60), sw(17));
 
-function Pill({ text, on, onPress, style, icon, testID }: { text: string; on: boolean; onPress: () => void; style: object; icon?: string; testID: string }) {
-  return (
-    <Pressable style={[styles.pill, style, on ? styles.pillOff : styles.pillOn]} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {icon ? <Image source={Helps.getImg(icon)} style={styles.pillIcon} contentFit="contain" /> : null}
-      <Text style={[styles.pillText, { color: on ? argb(0xff999999) : '#FFFFFF' }]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 /**
  * One video: cover with play link, counters with their changes, the play trend, tags, its music
  * with playback, the three ratios, similar videos and the creator bar. Favourite and monitoring
@@ -118,82 +109,50 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
   const videoId = readVideoId(arg);
   const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<VideoDetailData | null>(null);
+  // the marks: the detail's, then as the buttons change them
+  const [isCollection, setCollection] = useState(false);
+  const [isJk, setJk] = useState(false);
+  const [creatorJk, setCreatorJk] = useState(false);
   const [similar, setSimilar] = useState<readonly Records[]>([]);
-  const [interval, setIntervalText] = useState<PlayInterval>('7d');
-  const [points, setPoints] = useState<readonly AnchorStaticData[] | null>(null);
-  // the marks change in place; this redraws after such a change
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { player, deactivate } = useListAudioPlayer();
-  const gate = useRequestGate();
-  const intervalRef = useRef<PlayInterval>('7d');
   const { playing, toggle: onPlayButton } = useTrackPlayback(player);
+  const latest = { mode: 'latest' } as const;
 
-  const _detail = () => {
-    if (!videoId) return;
-    gate.run('detail', videoDetail(videoId), (r) => {
-      if (r.ok && r.reply.data) setDetail(r.reply.data);
-    });
-  };
-  const _similarVideo = () => {
-    if (!videoId) return;
-    gate.run('similar', similarVideos(videoId), (r) => {
-      Loading.dismiss();
+  const _detail = useAction(
+    videoDetail,
+    (r) => {
+      const data = r.ok ? r.reply.data : null;
+      if (!data) return;
+      setDetail(data);
+      setCollection(data.isCollection === true);
+      setJk(data.isJk === true);
+      setCreatorJk(data.vanchor?.isJk === true);
+    },
+    latest,
+  );
+  const _similarVideo = useAction(
+    (id: string) => similarVideos(id),
+    (r) => {
       const records = r.ok ? r.reply.data?.records : null;
       if (records) setSimilar(records);
-    });
-  };
+    },
+    latest,
+  );
   // after quick toggling only the answer to the newest request is drawn
-  const _videoStatic = () => {
+  const _videoStatic = usePeriodData((period) => videoStatic(videoId ?? '', period));
+
+  const loadAll = () => {
     if (!videoId) return;
-    gate.run('static', videoStatic(videoId, intervalRef.current), (r) => {
-      Loading.dismiss();
-      if (r.ok && r.reply.data) setPoints(r.reply.data);
-    });
+    _detail.run(videoId);
+    _similarVideo.run(videoId);
+    _videoStatic.load();
   };
-
-  useNotifier(LoginStatusNotifier.instance, () => {
-    _detail();
-    _similarVideo();
-    _videoStatic();
-  });
-
+  useNotifier(LoginStatusNotifier.instance, loadAll);
   useEffect(() => {
-    _detail();
-    _similarVideo();
-    _videoStatic();
+    loadAll();
     // the page's requests start once; later ones come from the notifier and the controls
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onInterval = (next: PlayInterval) => {
-    intervalRef.current = next;
-    setIntervalText(next);
-    Loading.show();
-    _videoStatic();
-  };
-
-  /** Sets a mark of the detail in place and redraws. */
-  const mark = (apply: (on: boolean) => void) => (on: boolean) => {
-    apply(on);
-    redraw();
-  };
-
-  const onFavourite = (d: VideoDetailData) => {
-    if (!videoId) return;
-    collectionAction(gate, 'video', videoId, mark((on) => (d.isCollection = on)))(d.isCollection === true);
-  };
-
-  const onVideoMonitor = (d: VideoDetailData) => {
-    if (!videoId) return;
-    monitorAction(gate, 'videoMonitor', () => addVideoMonitor(videoId), () => cancelVideoMonitor(videoId), mark((on) => (d.isJk = on)))(d.isJk === true);
-  };
-
-  const onCreatorMonitor = (d: VideoDetailData) => {
-    const creator = d.vanchor;
-    // without the creator block there is no one to monitor
-    if (!creator?.id) return;
-    creatorMonitorAction(gate, creator.id, mark((on) => (creator.isJk = on)))(creator.isJk === true);
-  };
 
   /** Leaves for another screen: the player is released first. */
   const open = (name: string, routeArg: unknown) => {
@@ -205,11 +164,8 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
   const audit = Prefs.getBool(StaticContent.spAuditSwitch);
   const cardWidth = width - sw(30);
 
-  const favourite = d ? (
-    <Pressable onPress={() => onFavourite(d)} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel={d.isCollection ? "已收藏" : "收藏"} testID="video-detail-favourite">
-      <Image source={Helps.getImg(d.isCollection ? 'icon_collection_pre' : 'icon_collection')} style={styles.favourite} contentFit="contain" />
-    </Pressable>
-  ) : null;
+  const favourite = d && videoId ? <FavouriteButton kind="video" id={videoId} on={isCollection} onChange={setCollection} testID="video-detail-favourite" /> : null;
+  const creatorId = d?.vanchor?.id ?? null;
 
   return (
     <View style={styles.root} testID="video-detail-page">
@@ -222,7 +178,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
                 <View style={styles.cover}>
                   <NetImage uri={d.cover} fallback="icon_video_bg" style={StyleSheet.absoluteFill} />
                   {audit ? null : (
-                    <Pressable style={[StyleSheet.absoluteFill, styles.playOverlay]} onPress={() => void Helps.launchURL(d.url ?? '')} role="link" aria-label="播放视频" testID="video-detail-play">
+                    <Pressable style={[StyleSheet.absoluteFill, styles.playOverlay]} onPress={() => void Helps.launchURL(d.url ?? '').catch((e: unknown) => devLog(String(e)))} role="link" aria-label="播放视频" testID="video-detail-play">
                       <Image source={Helps.getImg('icon_bofan_b')} style={styles.playIcon} contentFit="contain" />
                     </Pressable>
                   )}
@@ -252,7 +208,16 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
                         <Text style={[styles.pillText, { color: THEME_COLOR }]}>复制链接</Text>
                       </View>
                     </Pressable>
-                    <Pill text={d.isJk ? '已监控' : '视频监控'} on={d.isJk === true} onPress={() => onVideoMonitor(d)} style={styles.headerPill} testID="video-detail-monitor" />
+                    <MonitorToggle
+                      on={isJk}
+                      add={() => addVideoMonitor(videoId ?? '')}
+                      cancel={() => cancelVideoMonitor(videoId ?? '')}
+                      onChange={setJk}
+                      offText="视频监控"
+                      icon={false}
+                      style={styles.headerPill}
+                      testID="video-detail-monitor"
+                    />
                   </View>
                 </View>
               </View>
@@ -268,7 +233,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
 
               {showsTrend(d.tiktokCreateTime) ? (
                 <View style={[styles.card, styles.section]}>
-                  <PlayTrendCard points={points} interval={interval} onInterval={onInterval} width={cardWidth - sw(20)} testID="video-trend" />
+                  <PlayTrendCard points={_videoStatic.data} interval={_videoStatic.period} onInterval={_videoStatic.choose} width={cardWidth - sw(20)} testID="video-trend" />
                 </View>
               ) : null}
 
@@ -365,11 +330,13 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
                   <Text style={styles.creatorLabel}>点赞</Text>
                 </View>
               </View>
-              <Pill
-                text={d.vanchor?.isJk ? '已监控' : '监控'}
-                on={d.vanchor?.isJk === true}
-                icon={d.vanchor?.isJk ? 'icon_add_a' : 'icon_add'}
-                onPress={() => onCreatorMonitor(d)}
+              <MonitorToggle
+                on={creatorJk}
+                add={() => addCreatorMonitor(creatorId ?? '')}
+                cancel={() => cancelCreatorMonitor(creatorId ?? '')}
+                // without the creator block there is no one to monitor
+                disabled={!creatorId}
+                onChange={setCreatorJk}
                 style={styles.creatorPill}
                 testID="video-detail-creator-monitor"
               />
@@ -384,7 +351,6 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
   scroll: { paddingBottom: sw(10) },
-  favourite: { width: sw(22), height: sw(22) },
   card: { backgroundColor: '#FFFFFF', borderRadius: sw(10) },
   section: { marginHorizontal: sw(15), marginTop: sw(10), padding: sw(10) },
   sectionTitle: { fontSize: sp(15), fontWeight: '600', color: argb(0xff333333) },

@@ -7,7 +7,7 @@ import { parseChartDate } from '../../widget/charts/chart_dates';
 import { TimeSeriesChart } from '../../widget/charts/time_series_chart';
 import { PeriodToggle } from '../../widget/period_toggle';
 import { Text } from '../../widget/text';
-import type { PlayInterval } from './video_details_route';
+import type { Period } from '../../common/period';
 
 const SERIES_NAME = '播放量';
 const SERIES_COLOR = 0xd95b8ff9;
@@ -26,8 +26,8 @@ export function playSeries(points: readonly AnchorStaticData[]): ChartsBean[] {
 export interface PlayTrendCardProps {
   /** the points of the last statistics reply with data; null before the first */
   points: readonly AnchorStaticData[] | null;
-  interval: PlayInterval;
-  onInterval: (interval: PlayInterval) => void;
+  interval: Period;
+  onInterval: (interval: Period) => void;
   /** the card's inner width, in pixels */
   width: number;
   testID?: string;

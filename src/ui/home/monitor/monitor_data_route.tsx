@@ -8,7 +8,6 @@ import type { JsonMap } from '../../../utils/json';
 import { argb, sp, sw, THEME_COLOR } from '../../../utils/screen';
 import { ToastUtils } from '../../../utils/toast_util';
 import { AppBar } from '../../../widget/app_bar';
-import { Loading } from '../../../widget/loading_overlay';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
 import { usePagedList, type PagedReply } from '../../../widget/paged_list/use_paged_list';
 import { Text } from '../../../widget/text';
@@ -85,7 +84,7 @@ function MonitorReport<R extends { day: number | null }>({ id, kind }: { id: str
     );
 
   const query = () => {
-    Loading.show();
+    // a refused range only toasts; the list's reload shows its own overlay
     if (endsBeforeStart(range)) {
       ToastUtils.show('结束时间必须大于开始时间');
       return;

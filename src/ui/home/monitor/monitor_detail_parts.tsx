@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ApiResult } from '../../../api/request';
 import { Helps } from '../../../common/helps';
 import { Navigator } from '../../../utils/navigator';
+import { useAction } from '../../../utils/use_action';
 import { argb, sp, sw, THEME_COLOR } from '../../../utils/screen';
 import { Image } from '../../../widget/image';
 import { LoadingContainer } from '../../../widget/loading_widget';
@@ -18,16 +19,14 @@ import { formatMinute } from './report_dates';
  */
 export function useMonitoredDetail<D>(load: () => Promise<ApiResult<{ data: D | null }>>): D | null {
   const [data, setData] = useState<D | null>(null);
-  const [request] = useState(() => load);
+  const request = useAction(load, (r) => {
+    if (r.ok && r.reply.data) setData(r.reply.data);
+  });
   useEffect(() => {
-    let alive = true;
-    void request().then((r) => {
-      if (alive && r.ok && r.reply.data) setData(r.reply.data);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [request]);
+    request.run();
+    // one request, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return data;
 }
 

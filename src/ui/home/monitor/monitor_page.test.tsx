@@ -8,6 +8,7 @@ import { toastStore } from '../../../utils/toast_util';
 import { queuedTransport, type QueuedCall } from '../../../test/test_transport';
 import { MonitorPage, MonitorVideoPage } from './monitor_page';
 import { MonitorRoute } from './monitor_route';
+import { SETTLE_MILLIS } from './use_monitor_list';
 
 const creator = (id: string, fields: Record<string, unknown> = {}) => ({ id, nickname: `播主${id}`, uniqueId: `u${id}`, category: '美食', soft: 0, ...fields });
 const list = (...rows: Record<string, unknown>[]) => ({ status: 0, message: '', data: rows });
@@ -117,6 +118,27 @@ describe('monitored lists', () => {
     expect(calls[3].url).toMatch(/list_anchor\.api$/);
     await answer(calls[3], list());
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('after a pin reloads the list, the taps of a double tap open nothing until the rows have settled', async () => {
+    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    render(<MonitorPage />);
+    await answer(calls[0], list(creator('a'), creator('b')));
+    fireEvent(screen.getByTestId('monitor-anchor-1-tap'), 'longPress');
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('monitor-anchor-1-pin'));
+    expect(calls).toHaveLength(2);
+    // taps while the pin runs, and while its reload runs, go nowhere
+    fireEvent.press(screen.getByTestId('monitor-anchor-1-tap'));
+    await answer(calls[1], said('置顶成功'));
+    expect(calls[2].url).toMatch(/list_anchor\.api$/);
+    fireEvent.press(screen.getByTestId('monitor-anchor-0-tap'));
+    await answer(calls[2], list(creator('b', { soft: 1 }), creator('a')));
+    // b now stands where a stood: the second tap of the double tap must not open it
+    fireEvent.press(screen.getByTestId('monitor-anchor-0-tap'));
+    expect(push).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(SETTLE_MILLIS));
+    fireEvent.press(screen.getByTestId('monitor-anchor-0-tap'));
+    expect(push).toHaveBeenCalledWith(Constant.monitordetailPage, 'b');
   });
 
   it('the route keeps only the shown tab: each showing asks again, and a hidden tab hears no notifier', async () => {

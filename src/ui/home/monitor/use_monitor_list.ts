@@ -5,8 +5,8 @@ import type { CommonBean } from '../../../bean/common_bean';
 import { MonitorNotifier } from '../../../notifier/monitor_notifier';
 import { useNotifier } from '../../../notifier/use_notifier';
 import { Store, useStore } from '../../../utils/store';
-import { ToastUtils } from '../../../utils/toast_util';
-import { Loading } from '../../../widget/loading_overlay';
+import { useAction } from '../../../utils/use_action';
+import { toastAnswer } from '../../../widget/detail_actions';
 import type { LoadStatus, RefreshStatus } from '../../../widget/paged_list/paged_list_state';
 import type { PagedList } from '../../../widget/paged_list/use_paged_list';
 
@@ -21,13 +21,15 @@ export interface MonitorRecord {
 export interface MonitorList<R> extends PagedList<R> {
   /** the record whose edit overlay is open */
   open: R | null;
-  /** whether the record's action is running */
-  isBusy(record: R): boolean;
   /** a long press: opens this record's overlay and closes any other */
   onLongPress(record: R): void;
-  /** a tap on a row: closes an open overlay; true when there was none (the tap may go on) */
+  /**
+   * A tap on a row: closes an open overlay; true when there was none (the tap may go on). False
+   * too while a row action runs and until the reload it caused has settled, so a tap meant for
+   * the old order does not open the row that moved under the finger.
+   */
   onTap(): boolean;
-  /** runs a row action: while it runs further presses on the row are ignored; status 0 closes its overlay */
+  /** runs a row action, one at a time: status 0 closes its overlay (the lists then reload) */
   act(record: R, action: (id: string) => Promise<ApiResult<CommonBean>>): void;
 }
 
@@ -38,13 +40,19 @@ interface ListState<R> {
   header: boolean;
   load: LoadStatus;
   open: R | null;
-  busy: ReadonlySet<R>;
+  /** an accepted row action's reload is on its way */
+  reloading: boolean;
+  /** the rows took their new order at this time (ms) */
+  movedAt: number;
   /** changes whenever a row must be drawn again */
   stamp: number;
 }
 
 /** "soft" 0 is not pinned; any other value is. */
 export const isPinned = (record: MonitorRecord): boolean => record.soft !== 0;
+
+/** How long row taps wait after the rows moved: the second tap of a double tap comes within it. */
+export const SETTLE_MILLIS = 350;
 
 /**
  * The state of one monitored list page. Every request asks for the whole list; of requests that
@@ -53,86 +61,58 @@ export const isPinned = (record: MonitorRecord): boolean => record.soft !== 0;
  */
 export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise<ApiResult<{ data: R[] | null }>>): MonitorList<R> {
   const [store] = useState(
-    () => new Store<ListState<R>>({ loading: true, rows: [], refresh: 'idle', header: false, load: 'idle', open: null, busy: new Set(), stamp: 0 }),
+    () => new Store<ListState<R>>({ loading: true, rows: [], refresh: 'idle', header: false, load: 'idle', open: null, reloading: false, movedAt: -Infinity, stamp: 0 }),
   );
   const listRef = useRef<FlatList<R> | null>(null);
-  const alive = useRef(true);
+  const update = (change: (s: ListState<R>) => Partial<ListState<R>>) => {
+    const s = store.get();
+    store.set({ ...s, ...change(s), stamp: s.stamp + 1 });
+  };
 
-  const [ops] = useState(() => {
-    let seq = 0;
-    const update = (change: (s: ListState<R>) => Partial<ListState<R>>) => {
-      const s = store.get();
-      store.set({ ...s, ...change(s), stamp: s.stamp + 1 });
-    };
+  const fetch = useAction(
+    () => fetchList(),
+    (result) => {
+      const moved = store.get().reloading ? { reloading: false, movedAt: Date.now() } : {};
+      if (result.ok) {
+        const data = result.reply.data;
+        update((s) => ({
+          ...moved,
+          loading: false,
+          rows: data ?? s.rows,
+          // the overlay follows the new records: open only where the reply says so
+          open: data ? (data.find((r) => r.isShowEdit === true) ?? null) : s.open,
+          refresh: 'completed',
+          load: 'noMore',
+        }));
+      } else update(() => ({ ...moved, loading: false, refresh: 'failed' }));
+    },
+    { mode: 'latest' },
+  );
+  const _httpList = (header: boolean) => {
+    update(() => ({ refresh: 'refreshing', header }));
+    fetch.run();
+  };
 
-    const _httpList = (header: boolean) => {
-      const mine = ++seq;
-      update(() => ({ refresh: 'refreshing', header }));
-      void fetchList().then((result) => {
-        if (!alive.current || mine !== seq) return;
-        Loading.dismiss();
-        if (result.ok) {
-          const data = result.reply.data;
-          update((s) => ({
-            loading: false,
-            rows: data ?? s.rows,
-            // the overlay follows the new records: open only where the reply says so
-            open: data ? (data.find((r) => r.isShowEdit === true) ?? null) : s.open,
-            refresh: 'completed',
-            load: 'noMore',
-          }));
-        } else update(() => ({ loading: false, refresh: 'failed' }));
-      });
-    };
+  const row = useAction(
+    (record: R, action: (id: string) => Promise<ApiResult<CommonBean>>) => action(record.id ?? ''),
+    (result, record) => {
+      // an accepted action has told the lists, whose reload is on its way
+      if (toastAnswer(result)) update((s) => ({ reloading: true, open: s.open === record ? null : s.open }));
+    },
+    { overlay: true },
+  );
 
-    const setBusy = (record: R, on: boolean) =>
-      update((s) => {
-        const busy = new Set(s.busy);
-        if (on) busy.add(record);
-        else busy.delete(record);
-        return { busy };
-      });
-
-    return {
-      _httpList,
-      onRefresh: () => _httpList(true),
-      onLoading: () => _httpList(false),
-      reload: () => _httpList(false),
-      onRefreshJumpTop: () => {
-        listRef.current?.scrollToOffset({ offset: 0, animated: false });
-        _httpList(false);
-      },
-      rebuild: () => update(() => ({})),
-      isBusy: (record: R) => store.get().busy.has(record),
-      onLongPress: (record: R) => update(() => ({ open: record })),
-      onTap: () => {
-        if (store.get().open === null) return true;
-        update(() => ({ open: null }));
-        return false;
-      },
-      act: (record: R, action: (id: string) => Promise<ApiResult<CommonBean>>) => {
-        if (store.get().busy.has(record)) return;
-        setBusy(record, true);
-        Loading.show();
-        void action(record.id ?? '').then((result) => {
-          if (alive.current) {
-            setBusy(record, false);
-            if (result.ok && store.get().open === record) update(() => ({ open: null }));
-          }
-          ToastUtils.show(result.ok ? (result.reply.message ?? '') : result.failure.message);
-        });
-      },
-    };
-  });
+  const tapsHeld = () => {
+    const s = store.get();
+    return row.running || s.reloading || Date.now() - s.movedAt < SETTLE_MILLIS;
+  };
 
   useEffect(() => {
-    alive.current = true;
-    ops._httpList(false);
-    return () => {
-      alive.current = false;
-    };
-  }, [ops]);
-  useNotifier(MonitorNotifier.instance, ops.reload);
+    _httpList(false);
+    // the first load; later ones come from the notifier and the gestures
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useNotifier(MonitorNotifier.instance, () => _httpList(false));
 
   const s = useStore(store);
   return {
@@ -147,14 +127,25 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
     version: s.stamp,
     rowStamp: s.stamp,
     listRef,
-    onRefresh: ops.onRefresh,
-    onLoading: ops.onLoading,
-    reload: ops.reload,
-    onRefreshJumpTop: ops.onRefreshJumpTop,
+    onRefresh: () => _httpList(true),
+    onLoading: () => _httpList(false),
+    reload: () => _httpList(false),
+    onRefreshJumpTop: () => {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      _httpList(false);
+    },
     open: s.open,
-    isBusy: ops.isBusy,
-    onLongPress: ops.onLongPress,
-    onTap: ops.onTap,
-    act: ops.act,
+    onLongPress: (record: R) => {
+      if (!tapsHeld()) update(() => ({ open: record }));
+    },
+    onTap: () => {
+      if (tapsHeld()) return false;
+      if (store.get().open === null) return true;
+      update(() => ({ open: null }));
+      return false;
+    },
+    act: (record: R, action: (id: string) => Promise<ApiResult<CommonBean>>) => {
+      row.run(record, action);
+    },
   };
 }

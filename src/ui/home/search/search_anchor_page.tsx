@@ -1,23 +1,18 @@
-import { Image } from '../../../widget/image';
-import React, { useReducer } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AnchorBean, type AnchorcRecords } from '../../../bean/anchor_bean';
 import { addCreatorMonitor, cancelCreatorMonitor } from '../../../api/monitor';
-import { toastFailure } from '../../../api/request';
 import { Constant } from '../../../common/constant';
 import { Helps } from '../../../common/helps';
 import { Maps } from '../../../common/maps';
-import { runAlone } from '../../../utils/in_flight';
 import { Navigator } from '../../../utils/navigator';
-import { argb, sp, sw, THEME_COLOR } from '../../../utils/screen';
-import { ToastUtils } from '../../../utils/toast_util';
+import { argb, sp, sw } from '../../../utils/screen';
 import { Condition } from '../../../widget/dropdown/condition';
 import { IncludeButton, useInclude } from '../../../widget/include_dialog';
-import { Loading } from '../../../widget/loading_overlay';
+import { MonitorToggle } from '../../../widget/monitor_toggle';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
 import { SearchResultPage, type SearchFilter, type SearchFrom } from './search_result_page';
-import { useMounted } from '../../../utils/use_mounted';
 
 const FILTERS: readonly SearchFilter[] = [
   { key: 'category', options: () => Condition.getCategoryCountries() },
@@ -38,40 +33,6 @@ export function encodeAvatar(address: string | null | undefined): string {
   }
 }
 
-/** Redraws a row, unless it has left the screen meanwhile. */
-function useRowRebuild(): () => void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useMounted();
-  return () => {
-    if (alive.current) redraw();
-  };
-}
-
-/** Starts monitoring the row's creator; the shared check passes 0 and 1005 (already monitored). */
-function _addMonitor(record: AnchorcRecords, rebuild: () => void): void {
-  // keyed by the record, so a second tap while the request runs sends nothing
-  runAlone(record, async () => {
-    Loading.show();
-    const result = await addCreatorMonitor(record.id ?? '');
-    if (!result.ok) return toastFailure(result.failure);
-    ToastUtils.show(result.reply.message ?? '');
-    record.isJk = true;
-    rebuild();
-  });
-}
-
-/** Stops monitoring; only status 0 changes the row, every answer's message is shown. */
-function _monitorCancel(record: AnchorcRecords, rebuild: () => void): void {
-  runAlone(record, async () => {
-    Loading.show();
-    const result = await cancelCreatorMonitor(record.id ?? '');
-    if (!result.ok) return toastFailure(result.failure);
-    record.isJk = false;
-    rebuild();
-    ToastUtils.show(result.reply.message ?? '');
-  });
-}
-
 /** Avatar, nickname and UID line: what both kinds of row show on the left. */
 function CreatorCard({ record, testID, children }: { record: AnchorcRecords; testID: string; children: React.ReactNode }) {
   return (
@@ -88,26 +49,30 @@ function CreatorCard({ record, testID, children }: { record: AnchorcRecords; tes
   );
 }
 
-function MonitorButton({ monitored, onPress, testID }: { monitored: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={[styles.monitor, { backgroundColor: monitored ? argb(0xfff5f5f5) : THEME_COLOR }]} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Image source={Helps.getImg(monitored ? 'icon_add_a' : 'icon_add')} style={styles.monitorIcon} contentFit="contain" />
-      <Text style={[styles.monitorText, { color: monitored ? argb(0xff999999) : '#FFFFFF' }]}>{monitored ? '已监控' : '监控'}</Text>
-    </Pressable>
-  );
+/** The mark is kept on the row's record, which the list holds while the row scrolls away. */
+function markMonitored(record: AnchorcRecords, on: boolean): void {
+  record.isJk = on;
 }
 
 /** Row of origin 1: opens the creator; its button starts or stops monitoring, without asking. */
 function AnchorRow({ record, testID }: { record: AnchorcRecords; testID: string }): React.ReactElement {
-  const rebuild = useRowRebuild();
-  const monitored = record.isJk === true;
+  const [monitored, setMonitored] = useState(record.isJk === true);
+  // a reload hands in the server's record
+  if ((record.isJk === true) !== monitored) setMonitored(record.isJk === true);
+  const onChange = (on: boolean) => {
+    markMonitored(record, on);
+    setMonitored(on);
+  };
   return (
     <Pressable role="link" onPress={() => Navigator.pushNamed(Constant.anchorDetailPage, { id: record.id ?? '' })} testID={`${testID}-tap`}>
       <CreatorCard record={record} testID={testID}>
         <Text style={styles.fans} numberOfLines={1} testID={`${testID}-fans`}>{`粉丝数：${Helps.numPlayChange(record.followerCount ?? 0)}`}</Text>
-        <MonitorButton
-          monitored={monitored}
-          onPress={() => (monitored ? _monitorCancel(record, rebuild) : _addMonitor(record, rebuild))}
+        <MonitorToggle
+          on={monitored}
+          add={() => addCreatorMonitor(record.id ?? '')}
+          cancel={() => cancelCreatorMonitor(record.id ?? '')}
+          onChange={onChange}
+          style={styles.monitor}
           testID={`${testID}-monitor`}
         />
       </CreatorCard>
@@ -173,7 +138,5 @@ const styles = StyleSheet.create({
   right: { maxWidth: sw(130), alignItems: 'flex-end' },
   fans: { fontSize: sp(12), color: argb(0xff666666), marginBottom: sw(8) },
   question: { fontSize: sp(12), color: argb(0xff333333), marginBottom: sw(8) },
-  monitor: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: sw(24), paddingHorizontal: sw(10), borderRadius: sw(12) },
-  monitorIcon: { width: sw(12), height: sw(12), marginRight: sw(3) },
-  monitorText: { fontSize: sp(12) },
+  monitor: { height: sw(24), paddingHorizontal: sw(10), borderRadius: sw(12) },
 });

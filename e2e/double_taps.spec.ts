@@ -1,0 +1,93 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Dev } from './fixtures';
+import { loggedIn } from './helpers';
+
+/** Creators of the sample data, found as the search finds them. */
+async function creators(page: Page, dev: Dev, count: number): Promise<string[]> {
+  const found = await (await page.request.post(`${dev.url}/api/anchor/search.api`, { data: { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 } })).json();
+  return (found.data.records as { id: string }[]).slice(0, count).map((r) => r.id);
+}
+
+/** Three quick taps, each sent while the answer to the first is held back by the server. */
+async function tripleTap(button: Locator) {
+  for (let i = 0; i < 3; i++) await button.click();
+}
+
+test.describe('buttons that post take one tap at a time', () => {
+  test('three taps on the favourite and the monitor button of a creator send one request each', async ({ page, dev }) => {
+    await loggedIn(page, dev);
+    const [id] = await creators(page, dev, 1);
+    await page.goto(`/lib/ui/anchor/anchor_details_route?arg=${encodeURIComponent(JSON.stringify({ id }))}`);
+    const d = page.getByTestId('anchor-details-route');
+
+    await dev.fail('account/author/collection', 'delay', { ms: 1500 });
+    const favourite = d.getByTestId('anchor-detail-collection');
+    await expect(favourite).toHaveAttribute('aria-label', '收藏');
+    await tripleTap(favourite);
+    // the overlay stays until the answer: by then every tap has been taken or ignored
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await dev.requests('account/author/collection')).toHaveLength(1);
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    await expect(favourite).toHaveAttribute('aria-label', '已收藏');
+
+    await dev.fail('account/author/add', 'delay', { ms: 1500 });
+    const monitor = d.getByTestId('anchor-detail-monitor');
+    await tripleTap(monitor);
+    await expect(monitor).toHaveText('已监控');
+    expect(await dev.requests('account/author/add')).toHaveLength(1);
+    // and the next tap is taken again: it cancels
+    await monitor.click();
+    await expect(monitor).toHaveText('监控');
+    expect(await dev.requests('account/author/delete')).toHaveLength(1);
+  });
+
+  test('three taps on the video page’s favourite and monitor buttons send one request each', async ({ page, dev }) => {
+    await loggedIn(page, dev);
+    const video = '7300000000000000001';
+    await page.goto(`/lib/ui/home/video_details_route?arg=${encodeURIComponent(JSON.stringify(video))}`);
+    const v = page.getByTestId('video-detail-page');
+    await dev.fail('account/author/collection', 'delay', { ms: 1500 });
+    await tripleTap(v.getByTestId('video-detail-favourite'));
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await dev.requests('account/author/collection')).toHaveLength(1);
+    await expect(v.getByTestId('video-detail-favourite')).toHaveAttribute('aria-pressed', 'true');
+    await dev.fail('account/video/add', 'delay', { ms: 1500 });
+    await tripleTap(v.getByTestId('video-detail-monitor'));
+    await expect(v.getByTestId('video-detail-monitor')).toHaveText('已监控');
+    expect(await dev.requests('account/video/add')).toHaveLength(1);
+  });
+
+  test('after a pin the list reloads; a tap meanwhile opens no monitored detail', async ({ page, dev }) => {
+    const token = await loggedIn(page, dev);
+    for (const authorId of await creators(page, dev, 2)) {
+      const reply = await (await page.request.post(`${dev.url}/api/account/author/add.api`, { data: { authorId }, headers: { token } })).json();
+      expect(reply.status).toBe(0);
+    }
+    await page.goto('/lib/ui/home/monitor_route/needLogin');
+    const list = page.getByTestId('monitor-route').getByTestId('monitor-route-page-0');
+    const second = list.getByTestId('monitor-anchor-1');
+    const name = await second.getByTestId('monitor-anchor-1-nickname').textContent();
+    await expect(list.getByTestId('monitor-anchor-1-tap')).toBeInViewport({ ratio: 1 });
+
+    // a long press opens the row's overlay
+    const box = (await second.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 30);
+    await page.mouse.down();
+    await expect(second.getByTestId('monitor-anchor-1-edit')).toBeVisible();
+    await page.mouse.up();
+
+    // the pin answers at once; the reload it causes is held back
+    await dev.fail('account/author/list_anchor', 'delay', { ms: 1500 });
+    await second.getByTestId('monitor-anchor-1-pin').dblclick();
+    await expect(second.getByTestId('monitor-anchor-1-edit')).toHaveCount(0);
+    await page.mouse.click(box.x + 40, box.y + 30);
+    // the reload puts the pinned creator first
+    await expect(list.getByTestId('monitor-anchor-0-nickname')).toHaveText(name!);
+    await expect(list.getByTestId('monitor-anchor-0-pinned')).toBeVisible();
+    expect(await dev.requests('account/author/jk_top')).toHaveLength(1);
+    await expect(page.getByTestId('monitor-detail')).toHaveCount(0);
+    await expect(page.getByTestId('monitor-route')).toBeInViewport();
+  });
+});
