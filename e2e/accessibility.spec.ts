@@ -9,15 +9,8 @@ const MUSIC = '7500000000000000001';
 const TAG = '7400000000000000003';
 const at = (name: string, arg?: unknown) => (arg === undefined ? name : `${name}?arg=${encodeURIComponent(JSON.stringify(arg))}`);
 
-/**
- * Elements drawn by shared pieces that are mended elsewhere; each entry names its element and
- * leaves the check as soon as that piece reads right.
- */
-const ALLOWED: { rule: string; selector: RegExp; why: string }[] = [
-  // the 7/30-day toggle of the detail pages' charts: buttons with aria-selected, which a button may not carry
-  // (tabs in a tab list, or aria-pressed, would read right)
-  { rule: 'aria-allowed-attr', selector: /data-testid="[^"]*-(7d|30d)"/, why: 'period toggle' },
-];
+/** Findings let through on purpose, each with its element and why (none today). */
+const ALLOWED: { rule: string; selector: RegExp; why: string }[] = [];
 
 interface Screen {
   name: string;
@@ -153,9 +146,6 @@ test.describe('spoken messages and dialogs', () => {
   });
 });
 
-/** Controls drawn by other shared pieces, whose hit areas are theirs to grow. */
-// the favourite and monitor buttons of the title bars and headers, and the charts' 7/30-day toggle
-const SMALL_ALLOWED = /-favourite$|-collection$|-monitor$|-(7d|30d)$/;
 
 test.describe('every control can be hit with a finger', () => {
   const pages: [string, string, string, string][] = [
@@ -175,7 +165,7 @@ test.describe('every control can be hit with a finger', () => {
             return { id: t.dataset.testid ?? t.outerHTML.slice(0, 80), width: Math.round(r.width), height: Math.round(r.height) };
           }),
       );
-      const small = targets.filter((t) => (t.width < 44 || t.height < 44) && !SMALL_ALLOWED.test(t.id));
+      const small = targets.filter((t) => t.width < 44 || t.height < 44);
       console.log(`targets ${name}: ${targets.filter((t) => t.width < 44 || t.height < 44).length} of ${targets.length} under 44 × 44`);
       expect(small).toEqual([]);
     });

@@ -95,6 +95,7 @@ describe('favourite and monitor buttons', () => {
     expect(b.props.role).toBe('button');
     expect(b.props['aria-pressed']).toBe(true);
     const icon = StyleSheet.flatten(screen.getByTestId('button-on').props.style) as { width: number; height: number };
-    expect(Math.min(icon.width, icon.height) + 2 * b.props.hitSlop).toBeGreaterThanOrEqual(44);
+    const area = StyleSheet.flatten(b.props.style) as { paddingVertical: number; paddingHorizontal: number };
+    expect(Math.min(icon.width + 2 * area.paddingHorizontal, icon.height + 2 * area.paddingVertical)).toBeGreaterThanOrEqual(44);
   });
 });

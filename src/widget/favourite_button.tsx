@@ -5,10 +5,10 @@ import type { CollectionKind } from '../notifier/collection_notifier';
 import { sw } from '../utils/screen';
 import { useFavouriteAction } from './detail_actions';
 import { Image } from './image';
+import { touchTarget } from './touch_target';
 
 const ICON = sw(22);
-// the touch target is at least 44 × 44 whatever the screen's scale
-const SLOP = Math.max(0, Math.ceil((44 - ICON) / 2));
+const TARGET = touchTarget(ICON);
 
 export interface FavouriteButtonProps {
   kind: CollectionKind;
@@ -30,11 +30,9 @@ export function FavouriteButton({ kind, id, on, onChange, testID }: FavouriteBut
   return (
     <Pressable
       onPress={() => action.run(on)}
-      hitSlop={SLOP}
       style={styles.button}
       role="button"
-      accessibilityRole="button"
-      accessibilityLabel={on ? '已收藏' : '收藏'}
+      aria-label={on ? '已收藏' : '收藏'}
       aria-pressed={on}
       aria-busy={action.running}
       testID={testID}
@@ -45,6 +43,7 @@ export function FavouriteButton({ kind, id, on, onChange, testID }: FavouriteBut
 }
 
 const styles = StyleSheet.create({
-  button: { marginRight: sw(6) },
+  // a finger-sized target around the star as drawn, keeping its place in the bar
+  button: { ...TARGET, marginRight: (TARGET.marginHorizontal as number) + sw(6) },
   icon: { width: ICON, height: ICON },
 });

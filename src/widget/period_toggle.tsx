@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Period } from '../common/period';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
+import { touchTarget } from './touch_target';
 
 export interface PeriodToggleProps {
   value: Period;
@@ -27,19 +28,14 @@ const HALVES = [
 export function PeriodToggle({ value, onChange, color, testID, halfTestID }: PeriodToggleProps): React.ReactElement {
   const c = color === undefined ? THEME_COLOR : argb(color);
   return (
-    <View style={[styles.box, { borderColor: c }]} testID={testID}>
+    <View style={styles.box} role="tablist" testID={testID}>
       {HALVES.map(({ v, label, side }) => {
         const chosen = value === v;
         return (
-          <Pressable
-            key={v}
-            style={[styles.half, side === 'left' ? styles.left : styles.right, { backgroundColor: chosen ? c : '#FFFFFF' }]}
-            onPress={() => onChange(v)}
-            accessibilityRole="button"
-            aria-selected={chosen}
-            testID={`${halfTestID}-${v}`}
-          >
-            <Text style={[styles.text, { color: chosen ? '#FFFFFF' : c }]}>{label}</Text>
+          <Pressable key={v} style={styles.target} onPress={() => onChange(v)} role="tab" aria-selected={chosen} aria-label={label} testID={`${halfTestID}-${v}`}>
+            <View style={[styles.half, side === 'left' ? styles.left : styles.right, { borderColor: c, backgroundColor: chosen ? c : '#FFFFFF' }]}>
+              <Text style={[styles.text, { color: chosen ? '#FFFFFF' : c }]}>{label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -47,10 +43,14 @@ export function PeriodToggle({ value, onChange, color, testID, halfTestID }: Per
   );
 }
 
+// each half draws its part of the rounded box and is hit over a finger's height
+const TARGET = touchTarget(sw(55), sw(20));
+
 const styles = StyleSheet.create({
-  box: { width: sw(110), height: sw(20), borderRadius: sw(10), borderWidth: sw(1), flexDirection: 'row', overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  left: { borderTopLeftRadius: sw(10), borderBottomLeftRadius: sw(10) },
-  right: { borderTopRightRadius: sw(10), borderBottomRightRadius: sw(10) },
+  box: { width: sw(110), height: sw(20), flexDirection: 'row' },
+  target: { flex: 1, ...TARGET, marginHorizontal: 0, paddingHorizontal: 0 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: sw(1) },
+  left: { borderTopLeftRadius: sw(10), borderBottomLeftRadius: sw(10), borderRightWidth: 0 },
+  right: { borderTopRightRadius: sw(10), borderBottomRightRadius: sw(10), borderLeftWidth: 0 },
   text: { fontSize: sp(12) },
 });
