@@ -2,12 +2,13 @@ import { urlLauncher } from '../platform/url_launcher';
 import type { NavigationDecision } from '../platform/webview.types';
 import { devLog } from '../utils/log';
 import { Navigator } from '../utils/navigator';
+import { readRouteId } from '../utils/route_args';
 import { isHttpUrl, UrlUtils } from '../utils/url_util';
 import { Constant } from './constant';
 
 
-// ids become request values and route arguments: letters, digits, "_" and "-" only
-const isId = (v: string) => /^[A-Za-z0-9_-]+$/.test(v);
+// the same rule as every screen's id argument
+const isId = (v: string) => readRouteId(v) !== null;
 
 interface Scheme {
   base: string;
@@ -47,7 +48,7 @@ export function pushScheme(link: string | null | undefined): void {
   const now = Date.now();
   if (last && last.link === link && now - last.at < REPEAT_MILLIS) return;
   last = { link, at: now };
-  Navigator.pushNamed(target.name, target.arg);
+  Navigator.pushLink(target.name, target.arg);
 }
 
 /**

@@ -10,7 +10,8 @@ import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
-import { Navigator } from '../../utils/navigator';
+import { Navigator, type ArgOf } from '../../utils/navigator';
+import type { RouteName } from '../../utils/route_args';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
 import { collectionAction } from '../../widget/detail_actions';
@@ -26,9 +27,6 @@ import { useMusicDownload, type StartDownload } from './music_download';
 import { useTrackPlayback } from './track_playback';
 import { TopVideos } from './top_videos';
 
-/** The id a route argument names: a text of id characters, else none (a typed address can carry anything). */
-export const readDetailId = (arg: unknown): string | null => (typeof arg === 'string' && /^[A-Za-z0-9_-]+$/.test(arg) ? arg : null);
-
 function Pill({ text, style, textColor = '#FFFFFF', onPress, testID }: { text: string; style: object; textColor?: string; onPress: () => void; testID: string }) {
   return (
     <Pressable style={[styles.pill, style]} onPress={onPress} accessibilityRole="button" testID={testID}>
@@ -38,7 +36,8 @@ function Pill({ text, style, textColor = '#FFFFFF', onPress, testID }: { text: s
 }
 
 export interface MusicDetailsRouteProps {
-  arg?: unknown;
+  /** the music id */
+  arg: string;
   /** the download behind the button (tests hand in a fake) */
   startDownload?: StartDownload;
   /** whether the platform downloads music: Android only */
@@ -49,8 +48,7 @@ export interface MusicDetailsRouteProps {
  * One piece of music: cover, name, author and uses, play and (on Android) download with progress,
  * usage by day, the categories of the last 15 days and the hottest videos.
  */
-export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS === 'android' }: MusicDetailsRouteProps): React.ReactElement {
-  const id = readDetailId(arg);
+export function MusicDetailsRoute({ arg: id, startDownload, downloads = Platform.OS === 'android' }: MusicDetailsRouteProps): React.ReactElement {
   const gate = useRequestGate();
   const [record, setRecord] = useState<MusicRecords | null>(null);
   const [sevenDays, setSevenDays] = useState(true);
@@ -114,9 +112,9 @@ export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS 
   };
 
   /** Leaves for another screen: the player is released first. */
-  const open = (name: string, routeArg: unknown) => {
+  const open = <K extends RouteName>(name: K, ...arg: ArgOf<K>) => {
     _deactivate();
-    Navigator.pushNamed(name, routeArg);
+    Navigator.pushNamed(name, ...arg);
   };
 
   const r = record;

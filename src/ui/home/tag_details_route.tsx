@@ -20,7 +20,6 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
 import { CategoryCard, UsageCard } from '../lazy_pages';
-import { readDetailId } from './music_details_route';
 import { TopVideos } from './top_videos';
 
 function Total({ icon, label, value, testID }: { icon: string; label: string; value: number | null; testID: string }) {
@@ -36,8 +35,7 @@ function Total({ icon, label, value, testID }: { icon: string; label: string; va
 }
 
 /** One tag: its name, videos and plays, usage by day, the categories of the last 15 days and the hottest videos. */
-export function TagDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement {
-  const id = readDetailId(arg);
+export function TagDetailsRoute({ arg: id }: { arg: string }): React.ReactElement {
   const gate = useRequestGate();
   const [record, setRecord] = useState<LabelRecords | null>(null);
   const [sevenDays, setSevenDays] = useState(true);

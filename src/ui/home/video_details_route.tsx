@@ -12,7 +12,8 @@ import { StaticContent } from '../../common/statics';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
 import { clipboard } from '../../platform/clipboard';
-import { Navigator } from '../../utils/navigator';
+import { Navigator, type ArgOf } from '../../utils/navigator';
+import type { RouteName } from '../../utils/route_args';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
@@ -33,9 +34,6 @@ const HOUR_MS = 3600_000;
 
 export type PlayInterval = '7d' | '30d';
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** A video id as the route carries it; anything else (a typed address can carry any JSON) is refused. */
-export const readVideoId = (arg: unknown): string | null => (typeof arg === 'string' && /^[A-Za-z0-9_-]+$/.test(arg) ? arg : null);
 
 /** Whether the play trend shows: the video is more than 23 whole hours old by the device clock. */
 export const showsTrend = (tiktokCreateTime: number | null, now = Date.now()): boolean => Math.floor((now - (tiktokCreateTime ?? 0) * 1000) / HOUR_MS) > 23;
@@ -108,8 +106,7 @@ function Pill({ text, on, onPress, style, icon, testID }: { text: string; on: bo
  * with playback, the three ratios, similar videos and the creator bar. Favourite and monitoring
  * change the marks in place.
  */
-export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement {
-  const videoId = readVideoId(arg);
+export function VideoDetailsRoute({ arg: videoId }: { arg: string }): React.ReactElement {
   const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<VideoDetailData | null>(null);
   const [similar, setSimilar] = useState<readonly Records[]>([]);
@@ -190,9 +187,9 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
   };
 
   /** Leaves for another screen: the player is released first. */
-  const open = (name: string, routeArg: unknown) => {
+  const open = <K extends RouteName>(name: K, ...arg: ArgOf<K>) => {
     deactivate();
-    Navigator.pushNamed(name, routeArg);
+    Navigator.pushNamed(name, ...arg);
   };
 
   const d = detail;
