@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigatorFactory,
   StackRouter,
   useNavigationBuilder,
@@ -7,10 +8,44 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, object, Record<string, never>, unknown> & StackRouterOptions;
+
+type StackState = StackNavigationState<ParamListBase>;
+
+/** What the resets of one stack left behind: the keys of the screens they removed, and the stack they made. */
+interface Resets {
+  removed: Set<string>;
+  last: StackState | null;
+}
+
+/**
+ * The stack router, remembering what each reset removed. The browser keeps the history entries
+ * of the removed screens (the login screen under a registration) and its back button returns to
+ * them; the navigator below turns such a return into the stack the last reset made.
+ */
+function webStackRouter(resets: Resets) {
+  return (options: StackRouterOptions): ReturnType<typeof StackRouter> => {
+    const router = StackRouter(options);
+    return {
+      ...router,
+      getStateForAction(state, action, config) {
+        const next = router.getStateForAction(state, action, config);
+        if (action.type !== 'RESET' || next === null) return next;
+        const made = next.stale === false ? (next as StackState) : router.getRehydratedState(next, config);
+        // the history restoring a stack that held removed screens: the last reset's stack stays
+        // (a new object, so that the history entry is rewritten to it)
+        if (resets.last && made.routes.some((r) => resets.removed.has(r.key))) return { ...resets.last };
+        const kept = new Set(made.routes.map((r) => r.key));
+        for (const r of state.routes) if (!kept.has(r.key)) resets.removed.add(r.key);
+        resets.last = made;
+        return made;
+      },
+    };
+  };
+}
 
 /**
  * The stack in the browser: the same stack router and screen contexts as on phones, every screen
@@ -18,17 +53,28 @@ type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNav
  * (every screen draws its own bar), and leaving their library out keeps the start-up bundle small.
  */
 function WebStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout }: Props): React.ReactElement {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout });
+  const [resets] = useState<Resets>(() => ({ removed: new Set(), last: null }));
+  const [router] = useState(() => webStackRouter(resets));
+  const { state, descriptors, navigation, render } = useNavigationBuilder(router, { id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout });
+  // The browser went back (or forward) into a screen a reset removed: the stack the reset made
+  // comes back instead, and the history entry is replaced by it. The removed screens are not
+  // built meanwhile, so they run none of their effects.
+  const removedShown = state.routes.some((r) => resets.removed.has(r.key));
+  useEffect(() => {
+    if (removedShown && resets.last) navigation.dispatch(CommonActions.reset(resets.last));
+  }, [removedShown, resets, navigation]);
   return render(
     <View style={styles.root}>
-      {state.routes.map((route, i) => {
-        const shown = i === state.index;
-        return (
-          <View key={route.key} style={[StyleSheet.absoluteFill, !shown && styles.hidden]} aria-hidden={!shown}>
-            {descriptors[route.key].render()}
-          </View>
-        );
-      })}
+      {removedShown
+        ? null
+        : state.routes.map((route, i) => {
+            const shown = i === state.index;
+            return (
+              <View key={route.key} style={[StyleSheet.absoluteFill, !shown && styles.hidden]} aria-hidden={!shown}>
+                {descriptors[route.key].render()}
+              </View>
+            );
+          })}
     </View>,
   );
 }

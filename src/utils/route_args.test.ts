@@ -82,6 +82,8 @@ export function typedPushes(): void {
   Navigator.pushNamed(Constant.searchPage, 'x');
   // @ts-expect-error the web view needs its address
   Navigator.pushNamed(Constant.webViewPage, { title: '' });
+  // @ts-expect-error the tab shell takes no argument
+  Navigator.pushNamedAndRemoveAll(Constant.main, 1);
   // @ts-expect-error a name that is no route
   Navigator.pushNamed('/lib/ui/nowhere');
 }
