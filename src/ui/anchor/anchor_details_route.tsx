@@ -26,6 +26,7 @@ import { Image } from '../../widget/image';
 import { Loading } from '../../widget/loading_overlay';
 import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
+import { PAGE_CARD } from '../../widget/page_card';
 import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
 // the charts come with the chart kit's chunk; this page lives with the lists, whose modules it shares
@@ -381,7 +382,7 @@ const styles = StyleSheet.create({
   rankLabelRow: { flexDirection: 'row', alignItems: 'center', marginTop: sw(4) },
   rankLabel: { fontSize: sp(12), color: argb(0xff666666) },
   arrow: { width: sw(10), height: sw(10), marginLeft: sw(2) },
-  card: { marginHorizontal: sw(15), marginTop: sw(15), padding: sw(15), borderRadius: sw(10), backgroundColor: '#FFFFFF' },
+  card: { ...PAGE_CARD, marginTop: sw(15) },
   cardTitle: { fontSize: sp(16), fontWeight: '600', color: argb(0xff333333) },
   figures: { flexDirection: 'row', marginTop: sw(12) },
   figure: { flex: 1, alignItems: 'center' },

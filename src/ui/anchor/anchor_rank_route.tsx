@@ -9,7 +9,8 @@ import { AppBar } from '../../widget/app_bar';
 import { PagedListView } from '../../widget/paged_list/paged_list_view';
 import { usePagedList } from '../../widget/paged_list/use_paged_list';
 import { Text } from '../../widget/text';
-import { ANCHOR_TOTAL, AnchorItem } from '../item/anchor_item';
+import { AnchorItem } from '../item/anchor_item';
+import { ANCHOR_TOTAL } from '../../utils/anchor_ranking';
 
 /**
  * The total ranking a creator's rank refers to: global, of a region ("region") or of a category

@@ -22,7 +22,7 @@ import { NetImage } from '../../widget/net_image';
 import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
 import { CategoryCard, UsageCard } from '../lazy_pages';
-import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
+import { canPlayMusic, useListAudioPlayer } from '../../widget/list_audio_player';
 import { useMusicDownload, type StartDownload } from './music_download';
 import { useTrackPlayback } from './track_playback';
 import { TopVideos } from './top_videos';

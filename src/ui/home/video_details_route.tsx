@@ -15,6 +15,7 @@ import { clipboard } from '../../platform/clipboard';
 import { Navigator, type ArgOf } from '../../utils/navigator';
 import type { RouteName } from '../../utils/route_args';
 import { Prefs } from '../../utils/prefs';
+import { formatMinute } from '../../utils/time_format';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { AppBar } from '../../widget/app_bar';
@@ -25,7 +26,7 @@ import { NetImage } from '../../widget/net_image';
 import { collectionAction, creatorMonitorAction, monitorAction } from '../../widget/detail_actions';
 import { useRequestGate } from '../../widget/request_gate';
 import { Text } from '../../widget/text';
-import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
+import { canPlayMusic, useListAudioPlayer } from '../../widget/list_audio_player';
 import { VideoItem } from '../item/hot_video_item';
 import { PlayTrendCard } from '../lazy_pages';
 import { useTrackPlayback } from './track_playback';
@@ -33,16 +34,9 @@ import { useTrackPlayback } from './track_playback';
 const HOUR_MS = 3600_000;
 
 export type PlayInterval = '7d' | '30d';
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Whether the play trend shows: the video is more than 23 whole hours old by the device clock. */
 export const showsTrend = (tiktokCreateTime: number | null, now = Date.now()): boolean => Math.floor((now - (tiktokCreateTime ?? 0) * 1000) / HOUR_MS) > 23;
-
-/** Seconds since 1970 as "yyyy-MM-dd HH:mm" in local time. */
-export function formatMinute(seconds: number | null): string {
-  const d = new Date((seconds ?? 0) * 1000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 /** How much of a ratio bar is filled: the rate in per cent, held within 0–100 %. */
 export const ratioFill = (rate: number | null): number => {
@@ -228,7 +222,7 @@ export function VideoDetailsRoute({ arg: videoId }: { arg: string }): React.Reac
                     </Text>
                   </View>
                   <Text style={styles.meta} testID="video-detail-duration">{`视频时长：${Helps.durationTransform(d.duration ?? 0)}`}</Text>
-                  <Text style={styles.meta} testID="video-detail-time">{`发布时间：${formatMinute(d.tiktokCreateTime)}`}</Text>
+                  <Text style={styles.meta} testID="video-detail-time">{`发布时间：${formatMinute((d.tiktokCreateTime ?? 0) * 1000)}`}</Text>
                   <View style={styles.line} />
                   <View style={styles.headerButtons}>
                     <Pressable
