@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   createNavigatorFactory,
   StackRouter,
   useNavigationBuilder,
@@ -8,7 +7,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, object, Record<string, never>, unknown> & StackRouterOptions;
@@ -16,17 +15,18 @@ type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNav
 type StackState = StackNavigationState<ParamListBase>;
 
 /** What the resets of one stack left behind: the keys of the screens they removed, and the stack they made. */
-interface Resets {
+export interface Resets {
   removed: Set<string>;
   last: StackState | null;
 }
 
 /**
  * The stack router, remembering what each reset removed. The browser keeps the history entries
- * of the removed screens (the login screen under a registration) and its back button returns to
- * them; the navigator below turns such a return into the stack the last reset made.
+ * of the removed screens (the login screen under a registration), and its back button returns to
+ * them by resetting the stack to the state stored with the entry; such a reset gets the stack the
+ * last reset made instead, and the history rewrites the entry to it.
  */
-function webStackRouter(resets: Resets) {
+export function webStackRouter(resets: Resets) {
   return (options: StackRouterOptions): ReturnType<typeof StackRouter> => {
     const router = StackRouter(options);
     return {
@@ -55,26 +55,17 @@ function webStackRouter(resets: Resets) {
 function WebStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout }: Props): React.ReactElement {
   const [resets] = useState<Resets>(() => ({ removed: new Set(), last: null }));
   const [router] = useState(() => webStackRouter(resets));
-  const { state, descriptors, navigation, render } = useNavigationBuilder(router, { id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout });
-  // The browser went back (or forward) into a screen a reset removed: the stack the reset made
-  // comes back instead, and the history entry is replaced by it. The removed screens are not
-  // built meanwhile, so they run none of their effects.
-  const removedShown = state.routes.some((r) => resets.removed.has(r.key));
-  useEffect(() => {
-    if (removedShown && resets.last) navigation.dispatch(CommonActions.reset(resets.last));
-  }, [removedShown, resets, navigation]);
+  const { state, descriptors, render } = useNavigationBuilder(router, { id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout });
   return render(
     <View style={styles.root}>
-      {removedShown
-        ? null
-        : state.routes.map((route, i) => {
-            const shown = i === state.index;
-            return (
-              <View key={route.key} style={[StyleSheet.absoluteFill, !shown && styles.hidden]} aria-hidden={!shown}>
-                {descriptors[route.key].render()}
-              </View>
-            );
-          })}
+      {state.routes.map((route, i) => {
+        const shown = i === state.index;
+        return (
+          <View key={route.key} style={[StyleSheet.absoluteFill, !shown && styles.hidden]} aria-hidden={!shown}>
+            {descriptors[route.key].render()}
+          </View>
+        );
+      })}
     </View>,
   );
 }
