@@ -26,6 +26,7 @@ import {
   MonitorVideoDataRoute,
   MonitorVideoDetailRoute,
   MyPage,
+  NoIdPage,
   PushSwitchRoute,
   RegisterRoute,
   SearchRoute,
@@ -40,7 +41,6 @@ import {
   WelcomeRoute,
 } from './ui/lazy_pages';
 import { UnavailableRoute } from './ui/unavailable_route';
-import { NoIdPage } from './widget/no_id_page';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
 import { httpOrigin } from './utils/url_util';
 import { devLog } from './utils/log';

@@ -51,11 +51,11 @@ describe('similar and top videos', () => {
     ['a number id', { id: 42, title: '相似视频', type: 'video' }],
     ['a nested value', { id: '42', title: '相似视频', type: 'video', more: { a: 1 } }],
     ['a type from the prototype', { id: '42', title: '相似视频', type: 'toString' }],
-  ])('sends nothing and shows "暂无数据" for %s', (_name, arg) => {
+  ])('sends nothing and shows "暂无数据" for %s', async (_name, arg) => {
     const calls = queuedTransport();
     render(routes[Constant.similarVideoPage](arg));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(calls).toHaveLength(0);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('pages on: 7 rows, then 3 more end the list', async () => {
