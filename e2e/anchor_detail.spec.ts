@@ -185,9 +185,9 @@ test.describe('creator detail', () => {
     await d.getByTestId('anchor-detail-icon_all_video').click();
     await expect(page.getByTestId('login-route')).toBeVisible();
 
-    for (const arg of [{ id: 'a b' }, { id: 5 }, 'id']) {
+    for (const arg of [{ id: 'a\u202eb' }, { id: 5 }, 'id']) {
       await page.goto(detailAddress(arg));
-      await expect(detail(page).getByTestId('loading-container')).toBeVisible();
+      await expect(detail(page).getByTestId('empty-container')).toBeVisible();
     }
     expect((await bodies(dev, 'anchor/detail')).length).toBe(1);
   });

@@ -1,5 +1,10 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
 import { Constant } from './common/constant';
-import { guard, isGuarded, framableFromAddressBar } from './routes';
+import { guard, isGuarded, framableFromAddressBar, routes, RouteScreen } from './routes';
+import { queuedTransport } from './test/test_transport';
+import * as lazyPages from './ui/lazy_pages';
+import { Navigator } from './utils/navigator';
 
 describe('login guard', () => {
   const guarded = Constant.collectionPage;
@@ -23,6 +28,12 @@ describe('login guard', () => {
     expect(names).toHaveLength(35);
     for (const name of names) expect([name, isGuarded(name)]).toEqual([name, name.endsWith('/needLogin')]);
   });
+
+  it('has a screen for every route name but the home tab, which only the tab shell builds', () => {
+    // the table is typed by the argument map, so this also holds the map to these names
+    const names = Object.values(Constant).filter((v): v is string => typeof v === 'string' && v.startsWith('/lib/'));
+    expect(Object.keys(routes).sort()).toEqual(names.filter((n) => n !== Constant.homePage).sort());
+  });
 });
 
 describe('web view typed into the address bar', () => {
@@ -41,5 +52,51 @@ describe('web view typed into the address bar', () => {
     [undefined, false],
   ])('%p → %p', (arg, shown) => {
     expect(framableFromAddressBar(arg, own)).toBe(shown);
+  });
+});
+
+describe('screens of one item', () => {
+  // the screens' code is fetched on first use; here it is there before the first render
+  beforeAll(() => Promise.all(Object.values(lazyPages).map((page) => page.preload())));
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  const screens: [string, string, (id: string) => unknown][] = [
+    [Constant.videoDetailPage, 'video-detail-page', (id) => id],
+    [Constant.tagDetailPage, 'tag-detail-page', (id) => id],
+    [Constant.musicDetailPage, 'music-detail-page', (id) => id],
+    [Constant.anchorDetailPage, 'anchor-details-route', (id) => ({ id })],
+    [Constant.totalVideoPage, 'total-video-route', (id) => id],
+    [Constant.monitordetailPage, 'monitor-detail', (id) => id],
+    [Constant.monitorVideoDetailPage, 'monitor-video-detail', (id) => id],
+    [Constant.monitorDataPage, 'monitor-data', (id) => id],
+    [Constant.monitorVideoDataPage, 'monitor-video-data', (id) => id],
+    [Constant.similarVideoPage, 'similar-video-page', (id) => ({ id, title: '最热视频', type: 'video' })],
+  ];
+  const badIds: [string, unknown][] = [
+    ['a right-to-left override', 'a\u202eb'],
+    ['a line break', 'a\nb'],
+    ['65 characters', 'x'.repeat(65)],
+    ['an empty text', ''],
+    ['a number', 7],
+  ];
+  const cases = screens.flatMap(([name, testID, argOf]) => badIds.map(([what, id]) => [name, what, testID, typeof id === 'string' ? argOf(id) : id] as const));
+
+  it.each(cases)('%s with %s sends nothing and shows the empty view with a back button', (name, _what, testID, arg) => {
+    const calls = queuedTransport();
+    const pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => {});
+    render(<RouteScreen route={{ name, params: { arg } }} />);
+    expect(calls).toHaveLength(0);
+    expect(within(screen.getByTestId(testID)).getByTestId('empty-container')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${testID}-bar-back`));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(screens)('%s sends an id of other characters as it came', (name, _testID, argOf) => {
+    const calls = queuedTransport();
+    const id = '环球 a/b+c';
+    render(<RouteScreen route={{ name, params: { arg: argOf(id) } }} />);
+    expect(calls.length).toBeGreaterThan(0);
+    expect(Object.values(calls[0].body)).toContain(id);
   });
 });

@@ -26,6 +26,7 @@ import {
   MonitorVideoDataRoute,
   MonitorVideoDetailRoute,
   MyPage,
+  NoIdPage,
   PushSwitchRoute,
   RegisterRoute,
   SearchRoute,
@@ -43,20 +44,42 @@ import { UnavailableRoute } from './ui/unavailable_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
 import { httpOrigin } from './utils/url_util';
 import { devLog } from './utils/log';
+import {
+  readAnchorId,
+  readAnchorRankArg,
+  readRouteId,
+  readSimilarArg,
+  readTab,
+  readTitle,
+  readWebViewArg,
+  readWechatCode,
+  type RouteName,
+} from './utils/route_args';
 
-/** Builds a screen, given the argument it was opened with (if any). */
-export type RouteBuilder = (arg?: unknown) => React.ReactElement;
+/** Builds a screen from the argument it was opened with, read here once into the screen's type. */
+export type RouteBuilder = (arg: unknown) => React.ReactElement;
 
-/** An id argument: a text, or "" for anything else (a typed address can carry any JSON). */
-const idText = (arg: unknown): string => (typeof arg === 'string' ? arg : '');
+/**
+ * A screen of one item: built with the id its argument names, or, when it names none, the empty
+ * page with the screen's title and back button, and nothing is asked of the server.
+ */
+function withId(read: (arg: unknown) => string | null, title: string, testID: string, build: (id: string) => React.ReactElement): RouteBuilder {
+  return function buildWithId(arg) {
+    const id = read(arg);
+    return id === null ? <NoIdPage title={title} testID={testID} /> : build(id);
+  };
+}
+
+// the home tab is built only inside the tab shell, which hands it the tab switch
+type TableName = Exclude<RouteName, typeof Constant.homePage>;
 
 /** Every screen that can be opened by name. Names not here open `UnavailableRoute`. */
-export const routes: Readonly<Record<string, RouteBuilder>> = {
+export const routes: Readonly<Record<TableName, RouteBuilder>> = {
   [Constant.main]: () => <HomeRoute />,
   [Constant.welcome]: () => <WelcomeRoute />,
   [Constant.conditionPage]: () => <ConditionRoute />,
   [Constant.conditionWebPage]: () => <ConditionWebRoute />,
-  [Constant.webViewPage]: (arg) => <WebViewRoute arg={arg} />,
+  [Constant.webViewPage]: (arg) => <WebViewRoute arg={readWebViewArg(arg)} />,
   [Constant.sourcePage]: () => <SourcePage />,
   [Constant.hotVideoPage]: () => <HotVideoPage />,
   [Constant.anchorPage]: () => <AnchorPage />,
@@ -68,25 +91,30 @@ export const routes: Readonly<Record<string, RouteBuilder>> = {
   [Constant.loginPage]: () => <LoginRoute />,
   [Constant.registerPage]: () => <RegisterRoute />,
   [Constant.forgetPage]: () => <ForgetRoute />,
-  [Constant.bindPage]: (arg) => <BindRoute arg={arg} />,
-  [Constant.musicDetailPage]: (arg) => <MusicDetailsRoute arg={arg} />,
-  [Constant.tagDetailPage]: (arg) => <TagDetailsRoute arg={arg} />,
-  [Constant.collectionPage]: (arg) => <CollectionRoute arg={arg} />,
+  [Constant.bindPage]: (arg) => <BindRoute arg={{ code: readWechatCode(arg) }} />,
+  [Constant.musicDetailPage]: withId(readRouteId, '音乐详情', 'music-detail-page', (id) => <MusicDetailsRoute arg={id} />),
+  [Constant.tagDetailPage]: withId(readRouteId, '标签详情', 'tag-detail-page', (id) => <TagDetailsRoute arg={id} />),
+  [Constant.collectionPage]: (arg) => <CollectionRoute arg={readTab(arg)} />,
   [Constant.watermarkPage]: () => <WatermarkRoute />,
   [Constant.feedbackPage]: () => <FeedbackRoute />,
   [Constant.settingPage]: () => <SettingRoute />,
   [Constant.pushSwitchPage]: () => <PushSwitchRoute />,
-  [Constant.anchorDetailPage]: (arg) => <AnchorDetailsRoute arg={arg} />,
-  [Constant.totalVideoPage]: (arg) => <TotalVideoRoute arg={arg} />,
-  [Constant.anchorRankPage]: (arg) => <AnchorRankRoute arg={arg} />,
-  [Constant.videoDetailPage]: (arg) => <VideoDetailsRoute arg={arg} />,
-  [Constant.similarVideoPage]: (arg) => <SimilarVideoRoute arg={arg} />,
+  [Constant.anchorDetailPage]: withId(readAnchorId, '播主详情', 'anchor-details-route', (id) => <AnchorDetailsRoute arg={{ id }} />),
+  [Constant.totalVideoPage]: withId(readRouteId, '所有视频', 'total-video-route', (id) => <TotalVideoRoute arg={id} />),
+  [Constant.anchorRankPage]: (arg) => <AnchorRankRoute arg={readAnchorRankArg(arg)} />,
+  [Constant.videoDetailPage]: withId(readRouteId, '视频详情', 'video-detail-page', (id) => <VideoDetailsRoute arg={id} />),
+  [Constant.similarVideoPage]: (arg) => {
+    const read = readSimilarArg(arg);
+    return read ? <SimilarVideoRoute arg={read} /> : <NoIdPage title={readTitle(arg)} testID="similar-video-page" />;
+  },
   [Constant.monitorPage]: () => <MonitorRoute />,
-  [Constant.monitordetailPage]: (arg) => <MonitorDetailRoute id={idText(arg)} />,
-  [Constant.monitorVideoDetailPage]: (arg) => <MonitorVideoDetailRoute id={idText(arg)} />,
-  [Constant.monitorDataPage]: (arg) => <MonitorDataRoute id={idText(arg)} />,
-  [Constant.monitorVideoDataPage]: (arg) => <MonitorVideoDataRoute id={idText(arg)} />,
+  [Constant.monitordetailPage]: withId(readRouteId, '', 'monitor-detail', (id) => <MonitorDetailRoute id={id} />),
+  [Constant.monitorVideoDetailPage]: withId(readRouteId, '', 'monitor-video-detail', (id) => <MonitorVideoDetailRoute id={id} />),
+  [Constant.monitorDataPage]: withId(readRouteId, '数据报表', 'monitor-data', (id) => <MonitorDataRoute id={id} />),
+  [Constant.monitorVideoDataPage]: withId(readRouteId, '数据报表', 'monitor-video-data', (id) => <MonitorVideoDataRoute id={id} />),
 };
+
+const builderOf = (name: string): RouteBuilder | undefined => (Object.prototype.hasOwnProperty.call(routes, name) ? routes[name as TableName] : undefined);
 
 /** The stack screen of names that have no screen; its argument is the name asked for. */
 export const UNAVAILABLE = '/lib/unavailable';
@@ -105,7 +133,7 @@ export function guard(settings: RouteSettings, loggedIn: boolean): { target: str
 export function onGenerateRoute(settings: RouteSettings): PageRoute {
   const { target, arg } = guard(settings, Session.isLoggedIn());
   devLog(`route ${target}`);
-  if (!routes[target]) return { screen: UNAVAILABLE, params: { arg: target } };
+  if (!builderOf(target)) return { screen: UNAVAILABLE, params: { arg: target } };
   return { screen: target, params: arg === undefined ? undefined : { arg } };
 }
 
@@ -114,7 +142,7 @@ setRouteGenerator(onGenerateRoute);
 /** The stack screen for a route name: builds its screen with the argument it carries. */
 export function RouteScreen({ route }: { route: { name: string; params?: ScreenParams } }): React.ReactElement {
   if (route.name === UNAVAILABLE) return <UnavailableRoute name={String(route.params?.arg ?? '')} />;
-  const build = routes[route.name];
+  const build = builderOf(route.name);
   return build ? build(route.params?.arg) : <UnavailableRoute name={route.name} />;
 }
 

@@ -32,6 +32,10 @@ describe('scheme links', () => {
     ['korvex://anchorscheme?id=9&from=push', [Constant.anchorDetailPage, { id: '9' }]],
     ['korvex://labelscheme?id=tag_7-b', [Constant.tagDetailPage, 'tag_7-b']],
     ['korvex://musicscheme?id=7&id=8', [Constant.musicDetailPage, '8']],
+    // an id is any short text without control or format characters, sent as it came
+    ['korvex://videoscheme?id=../etc', [Constant.videoDetailPage, '../etc']],
+    ['korvex://anchorscheme?id=1%2F2', [Constant.anchorDetailPage, { id: '1%2F2' }]],
+    ['korvex://musicscheme?id=7 8', [Constant.musicDetailPage, '7 8']],
     ['korvex://webscheme?url=https://site.example/page', [Constant.webViewPage, web('https://site.example/page')]],
     // what follows a second "?" or a value's first "=" is lost
     ['korvex://webscheme?url=https://site.example/page?a=1', [Constant.webViewPage, web('https://site.example/page')]],
@@ -48,10 +52,9 @@ describe('scheme links', () => {
     ['https://example.com/?id=5', null],
     // only checked ids and http(s) pages
     ['korvex://videoscheme?id=', null],
-    ['korvex://videoscheme?id=../etc', null],
-    ['korvex://anchorscheme?id=1%2F2', null],
-    ['korvex://musicscheme?id=7 8', null],
-    ['korvex://labelscheme?id=<b>', null],
+    ['korvex://videoscheme?id=a\u202eb', null],
+    ['korvex://anchorscheme?id=1\u00072', null],
+    [`korvex://musicscheme?id=${'7'.repeat(65)}`, null],
     ['korvex://webscheme?url=site/page', null],
     ['korvex://webscheme?url=javascript:alert(1)', null],
     ['korvex://webscheme?url=file:///etc/passwd', null],

@@ -2,12 +2,13 @@ import { urlLauncher } from '../platform/url_launcher';
 import type { NavigationDecision } from '../platform/webview.types';
 import { devLog } from '../utils/log';
 import { Navigator } from '../utils/navigator';
+import { readRouteId } from '../utils/route_args';
 import { isHttpUrl, UrlUtils } from '../utils/url_util';
 import { Constant } from './constant';
 
 
-// ids become request values and route arguments: letters, digits, "_" and "-" only
-const isId = (v: string) => /^[A-Za-z0-9_-]+$/.test(v);
+// the same rule as every screen's id argument
+const isId = (v: string) => readRouteId(v) !== null;
 
 interface Scheme {
   base: string;
@@ -39,7 +40,7 @@ export function schemeTarget(link: string | null | undefined): { name: string; a
 /** Follows a "korvex://" link: opens the web view or a detail screen above the current one. */
 export function pushScheme(link: string | null | undefined): void {
   const target = schemeTarget(link);
-  if (target) Navigator.pushNamed(target.name, target.arg);
+  if (target) Navigator.pushLink(target.name, target.arg);
 }
 
 /**
@@ -59,7 +60,7 @@ function followFromPage(link: string): void {
   const now = Date.now();
   if (now - lastFromPage < PAGE_OPEN_MILLIS) return;
   lastFromPage = now;
-  Navigator.pushNamed(target.name, target.arg);
+  Navigator.pushLink(target.name, target.arg);
 }
 
 /**

@@ -26,6 +26,8 @@ export const AnchorRankRoute = lazyNamed(tabPages, 'AnchorRankRoute');
 export const TotalVideoRoute = lazyNamed(tabPages, 'TotalVideoRoute');
 export const SimilarVideoRoute = lazyNamed(tabPages, 'SimilarVideoRoute');
 export const AnchorDetailsRoute = lazyNamed(tabPages, 'AnchorDetailsRoute');
+// what the screens of one item show for an argument that names none; its title bar lives with them
+export const NoIdPage = lazyNamed(tabPages, 'NoIdPage');
 // the creator page's charts draw with the chart kit, which lives in the detail chunk alone
 export const AnchorAnalysis = lazyNamed(detailPages, 'AnchorAnalysis');
 export const VideoDetailsRoute = lazyNamed(tabPages, 'VideoDetailsRoute');

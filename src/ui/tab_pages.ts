@@ -2,6 +2,7 @@
 // chunk: they share most of their rows, fields and widgets, and the hidden tabs fetch it right
 // after the first screen. The monitoring screens are here too: a chunk of their own would share
 // the list and row modules with this one, and Metro would then load those at start.
+export { NoIdPage } from '../widget/no_id_page';
 export { AnchorDetailsRoute } from './anchor/anchor_details_route';
 export { AnchorPage } from './anchor/anchor_page';
 export { AnchorRankRoute } from './anchor/anchor_rank_route';

@@ -7,6 +7,7 @@ import { Constant } from '../common/constant';
 import { Helps } from '../common/helps';
 import type { AppWebViewProps, WebViewController } from '../platform/webview.types';
 import { Navigator } from '../utils/navigator';
+import { readWebViewArg } from '../utils/route_args';
 import { navigationKind, shownTitle, WebViewRoute } from './webview_route';
 
 // A web view that keeps a page history and titles, and lets a test click links.
@@ -61,7 +62,7 @@ async function open(arg: unknown) {
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
-        <Stack.Screen name="web">{() => <WebViewRoute arg={arg} />}</Stack.Screen>
+        <Stack.Screen name="web">{() => <WebViewRoute arg={readWebViewArg(arg)} />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );

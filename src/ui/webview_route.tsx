@@ -7,27 +7,11 @@ import { Helps } from '../common/helps';
 import { navigationKind, webNavigation } from '../common/scheme';
 import { devLog } from '../utils/log';
 import { AppWebView, type NavigationDecision, type WebViewController } from '../platform/webview';
+import type { WebViewArg } from '../utils/route_args';
 import { isHttpUrl } from '../utils/url_util';
 import { argb, sp, sw } from '../utils/screen';
 import { EmptyContainer } from '../widget/empty_widget';
 import { Text } from '../widget/text';
-
-export interface WebViewArg {
-  url: string;
-  /** shown when the page offers no usable title */
-  title: string;
-  share: boolean;
-}
-
-/** The screen's argument, read leniently: a missing title is empty, a missing share flag false. */
-export function readWebViewArg(arg: unknown): WebViewArg {
-  const map = arg && typeof arg === 'object' ? (arg as Record<string, unknown>) : {};
-  return {
-    url: typeof map.url === 'string' ? map.url : '',
-    title: typeof map.title === 'string' ? map.title : '',
-    share: map.share === true,
-  };
-}
 
 /** The page's own title unless it is empty or holds "http" (a page without one reports its address). */
 export function shownTitle(pageTitle: string | null | undefined, argTitle: string): string {
@@ -65,8 +49,8 @@ function CloseIcon(): React.ReactElement {
 }
 
 /** One web page inside the app, under the app's title bar. */
-export function WebViewRoute({ arg }: { arg?: unknown }): React.ReactElement {
-  const [params] = useState(() => readWebViewArg(arg));
+export function WebViewRoute({ arg }: { arg: WebViewArg }): React.ReactElement {
+  const [params] = useState(arg);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [title, setTitle] = useState('');

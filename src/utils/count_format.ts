@@ -14,3 +14,9 @@ export function numPlayChange(count: number, { showSign = true }: { showSign?: b
   if (!unit || a < 1000) return `${sign}${a}`;
   return `${sign}${(a / unit[0]).toFixed(1)}${unit[1]}`;
 }
+
+/** A day change: "+" before a value of 0 or more (a missing one counts as 0), the format's "-" before a negative one. */
+export function signedChange(value: number | null | undefined): string {
+  const v = value ?? 0;
+  return v >= 0 ? `+${numPlayChange(v)}` : numPlayChange(v);
+}

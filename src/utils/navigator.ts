@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { RouteArgs, RouteName } from './route_args';
 
 /** Every stack screen carries the argument it was opened with. */
 export type ScreenParams = { arg?: unknown } | undefined;
@@ -36,9 +37,12 @@ export function setRouteGenerator(g: (settings: RouteSettings) => PageRoute): vo
   generate = g;
 }
 
+/** The argument a push of `K` takes: none for a screen without one. */
+export type ArgOf<K extends RouteName> = RouteArgs[K] extends undefined ? [] : [arg: RouteArgs[K]];
+
 /** Opening screens by name, from anywhere (screens, the tab shell, scheme links). */
 export const Navigator = {
-  pushNamed(name: string, arg?: unknown): void {
+  pushNamed<K extends RouteName>(name: K, ...[arg]: ArgOf<K>): void {
     whenReady(() => {
       if (!generate) return;
       const page = generate({ name, arguments: arg });
@@ -46,8 +50,16 @@ export const Navigator = {
     });
   },
 
+  /**
+   * Opens a name with an argument from outside the app (a scheme link): unchecked here, as a
+   * typed browser address is; the route table reads the argument either way.
+   */
+  pushLink(name: string, arg: unknown): void {
+    (Navigator.pushNamed as (name: string, arg?: unknown) => void)(name, arg);
+  },
+
   /** Opens a screen as the only one: the back action cannot return below it. */
-  pushNamedAndRemoveAll(name: string, arg?: unknown): void {
+  pushNamedAndRemoveAll<K extends RouteName>(name: K, ...[arg]: ArgOf<K>): void {
     whenReady(() => {
       if (!generate) return;
       const page = generate({ name, arguments: arg });

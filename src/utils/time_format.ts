@@ -5,6 +5,18 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** A number of at least two digits: 5 → "05". */
 export const two = (n: number): string => String(n).padStart(2, '0');
 
+/** "yyyy-MM-dd" of a moment (ms) in local time. */
+export function formatDay(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** "yyyy-MM-dd HH:mm" of a moment (ms) in local time. */
+export function formatMinute(ms: number): string {
+  const d = new Date(ms);
+  return `${formatDay(ms)} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 /** Seconds as a clock: 01:05, or 1:02:03 from an hour on. */
 export function durationTransform(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));

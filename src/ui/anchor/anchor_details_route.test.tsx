@@ -5,7 +5,7 @@ import { Constant } from '../../common/constant';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { Prefs } from '../../utils/prefs';
 import { queuedTransport, type QueuedCall } from '../../test/test_transport';
-import { AnchorDetailsRoute, anchorIdOf, rankText } from './anchor_details_route';
+import { AnchorDetailsRoute, rankText } from './anchor_details_route';
 
 const detail = (nickname: string, extra: Record<string, unknown> = {}) => ({ status: 0, message: '成功', data: { nickname, uniqueId: 'u1', followerCount: 1234, isCollection: false, isJk: false, ...extra } });
 const days = (n: number) => ({ status: 0, message: '', data: Array.from({ length: n }, (_, i) => ({ date: `2024-06-${String(i + 1).padStart(2, '0')}`, followerCountChange: i * 10 })) });
@@ -24,30 +24,10 @@ describe('creator detail page', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    [{ id: 'a1' }, 'a1'],
-    [{ id: 'A_b-9' }, 'A_b-9'],
-    [{ id: 'a b' }, null],
-    [{ id: '' }, null],
-    [{ id: 5 }, null],
-    ['a1', null],
-    [['a1'], null],
-    [null, null],
-  ])('the argument %j gives the id %j', (arg, id) => {
-    expect(anchorIdOf(arg)).toBe(id);
-  });
-
-  it.each([
     [0, '未入榜'],
     [null, '未入榜'],
     [37, 'NO.37'],
   ])('rank %p reads %s', (rank, text) => expect(rankText(rank)).toBe(text));
-
-  it('sends nothing for an unchecked id and stays on the loading view', () => {
-    const calls = queuedTransport();
-    render(<AnchorDetailsRoute arg={{ id: '../x' }} />);
-    expect(calls).toHaveLength(0);
-    expect(screen.getByTestId('loading-container')).toBeTruthy();
-  });
 
   it('asks six things at once; a login change asks again with the period chosen, and only the newest detail counts', async () => {
     const calls = queuedTransport();

@@ -14,6 +14,7 @@ import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
 import { clipboard } from '../../platform/clipboard';
 import { Navigator } from '../../utils/navigator';
+import type { AnchorRankArg } from '../../utils/route_args';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
@@ -25,19 +26,11 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
 import { MonitorToggle } from '../../widget/monitor_toggle';
 import { usePeriodData } from '../../widget/use_period_data';
+import { PAGE_CARD } from '../../widget/page_card';
 import { Text } from '../../widget/text';
 import { touchTarget } from '../../widget/touch_target';
 // the charts come with the chart kit's chunk; this page lives with the lists, whose modules it shares
 import { AnchorAnalysis } from '../lazy_pages';
-
-const ID = /^[A-Za-z0-9_-]+$/;
-
-/** The creator id of the route argument: a map whose "id" is a text of letters, digits, "_" or "-"; else null. */
-export function anchorIdOf(arg: unknown): string | null {
-  if (typeof arg !== 'object' || arg === null || Array.isArray(arg)) return null;
-  const id = (arg as { id?: unknown }).id;
-  return typeof id === 'string' && ID.test(id) ? id : null;
-}
 
 /** "NO." and the rank, or "未入榜" when not ranked. */
 export const rankText = (rank: number | null | undefined): string => (rank ? `NO.${rank}` : '未入榜');
@@ -114,8 +107,8 @@ function Figure({ label, total, change, hasTrend, testID }: { label: string; tot
  * the creator's videos; the favourite action in the title bar. Its six requests go out together
  * when it opens and again on every login-status change; each answer fills its own part.
  */
-export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElement {
-  const id = anchorIdOf(arg);
+export function AnchorDetailsRoute({ arg }: { arg: { id: string } }): React.ReactElement {
+  const { id } = arg;
   const insets = useSafeAreaInsets();
   const [detail, setDetail] = useState<AnchorDetailData | null>(null);
   const [trend, setTrend] = useState<AnchorTrendData | null>(null);
@@ -187,7 +180,7 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
 
   const favourite = d && id ? <FavouriteButton kind="anchor" id={id} on={isCollection} onChange={setCollection} testID="anchor-detail-collection" /> : null;
 
-  const openRank = (a: Readonly<Record<string, string | null>>) => Navigator.pushNamed(Constant.anchorRankPage, a);
+  const openRank = (a: AnchorRankArg) => Navigator.pushNamed(Constant.anchorRankPage, a);
 
   const _buildHeader = (data: AnchorDetailData) => {
     const badge = VERIFY_BADGES[data.verifyType ?? -1];
@@ -258,7 +251,7 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
             { label: '全球排名', rank: data.globalRank, arg: { title: '全球排名', subTitle: '' } },
             { label: '地区排名', rank: data.nationalRank, arg: { region: data.regionNum, title: '地区排名', subTitle: data.region ?? '' } },
             { label: '分类排名', rank: data.categoryRank, arg: { title: '分类排名', category: data.categoryNum, subTitle: data.category ?? '' } },
-            ] as { label: string; rank: number | null; arg: Readonly<Record<string, string | null>> }[]
+            ] as { label: string; rank: number | null; arg: AnchorRankArg }[]
           ).map((c, i) => (
             <Pressable key={c.label} style={[styles.rankCell, RANK_TARGET]} onPress={() => openRank(c.arg)} role="button" testID={`anchor-detail-rank-${i}`}>
               <Text style={styles.rankValue} numberOfLines={1}>
@@ -289,7 +282,7 @@ export function AnchorDetailsRoute({ arg }: { arg: unknown }): React.ReactElemen
   const bottomCells = [
     { text: '复制主页', icon: 'icon_copy', onPress: () => copy(d?.domain ?? '', '复制成功') },
     audit ? null : { text: '跳转主页', icon: 'icon_run_url', onPress: () => void Helps.launchURL(d?.domain ?? '').catch(() => undefined) },
-    { text: '播主视频', icon: 'icon_all_video', onPress: () => Navigator.pushNamed(Constant.totalVideoPage, (arg as { id?: unknown }).id) },
+    { text: '播主视频', icon: 'icon_all_video', onPress: () => Navigator.pushNamed(Constant.totalVideoPage, id) },
   ].filter((c) => c !== null);
 
   return (
@@ -358,7 +351,7 @@ const styles = StyleSheet.create({
   rankLabelRow: { flexDirection: 'row', alignItems: 'center', marginTop: sw(4) },
   rankLabel: { fontSize: sp(12), color: argb(0xff666666) },
   arrow: { width: sw(10), height: sw(10), marginLeft: sw(2) },
-  card: { marginHorizontal: sw(15), marginTop: sw(15), padding: sw(15), borderRadius: sw(10), backgroundColor: '#FFFFFF' },
+  card: { ...PAGE_CARD, marginTop: sw(15) },
   cardTitle: { fontSize: sp(16), fontWeight: '600', color: argb(0xff333333) },
   figures: { flexDirection: 'row', marginTop: sw(12) },
   figure: { flex: 1, alignItems: 'center' },

@@ -4,7 +4,7 @@ import { Maps } from '../../common/maps';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { Condition } from '../../widget/dropdown/condition';
 import { Text } from '../../widget/text';
-import { ANCHOR_TOTAL, type AnchorRanking } from '../item/anchor_item';
+import { ANCHOR_TOTAL, type AnchorRanking } from '../../utils/anchor_ranking';
 
 /** The three kinds of option the drawer offers; the tags never leave it. */
 type Tag = 'fans' | 'attest' | 'fansRate';

@@ -6,7 +6,7 @@ import { TabBar } from '../../widget/tab_bar';
 import { TabPager } from '../../widget/tab_pager';
 import { DrawerSwipeLock } from './anchor_drawer';
 import { AnchorTypePage } from './anchor_type_page';
-import { ANCHOR_GROWTH, ANCHOR_TOTAL } from '../item/anchor_item';
+import { ANCHOR_GROWTH, ANCHOR_TOTAL } from '../../utils/anchor_ranking';
 
 /**
  * The creator tab: the total ranking and the growth ranking under a tab bar. The growth ranking

@@ -3,28 +3,23 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AnchorBean, type AnchorcRecords } from '../../bean/anchor_bean';
 import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
+import type { AnchorRankArg } from '../../utils/route_args';
 import { argb, sp, sw } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
 import { PagedListView } from '../../widget/paged_list/paged_list_view';
 import { usePagedList } from '../../widget/paged_list/use_paged_list';
 import { Text } from '../../widget/text';
-import { ANCHOR_TOTAL, AnchorItem } from '../item/anchor_item';
-
-/** A text value of the argument map, or undefined (not sent) when it is absent or not a text. */
-function textArg(arg: unknown, key: string): string | undefined {
-  if (typeof arg !== 'object' || arg === null) return undefined;
-  const v = (arg as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : undefined;
-}
+import { AnchorItem } from '../item/anchor_item';
+import { ANCHOR_TOTAL } from '../../utils/anchor_ranking';
 
 /**
  * The total ranking a creator's rank refers to: global, of a region ("region") or of a category
  * ("category"), by total followers. The title and the text at the right come with the argument.
  */
-export function AnchorRankRoute({ arg }: { arg: unknown }): React.ReactElement {
+export function AnchorRankRoute({ arg }: { arg: AnchorRankArg }): React.ReactElement {
   const list = usePagedList<AnchorcRecords>({
     endpoint: Constant.total,
-    params: (paging) => ({ ...paging, sort: 1, region: textArg(arg, 'region'), category: textArg(arg, 'category') }),
+    params: (paging) => ({ ...paging, sort: 1, region: arg.region, category: arg.category }),
     decode: (map) => AnchorBean.fromJson(map),
     statusCheck: true,
   });
@@ -42,10 +37,10 @@ export function AnchorRankRoute({ arg }: { arg: unknown }): React.ReactElement {
   return (
     <View style={styles.root} testID="anchor-rank-route">
       <AppBar
-        title={textArg(arg, 'title') ?? ''}
+        title={arg.title}
         right={
           <Text style={styles.subTitle} numberOfLines={1} testID="anchor-rank-subtitle">
-            {textArg(arg, 'subTitle') ?? ''}
+            {arg.subTitle}
           </Text>
         }
         testID="anchor-rank-bar"

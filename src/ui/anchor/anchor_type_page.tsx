@@ -12,7 +12,8 @@ import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtere
 import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
 import { FilterLabel } from '../../widget/dropdown/filter_header';
 import { nonEmpty } from '../../widget/paged_list/use_paged_list';
-import { ANCHOR_TOTAL, AnchorItem, type AnchorRanking } from '../item/anchor_item';
+import { AnchorItem } from '../item/anchor_item';
+import { ANCHOR_TOTAL, type AnchorRanking } from '../../utils/anchor_ranking';
 import { AnchorDrawer, type AnchorDrawerConfirm } from './anchor_drawer';
 
 // every option list, built for both rankings; each ranking uses its own ones

@@ -31,8 +31,7 @@ export function TotalVideoPage({ authorId, order }: { authorId: string; order: n
 const TABS = ['最新', '最热', '点赞'];
 
 /** "所有视频": a creator's videos in three orders, one tab each; a tab's page is made anew each time it is shown. */
-export function TotalVideoRoute({ arg }: { arg: unknown }): React.ReactElement {
-  const authorId = typeof arg === 'string' ? arg : '';
+export function TotalVideoRoute({ arg: authorId }: { arg: string }): React.ReactElement {
   return (
     <View style={styles.root} testID="total-video-route">
       <AppBar title="所有视频" testID="total-video-bar" />

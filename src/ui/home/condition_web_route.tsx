@@ -1,4 +1,5 @@
 import { Image } from '../../widget/image';
+import { PAGE_CARD } from '../../widget/page_card';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
   myIp: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', marginBottom: sw(40) },
   myIpLabel: { color: '#FFFFFF', fontSize: sp(23) },
   myIpValue: { color: '#FFFFFF', fontSize: sp(20) },
-  card: { marginHorizontal: sw(15), marginTop: sw(12), backgroundColor: '#FFFFFF', borderRadius: sw(10), padding: sw(15) },
+  card: { ...PAGE_CARD, marginTop: sw(12) },
   row: { flexDirection: 'row', marginBottom: sw(14), alignItems: 'center' },
   label: { flex: 2, color: argb(0xff333333), fontSize: sp(14) },
   valueBox: { flex: 3, flexDirection: 'row', alignItems: 'center' },

@@ -14,7 +14,8 @@ import { StaticContent } from '../../common/statics';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
 import type { JsonMap } from '../../utils/json';
-import { Navigator } from '../../utils/navigator';
+import { Navigator, type ArgOf } from '../../utils/navigator';
+import type { RouteName } from '../../utils/route_args';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { isHttpUrl } from '../../utils/url_util';
@@ -85,7 +86,7 @@ const regionRequest = (): JsonMap => {
   return region === '' ? {} : { region };
 };
 
-const open = (name: string, arg?: unknown) => Navigator.pushNamed(name, arg);
+const open = <K extends RouteName>(name: K, ...arg: ArgOf<K>) => Navigator.pushNamed(name, ...arg);
 const _canCheck = () => open(Constant.conditionPage);
 
 // the home list's pull-down: triggered after 50 units, its finished state shown for 500 ms

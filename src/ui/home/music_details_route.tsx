@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { musicDetail } from '../../api/music_tag';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
-import { Navigator } from '../../utils/navigator';
+import { Navigator, type ArgOf } from '../../utils/navigator';
+import type { RouteName } from '../../utils/route_args';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
 import { FavouriteButton } from '../../widget/favourite_button';
@@ -12,14 +13,11 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { CategoryCard, UsageCard } from '../lazy_pages';
-import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
+import { canPlayMusic, useListAudioPlayer } from '../../widget/list_audio_player';
 import { useMusicDownload, type StartDownload } from './music_download';
 import { useTrackPlayback } from './track_playback';
 import { TopVideos } from './top_videos';
 import { useUsageDetail } from './use_usage_detail';
-
-/** The id a route argument names: a text of id characters, else none (a typed address can carry anything). */
-export const readDetailId = (arg: unknown): string | null => (typeof arg === 'string' && /^[A-Za-z0-9_-]+$/.test(arg) ? arg : null);
 
 function Pill({ text, style, textColor = '#FFFFFF', onPress, testID }: { text: string; style: object; textColor?: string; onPress: () => void; testID: string }) {
   return (
@@ -30,7 +28,8 @@ function Pill({ text, style, textColor = '#FFFFFF', onPress, testID }: { text: s
 }
 
 export interface MusicDetailsRouteProps {
-  arg?: unknown;
+  /** the music id */
+  arg: string;
   /** the download behind the button (tests hand in a fake) */
   startDownload?: StartDownload;
   /** whether the platform downloads music: Android only */
@@ -41,17 +40,16 @@ export interface MusicDetailsRouteProps {
  * One piece of music: cover, name, author and uses, play and (on Android) download with progress,
  * usage by day, the categories of the last 15 days and the hottest videos.
  */
-export function MusicDetailsRoute({ arg, startDownload, downloads = Platform.OS === 'android' }: MusicDetailsRouteProps): React.ReactElement {
-  const id = readDetailId(arg);
+export function MusicDetailsRoute({ arg: id, startDownload, downloads = Platform.OS === 'android' }: MusicDetailsRouteProps): React.ReactElement {
   const { record, isCollection, setCollection, usage, categories, topVideos } = useUsageDetail('music', id, musicDetail);
   const { player, deactivate: _deactivate } = useListAudioPlayer();
   const playback = useTrackPlayback(player);
   const download = useMusicDownload(startDownload);
 
   /** Leaves for another screen: the player is released first. */
-  const open = (name: string, routeArg: unknown) => {
+  const open = <K extends RouteName>(name: K, ...arg: ArgOf<K>) => {
     _deactivate();
-    Navigator.pushNamed(name, routeArg);
+    Navigator.pushNamed(name, ...arg);
   };
 
   const r = record;

@@ -5,6 +5,8 @@ import { Navigator } from '../../utils/navigator';
 import { toastStore } from '../../utils/toast_util';
 import { layOutList, scrollList } from '../../test/list_gestures';
 import { queuedTransport, videoPage } from '../../test/test_transport';
+import { routes } from '../../routes';
+import type { SimilarVideoType } from '../../utils/route_args';
 import { SimilarVideoRoute } from './similar_video';
 
 /** The user scrolls the list (laid out 600 high, rows `content` high) to `y`. */
@@ -23,7 +25,7 @@ describe('similar and top videos', () => {
     jest.useRealTimers();
   });
 
-  it.each([
+  it.each<[SimilarVideoType, string, string]>([
     ['video', Constant.similarVideo, 'videoId'],
     ['tag', Constant.labelTopVideo, 'labelId'],
     ['music', Constant.musicTopVideo, 'musicId'],
@@ -49,11 +51,11 @@ describe('similar and top videos', () => {
     ['a number id', { id: 42, title: '相似视频', type: 'video' }],
     ['a nested value', { id: '42', title: '相似视频', type: 'video', more: { a: 1 } }],
     ['a type from the prototype', { id: '42', title: '相似视频', type: 'toString' }],
-  ])('sends nothing and shows "暂无数据" for %s', (_name, arg) => {
+  ])('sends nothing and shows "暂无数据" for %s', async (_name, arg) => {
     const calls = queuedTransport();
-    render(<SimilarVideoRoute arg={arg} />);
+    render(routes[Constant.similarVideoPage](arg));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(calls).toHaveLength(0);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('pages on: 7 rows, then 3 more end the list', async () => {

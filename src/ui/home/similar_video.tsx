@@ -3,46 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { VideoBean, type Records } from '../../bean/video_bean';
 import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
+import type { SimilarVideoArg, SimilarVideoType } from '../../utils/route_args';
 import { argb } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
-import { EmptyContainer } from '../../widget/empty_widget';
 import { PagedListView } from '../../widget/paged_list/paged_list_view';
 import { usePagedList } from '../../widget/paged_list/use_paged_list';
 import { VIDEO_ITEM_HEIGHT, VideoItem } from '../item/hot_video_item';
 
 /** Where each source's list comes from, and the key that names its video, tag or music. */
-const SOURCES = {
+const SOURCES: Readonly<Record<SimilarVideoType, { endpoint: () => string; key: string }>> = {
   video: { endpoint: () => Constant.similarVideo, key: 'videoId' },
   tag: { endpoint: () => Constant.labelTopVideo, key: 'labelId' },
   music: { endpoint: () => Constant.musicTopVideo, key: 'musicId' },
-} as const;
-
-export type SimilarVideoType = keyof typeof SOURCES;
-
-export interface SimilarVideoArg {
-  id: string;
-  title: string;
-  type: SimilarVideoType;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-
-/**
- * The route argument when it is a map of texts with a known "type"; else null. A typed browser
- * address can carry any JSON, so nothing is taken on trust.
- */
-export function readSimilarArg(arg: unknown): SimilarVideoArg | null {
-  if (arg === null || typeof arg !== 'object' || Array.isArray(arg)) return null;
-  const map = arg as Record<string, unknown>;
-  if (!Object.values(map).every(isText)) return null;
-  const { id, title, type } = map;
-  if (!isText(id) || !isText(type) || !Object.prototype.hasOwnProperty.call(SOURCES, type)) return null;
-  return { id, title: isText(title) ? title : '', type: type as SimilarVideoType };
-}
-
-/** The title a refused argument still shows, when it has one. */
-const titleOf = (arg: unknown): string =>
-  arg !== null && typeof arg === 'object' && isText((arg as Record<string, unknown>).title) ? ((arg as Record<string, unknown>).title as string) : '';
+};
 
 function SimilarList({ arg }: { arg: SimilarVideoArg }): React.ReactElement {
   const source = SOURCES[arg.type];
@@ -62,12 +35,11 @@ function SimilarList({ arg }: { arg: SimilarVideoArg }): React.ReactElement {
 }
 
 /** The videos similar to a video, or the hottest videos of a tag or a piece of music, paged. */
-export function SimilarVideoRoute({ arg }: { arg?: unknown }): React.ReactElement {
-  const read = readSimilarArg(arg);
+export function SimilarVideoRoute({ arg }: { arg: SimilarVideoArg }): React.ReactElement {
   return (
     <View style={styles.root} testID="similar-video-page">
-      <AppBar title={read ? read.title : titleOf(arg)} testID="similar-video-bar" />
-      {read ? <SimilarList arg={read} /> : <EmptyContainer text="暂无数据" />}
+      <AppBar title={arg.title} testID="similar-video-bar" />
+      <SimilarList arg={arg} />
     </View>
   );
 }

@@ -12,7 +12,6 @@ import { Image } from '../../widget/image';
 import { LoadingContainer } from '../../widget/loading_widget';
 import { Text } from '../../widget/text';
 import { CategoryCard, UsageCard } from '../lazy_pages';
-import { readDetailId } from './music_details_route';
 import { TopVideos } from './top_videos';
 import { useUsageDetail } from './use_usage_detail';
 
@@ -29,8 +28,7 @@ function Total({ icon, label, value, testID }: { icon: string; label: string; va
 }
 
 /** One tag: its name, videos and plays, usage by day, the categories of the last 15 days and the hottest videos. */
-export function TagDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement {
-  const id = readDetailId(arg);
+export function TagDetailsRoute({ arg: id }: { arg: string }): React.ReactElement {
   const { record, isCollection, setCollection, usage, categories, topVideos } = useUsageDetail('tag', id, labelDetail);
 
   const r = record;

@@ -11,8 +11,10 @@ import { StaticContent } from '../../common/statics';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
 import { clipboard } from '../../platform/clipboard';
-import { Navigator } from '../../utils/navigator';
+import { Navigator, type ArgOf } from '../../utils/navigator';
+import type { RouteName } from '../../utils/route_args';
 import { Prefs } from '../../utils/prefs';
+import { formatMinute } from '../../utils/time_format';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { devLog } from '../../utils/log';
 import { ToastUtils } from '../../utils/toast_util';
@@ -26,26 +28,16 @@ import { MonitorToggle } from '../../widget/monitor_toggle';
 import { usePeriodData } from '../../widget/use_period_data';
 import { Text } from '../../widget/text';
 import { touchTarget } from '../../widget/touch_target';
-import { canPlayMusic, useListAudioPlayer } from '../item/hot_music_item';
+import { canPlayMusic, useListAudioPlayer } from '../../widget/list_audio_player';
 import { VideoItem } from '../item/hot_video_item';
 import { PlayTrendCard } from '../lazy_pages';
 import { useTrackPlayback } from './track_playback';
 
 const HOUR_MS = 3600_000;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A video id as the route carries it; anything else (a typed address can carry any JSON) is refused. */
-export const readVideoId = (arg: unknown): string | null => (typeof arg === 'string' && /^[A-Za-z0-9_-]+$/.test(arg) ? arg : null);
 
 /** Whether the play trend shows: the video is more than 23 whole hours old by the device clock. */
 export const showsTrend = (tiktokCreateTime: number | null, now = Date.now()): boolean => Math.floor((now - (tiktokCreateTime ?? 0) * 1000) / HOUR_MS) > 23;
-
-/** Seconds since 1970 as "yyyy-MM-dd HH:mm" in local time. */
-export function formatMinute(seconds: number | null): string {
-  const d = new Date((seconds ?? 0) * 1000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 /** How much of a ratio bar is filled: the rate in per cent, held within 0–100 %. */
 export const ratioFill = (rate: number | null): number => {
@@ -105,8 +97,7 @@ const MORE_TARGET = touchTarget(sw(60), sw(17));
  * with playback, the three ratios, similar videos and the creator bar. Favourite and monitoring
  * change the marks in place.
  */
-export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElement {
-  const videoId = readVideoId(arg);
+export function VideoDetailsRoute({ arg: videoId }: { arg: string }): React.ReactElement {
   const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<VideoDetailData | null>(null);
   // the marks: the detail's, then as the buttons change them
@@ -155,9 +146,9 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
   }, []);
 
   /** Leaves for another screen: the player is released first. */
-  const open = (name: string, routeArg: unknown) => {
+  const open = <K extends RouteName>(name: K, ...arg: ArgOf<K>) => {
     deactivate();
-    Navigator.pushNamed(name, routeArg);
+    Navigator.pushNamed(name, ...arg);
   };
 
   const d = detail;
@@ -193,7 +184,7 @@ export function VideoDetailsRoute({ arg }: { arg?: unknown }): React.ReactElemen
                     </Text>
                   </View>
                   <Text style={styles.meta} testID="video-detail-duration">{`视频时长：${Helps.durationTransform(d.duration ?? 0)}`}</Text>
-                  <Text style={styles.meta} testID="video-detail-time">{`发布时间：${formatMinute(d.tiktokCreateTime)}`}</Text>
+                  <Text style={styles.meta} testID="video-detail-time">{`发布时间：${formatMinute((d.tiktokCreateTime ?? 0) * 1000)}`}</Text>
                   <View style={styles.line} />
                   <View style={styles.headerButtons}>
                     <Pressable

@@ -7,12 +7,7 @@ import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { ROW_CARD } from './row_card';
-
-/** The statistics a creator row shows: 0 totals, 1 growth, anything else none. */
-export const ANCHOR_TOTAL = 0;
-export const ANCHOR_GROWTH = 1;
-/** A creator ranking: the total ranking or the growth ranking. */
-export type AnchorRanking = typeof ANCHOR_TOTAL | typeof ANCHOR_GROWTH;
+import { ANCHOR_GROWTH, ANCHOR_TOTAL } from '../../utils/anchor_ranking';
 
 export interface AnchorItemProps {
   /** which statistics to show: `ANCHOR_TOTAL`, `ANCHOR_GROWTH`, or any other value for none */

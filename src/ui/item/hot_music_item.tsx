@@ -1,36 +1,18 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { MusicRecords } from '../../bean/music_detail_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
-import { StaticContent } from '../../common/statics';
-import { audioPlayers, type AudioPlayer, type PlayerReport } from '../../platform/audio_player';
-import { Prefs } from '../../utils/prefs';
+import type { AudioPlayer, PlayerReport } from '../../platform/audio_player';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { IncludeButton, useInclude } from '../../widget/include_dialog';
+import { canPlayMusic } from '../../widget/list_audio_player';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { DurationStrip } from './duration_strip';
 import { devLog } from '../../utils/log';
 import { ROW_CARD } from './row_card';
-
-/** Play buttons show only outside the store review and while the server allows music. */
-export const canPlayMusic = (): boolean => !Prefs.getBool(StaticContent.spAuditSwitch) && Prefs.getBool(StaticContent.spMusicSwitch);
-
-/**
- * The one player of a list page, handed to all its rows. `deactivate` releases it (the page
- * does so before it opens another screen); it is released when the page goes away, and a later
- * play uses it again.
- */
-export function useListAudioPlayer(): { player: AudioPlayer; deactivate: () => void } {
-  const [player] = useState(() => audioPlayers.create());
-  const deactivate = useCallback(() => {
-    void player.release().then((r) => devLog(r === 1 ? 'release success' : 'release failed'));
-  }, [player]);
-  useEffect(() => deactivate, [deactivate]);
-  return { player, deactivate };
-}
 
 export interface MusicItemProps {
   record: MusicRecords;

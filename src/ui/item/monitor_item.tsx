@@ -5,6 +5,7 @@ import type { ApiResult } from '../../api/request';
 import type { CommonBean } from '../../bean/common_bean';
 import type { Monitors } from '../../bean/monitor_bean';
 import { Helps } from '../../common/helps';
+import { signedChange } from '../../utils/count_format';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
@@ -14,12 +15,6 @@ export type MonitorAction = (id: string) => Promise<ApiResult<CommonBean>>;
 
 export const RISE_COLOR = argb(0xffff5555);
 export const FALL_COLOR = argb(0xff3ac74a);
-
-/** A day change: "+" before a value of 0 or more (a missing one counts as 0), the format's "-" before a negative one. */
-export function signedChange(value: number | null | undefined): string {
-  const v = value ?? 0;
-  return v >= 0 ? `+${Helps.numPlayChange(v)}` : Helps.numPlayChange(v);
-}
 
 /** Red for 0 or more, green below. */
 export const changeColor = (value: number | null | undefined): string => ((value ?? 0) < 0 ? FALL_COLOR : RISE_COLOR);

@@ -3,18 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import type { Records } from '../../bean/video_bean';
 import { Helps } from '../../common/helps';
 import { argb, sp, sw } from '../../utils/screen';
+import { formatMinute } from '../../utils/time_format';
 import { Image } from '../../widget/image';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { DurationStrip } from './duration_strip';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Seconds since 1970 as "yyyy-MM-dd HH:mm" in local time; nothing without a time. */
 export function publishDateTime(seconds: number | null | undefined): string {
   if (seconds === null || seconds === undefined) return '';
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return formatMinute(seconds * 1000);
 }
 
 const COUNTERS = [

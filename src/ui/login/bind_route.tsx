@@ -11,15 +11,9 @@ import { AccountInput, CodeField, PhoneField } from '../../widget/account_input'
 import { TimerCountDownWidget } from '../../widget/timer_count_down_widget';
 import { AccountFrame, MainButton, noLogin, PolicyText, signIn, useAccountSend, useCodeSend } from './account_widgets';
 
-/** The WeChat code the login screen passed, or empty when the argument is not such a map. */
-export function wechatCodeOf(arg: unknown): string {
-  const code = arg && typeof arg === 'object' ? (arg as Record<string, unknown>).code : undefined;
-  return typeof code === 'string' ? code : '';
-}
-
 /** Finishes a WeChat login for an account without a phone: the number is proven by SMS code and bound. */
-export function BindRoute({ arg }: { arg?: unknown }): React.ReactElement {
-  const [wechatCode] = useState(() => wechatCodeOf(arg));
+export function BindRoute({ arg }: { arg: { code: string } }): React.ReactElement {
+  const [wechatCode] = useState(arg.code);
   const [invitation, setInvitation] = useState('');
   const [phone, setPhone] = useState(() => Prefs.getString(StaticContent.spMobile));
   const [code, setCode] = useState('');

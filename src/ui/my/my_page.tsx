@@ -13,7 +13,8 @@ import { StaticContent } from '../../common/statics';
 import { InfoNotifier } from '../../notifier/info_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
 import { clipboard } from '../../platform/clipboard';
-import { Navigator } from '../../utils/navigator';
+import { Navigator, type ArgOf } from '../../utils/navigator';
+import type { RouteName } from '../../utils/route_args';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
@@ -58,7 +59,10 @@ interface Entry {
   testID: string;
 }
 
-const open = (name: string, arg?: unknown) => () => Navigator.pushNamed(name, arg);
+const open =
+  <K extends RouteName>(name: K, ...arg: ArgOf<K>) =>
+  () =>
+    Navigator.pushNamed(name, ...arg);
 
 const COMMON: readonly Entry[] = [
   { label: '我的监控', picture: 'icon_wd_wdjk', open: open(Constant.monitorPage), testID: 'my-monitor' },

@@ -8,6 +8,7 @@ import { clipboard } from '../../platform/clipboard';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { Image } from '../../widget/image';
+import { PAGE_CARD } from '../../widget/page_card';
 import { showModal } from '../../widget/modal_host';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
@@ -127,7 +128,7 @@ const DARK = argb(0xff333333);
 const styles = StyleSheet.create({
   shareButton: { width: sw(36), height: sw(36), alignItems: 'center', justifyContent: 'center' },
   shareIcon: { width: sw(24), height: sw(24) },
-  card: { marginHorizontal: sw(15), marginTop: sw(15), padding: sw(15), borderRadius: sw(10), backgroundColor: '#FFFFFF' },
+  card: { ...PAGE_CARD, marginTop: sw(15) },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: sw(12) },
   cardTitle: { fontSize: sp(15), color: DARK, fontWeight: '600' },
   clear: { fontSize: sp(13), color: THEME_COLOR },

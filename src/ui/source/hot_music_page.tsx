@@ -11,7 +11,8 @@ import { Condition } from '../../widget/dropdown/condition';
 import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtered_list';
 import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
 import { nonEmpty } from '../../widget/paged_list/use_paged_list';
-import { MusicItem, useListAudioPlayer } from '../item/hot_music_item';
+import { MusicItem } from '../item/hot_music_item';
+import { useListAudioPlayer } from '../../widget/list_audio_player';
 
 const INTERVAL = 0;
 

@@ -1,8 +1,9 @@
+import { two } from '../../utils/time_format';
+
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // date and time, a space or "T" between, optional seconds, fraction and zone
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 function realDay(y: number, m: number, d: number): boolean {
   const t = new Date(y, m - 1, d);

@@ -12,7 +12,8 @@ import { PagedListView } from '../../../widget/paged_list/paged_list_view';
 import { usePagedList, type PagedReply } from '../../../widget/paged_list/use_paged_list';
 import { Text } from '../../../widget/text';
 import { showDatePicker } from './date_picker';
-import { endsBeforeStart, formatDay, openingRange, rangeKeys, type ReportRange } from './report_dates';
+import { formatDay } from '../../../utils/time_format';
+import { endsBeforeStart, openingRange, rangeKeys, type ReportRange } from './report_dates';
 
 interface ReportKind<R> {
   idKey: 'authorId' | 'videoId';

@@ -10,8 +10,8 @@ import { Image } from '../../../widget/image';
 import { LoadingContainer } from '../../../widget/loading_widget';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
-import { signedChange } from '../../item/monitor_item';
-import { formatMinute } from './report_dates';
+import { signedChange } from '../../../utils/count_format';
+import { formatMinute } from '../../../utils/time_format';
 
 /**
  * The one request of a monitored detail, made when the screen is created: the data of the first

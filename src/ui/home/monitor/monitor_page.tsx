@@ -16,7 +16,7 @@ interface ListPageProps<R extends MonitorRecord> {
   fetchList: () => Promise<ApiResult<{ data: R[] | null }>>;
   Row: (props: MonitorItemProps<R>) => React.ReactElement;
   /** the monitored detail a row opens */
-  detailPage: string;
+  detailPage: typeof Constant.monitordetailPage | typeof Constant.monitorVideoDetailPage;
   testID: string;
 }
 

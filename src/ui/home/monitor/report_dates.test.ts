@@ -1,4 +1,5 @@
-import { clampDay, dayOf, endsBeforeStart, formatDay, formatMinute, openingRange, PICKER_FIRST, rangeKeys, startOfPickedDay, wheelRanges } from './report_dates';
+import { formatDay, formatMinute } from '../../../utils/time_format';
+import { clampDay, dayOf, endsBeforeStart, openingRange, PICKER_FIRST, rangeKeys, startOfPickedDay, wheelRanges } from './report_dates';
 
 describe.each(['Asia/Shanghai', 'America/New_York'])('report dates in %s', (zone) => {
   const saved = process.env.TZ;

@@ -1,18 +1,4 @@
-/** Dates of the monitoring screens: formats in local time, the report's range and the picker's limits. */
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of a moment (ms) in local time. */
-export function formatDay(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-/** "yyyy-MM-dd HH:mm" of a moment (ms) in local time. */
-export function formatMinute(ms: number): string {
-  const d = new Date(ms);
-  return `${formatDay(ms)} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+/** Dates of the monitoring screens: the report's range and the picker's limits (their texts come from utils/time_format). */
 
 const WEEK_MS = 604_800_000;
 

@@ -4,7 +4,8 @@ import { MusicBean } from '../../../bean/music_bean';
 import type { MusicRecords } from '../../../bean/music_detail_bean';
 import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
-import { MusicItem, useListAudioPlayer } from '../../item/hot_music_item';
+import { MusicItem } from '../../item/hot_music_item';
+import { useListAudioPlayer } from '../../../widget/list_audio_player';
 import { SearchResultPage, type SearchFrom } from './search_result_page';
 
 export interface SearchMusicPageProps {

@@ -14,8 +14,10 @@ import { Navigator } from '../../../utils/navigator';
 import { argb } from '../../../utils/screen';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
 import { usePagedList, type PagedReply } from '../../../widget/paged_list/use_paged_list';
-import { ANCHOR_TOTAL, AnchorItem } from '../../item/anchor_item';
-import { MusicItem, useListAudioPlayer } from '../../item/hot_music_item';
+import { AnchorItem } from '../../item/anchor_item';
+import { ANCHOR_TOTAL } from '../../../utils/anchor_ranking';
+import { MusicItem } from '../../item/hot_music_item';
+import { useListAudioPlayer } from '../../../widget/list_audio_player';
 import { TagItem } from '../../item/hot_tag_item';
 import { VIDEO_ITEM_HEIGHT, VideoItem } from '../../item/hot_video_item';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Constant } from '../../../common/constant';
 import { CollectionNotifier } from '../../../notifier/collection_notifier';
 import { queuedTransport, videoPage } from '../../../test/test_transport';
-import { CollectionRoute, initialTab } from './collection_route';
+import { CollectionRoute } from './collection_route';
 
 describe('favourites screen', () => {
   // the pager's slide runs on timers: held still, it changes nothing outside the test's steps
@@ -14,18 +14,6 @@ describe('favourites screen', () => {
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
-
-  it.each([
-    [0, 0],
-    [3, 3],
-    [2.7, 2],
-    [9, 3],
-    [-1, 0],
-    ['2', 0],
-    [null, 0],
-    [undefined, 0],
-    [Number.NaN, 0],
-  ])('starts on tab %p → %p', (arg, tab) => expect(initialTab(arg)).toBe(tab));
 
   it('asks only for the tab shown, each tab once, with the paging keys alone', async () => {
     const calls = queuedTransport();

@@ -8,12 +8,6 @@ import { CollectionAnchorPage, CollectionMusicPage, CollectionTagPage, Collectio
 
 const TITLES = ['视频', '播主', '标签', '音乐'] as const;
 
-/** The tab a route argument asks for: a whole number clamped to the tabs, 0 when it is no number. */
-export function initialTab(arg: unknown): number {
-  if (typeof arg !== 'number' || !Number.isFinite(arg)) return 0;
-  return Math.max(0, Math.min(TITLES.length - 1, Math.trunc(arg)));
-}
-
 const buildPage = (index: number): React.ReactElement => {
   switch (index) {
     case 0:
@@ -28,8 +22,8 @@ const buildPage = (index: number): React.ReactElement => {
 };
 
 /** "我的收藏": the user's favourite videos, creators, tags and music; each tab is kept once shown. */
-export function CollectionRoute({ arg }: { arg?: unknown }): React.ReactElement {
-  const [index, setIndex] = useState(() => initialTab(arg));
+export function CollectionRoute({ arg }: { arg: number }): React.ReactElement {
+  const [index, setIndex] = useState(arg);
   const [position] = useState(() => new Animated.Value(index));
   const { width } = useWindowDimensions();
   return (

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Dev } from './fixtures';
+import { startedBefore } from './helpers';
+
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
+const field = (page: Page, screen: string, id: string) => page.getByTestId(screen).getByTestId(id);
+
+/** From the tab shell's my tab, logged out: its account line opens the login screen. */
+async function loginFromMyTab(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('my-account').click();
+  await expect(page.getByTestId('login-route')).toBeVisible();
+}
+
+/** Signed in, the shell is the only screen: the browser's back leads to no removed screen. */
+async function backStaysOnShell(page: Page, removed: string[]) {
+  await expect(page.getByTestId('home-route')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home-route')).toBeVisible();
+  // the entry now holds the shell: a reload opens the shell too
+  await expect(page).toHaveURL(/\/lib\/main$/);
+  for (const screen of ['login-route', ...removed]) await expect(page.getByTestId(screen)).toHaveCount(0);
+  // and so does the entry before it, the old shell's
+  await page.goBack();
+  await expect(page.getByTestId('home-route')).toBeVisible();
+  await expect(page.getByTestId('login-route')).toHaveCount(0);
+}
+
+async function register(page: Page, dev: Dev, mobile: string) {
+  await page.getByTestId('login-register').click();
+  const screen = 'register-route';
+  await field(page, screen, 'phone-field').fill(mobile);
+  await field(page, screen, 'code-button').click();
+  await expect(field(page, screen, 'code-button')).toContainText('后重新获取');
+  await field(page, screen, 'code-field').fill(await dev.smsCode(mobile));
+  await field(page, screen, 'password-field').fill('secret1');
+  await field(page, screen, 'confirm-field').fill('secret1');
+  await field(page, screen, 'agreement-box').click();
+  await field(page, screen, 'main-button').click();
+  await toast(page, '注册成功');
+}
+
+test.describe('a new tab shell replaces the stack', () => {
+  test.beforeEach(async ({ page }) => startedBefore(page));
+
+  test('after "注册成功" the browser back stays on the shell', async ({ page, dev }) => {
+    await loginFromMyTab(page);
+    await register(page, dev, '13900139001');
+    await backStaysOnShell(page, ['register-route']);
+    expect(await page.evaluate(() => localStorage.getItem('sp_token'))).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  test('after the binding\'s "登录成功" the browser back stays on the shell', async ({ page, dev }) => {
+    await page.addInitScript(() => localStorage.setItem('dev_wechatInstalled', 'true'));
+    await loginFromMyTab(page);
+    await page.getByTestId('login-wechat').click();
+    await toast(page, '账号待绑定');
+    const screen = 'bind-route';
+    const mobile = '13700137001';
+    await field(page, screen, 'phone-field').fill(mobile);
+    await field(page, screen, 'code-button').click();
+    await expect(field(page, screen, 'code-button')).toContainText('后重新获取');
+    await field(page, screen, 'code-field').fill(await dev.smsCode(mobile));
+    await field(page, screen, 'main-button').click();
+    await toast(page, '登录成功');
+    await backStaysOnShell(page, [screen]);
+  });
+});
