@@ -125,6 +125,15 @@ describe('account endpoints under abuse', () => {
     expect((await attempt('abc12345')).reply).toMatchObject({ status: 0 });
   });
 
+  it('a concurrent burst of wrong passwords is throttled as sequential tries are', async () => {
+    const { call } = setup();
+    const burst = await Promise.all(Array.from({ length: 50 }, () => call('account/login', { userNum: SEEDED, password: 'wrong-one' })));
+    const messages = burst.map((r) => r.reply.message);
+    expect(messages.filter((m) => m === '账号或密码错误')).toHaveLength(LOGIN_FAILURES);
+    expect(messages.filter((m) => m === '登录尝试过于频繁，请稍后再试')).toHaveLength(50 - LOGIN_FAILURES);
+    expect((await call('account/login', { userNum: SEEDED, password: 'abc12345' })).reply.status).toBe(-1);
+  });
+
   it('16 parallel logins do not hold up other requests', async () => {
     const { call } = setup();
     let logins = 0;
