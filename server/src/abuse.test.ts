@@ -183,9 +183,10 @@ describe('the Host header', () => {
     expect(banner.body).not.toContain(host);
   });
 
-  it('a plain host and port is kept', async () => {
+  it('a plain host and port is not taken either: addresses keep the server\'s own origin', async () => {
     const { app } = setup();
     const page = await app.inject({ method: 'GET', url: '/test-pages/index.html', headers: { host: 'lumora.test:8080' } });
-    expect(page.body).toContain('http://lumora.test:8080/test-pages/');
+    expect(page.body).toContain('http://127.0.0.1:8080/test-pages/');
+    expect(page.body).not.toContain('lumora.test');
   });
 });

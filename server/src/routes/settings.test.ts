@@ -8,7 +8,7 @@ const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(40, 2)]);
 
 async function setup() {
-  const { app, state } = buildServer({ mode: 'test' });
+  const { app, state } = buildServer({ mode: 'test', origin: 'http://dev.test:8080' });
   const headers = (token: string) => ({ token, host: 'dev.test:8080' });
   const call = async (endpoint: string, body: Record<string, unknown>, token: string): Promise<Reply> => {
     const res = await app.inject({ method: 'POST', url: `/api/${endpoint}.api`, payload: JSON.stringify(body), headers: { ...headers(token), 'content-type': 'application/json' } });

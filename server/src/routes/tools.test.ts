@@ -6,7 +6,7 @@ import { findAddress } from './tools';
 type Reply = { status: number; message: string; data?: Record<string, unknown> };
 
 async function setup() {
-  const { app, state } = buildServer({ mode: 'test' });
+  const { app, state } = buildServer({ mode: 'test', origin: 'http://dev.test:8080' });
   const call = async (endpoint: string, body: Record<string, unknown>, token: string): Promise<Reply> => {
     const res = await app.inject({ method: 'POST', url: `/api/${endpoint}.api`, payload: JSON.stringify(body), headers: { 'content-type': 'application/json', token, host: 'dev.test:8080' } });
     return parseJson(res.body) as Reply;
