@@ -70,9 +70,12 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
   const app = Fastify({
     logger: false,
     bodyLimit: 5 * 1024 * 1024,
-    // Node checks the request timeout only every connectionsCheckingInterval (30 s unless told)
-    serverFactory: (handler) =>
-      createServer({ requestTimeout: timeout, headersTimeout: timeout, connectionsCheckingInterval: Math.min(1000, timeout / 4) }, handler),
+    // Node checks the request timeout only every connectionsCheckingInterval (30 s unless told):
+    // check every second at most, and count that second in
+    serverFactory: (handler) => {
+      const every = Math.min(1000, timeout / 4);
+      return createServer({ requestTimeout: timeout - every, headersTimeout: timeout - every, connectionsCheckingInterval: every }, handler);
+    },
   });
   const origin = { value: opts.origin ?? 'http://127.0.0.1:8080' };
   app.decorate('publicOrigin', origin);
