@@ -34,7 +34,8 @@ function start(cmd, args, env, stdout = 'inherit') {
 const server = start(
   process.execPath,
   ['--import', 'tsx', 'server/src/main.ts'],
-  { PORT: port, SERVER_MODE: 'development', CORS_ORIGINS: bundlerOrigins.join(',') },
+  // pictures and pages are given under the address the app calls (a phone's, when set)
+  { PORT: port, SERVER_MODE: 'development', CORS_ORIGINS: bundlerOrigins.join(','), SERVER_ORIGIN: process.env.EXPO_PUBLIC_BASE_URL ?? '' },
   'pipe',
 );
 server.stdout.pipe(process.stdout);
