@@ -12,3 +12,17 @@ afterEach(() => {
   const warnings = actWarnings.splice(0);
   if (warnings.length > 0) throw new Error(`state updated outside act(...): ${warnings[0]}`);
 });
+
+// A timer a test file leaves running (the toast's two-second close, say) keeps its worker alive
+// after the last test, and Jest then force-exits the worker: clear them when the file ends.
+const leftTimers = new Set();
+const { setTimeout: startTimer, clearTimeout: stopTimer } = globalThis;
+globalThis.setTimeout = Object.assign((...args) => {
+  const timer = startTimer(...args);
+  leftTimers.add(timer);
+  return timer;
+}, startTimer);
+afterAll(() => {
+  for (const timer of leftTimers) stopTimer(timer);
+  leftTimers.clear();
+});

@@ -131,6 +131,17 @@ test.describe('creator detail', () => {
     await expect(page.getByTestId('my-count-1-figure')).toHaveText('0');
   });
 
+  test('the first of the 24-hour hot creators lists its videos', async ({ page, dev }) => {
+    await start(page, dev);
+    await page.goto('/');
+    await page.getByTestId('home-anchor-0').click();
+    await expect(detail(page)).toBeVisible();
+    await detail(page).getByTestId('anchor-detail-icon_all_video').click();
+    const videos = page.getByTestId('total-video-route');
+    await expect(videos.getByTestId('total-video-page-0').getByTestId('total-video-1-0')).toBeVisible();
+    await expect(videos.getByText('暂无数据')).toHaveCount(0);
+  });
+
   test('opens its videos in three tabs and its regional ranking', async ({ page, dev }) => {
     await start(page, dev);
     await page.goto(detailAddress({ id: BIG }));

@@ -90,7 +90,7 @@ export const test = base.extend<{ dev: Dev; agreedPrivacy: boolean; seeded: void
   // picked by an earlier test on the worker (the audit switch, say) must not leak into it
   seeded: [
     async ({ server, request }, use) => {
-      const res = await request.post(`${server.url}/__dev/reset`);
+      const res = await request.post(`${server.url}/__dev/reset`, { data: {} });
       expect(res.ok()).toBe(true);
       await use();
     },

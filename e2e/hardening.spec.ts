@@ -86,7 +86,7 @@ test.describe('what a new user runs into', () => {
       await expect(list.getByText('加载失败，点击重试')).toBeVisible();
       await expect(list.getByText('暂无数据')).toHaveCount(0);
       await page.screenshot({ path: `/tmp/hardening-list-failed-${kind}.png` });
-      if (kind === 'drop') expect((await page.request.post(`${dev.url}/__dev/reset`)).ok()).toBe(true);
+      if (kind === 'drop') expect((await page.request.post(`${dev.url}/__dev/reset`, { data: {} })).ok()).toBe(true);
       await list.getByText('加载失败，点击重试').click();
       await expect(page.getByTestId('hot-video-0')).toBeVisible();
       await expect(list.getByText('加载失败，点击重试')).toHaveCount(0);

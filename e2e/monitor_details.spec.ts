@@ -148,7 +148,9 @@ test.describe('monitored details and reports', () => {
 
     await detail.getByTestId('monitor-video-detail-report').click();
     const report = page.getByTestId('monitor-video-data');
-    await expect(rows(report.getByTestId('monitor-video-data-list'))).toHaveCount(7);
+    // published two hours ago: no whole day to report yet
+    await expect(report.getByText('暂无数据')).toBeVisible();
+    await expect(rows(report.getByTestId('monitor-video-data-list'))).toHaveCount(0);
     expect((await dev.requests('account/video/video_day'))[0].body).toMatchObject({ videoId: VIDEO, currentPage: 1, pageSize: 10 });
     await shot(page, 'monitor-video-report');
 

@@ -28,13 +28,31 @@ export function runForwardingSignals(cmd, args, opts = {}) {
       if (child.exitCode === null && child.signalCode === null) child.kill(signal);
     };
     for (const s of signals) process.on(s, forward);
+    // a parent that ends without passing a signal on must not leave the command running
+    const stopWatching = whenParentGoes(() => forward('SIGTERM'));
     const done = (code) => {
+      stopWatching();
       for (const s of signals) process.off(s, forward);
       resolve(code);
     };
     child.on('exit', (code, signal) => done(code ?? (signal ? 128 + (constants.signals[signal] ?? 0) : 0)));
     child.on('error', () => done(127));
   });
+}
+
+/**
+ * Calls `onGone` once when the process that started this one ends (npm sent SIGTERM, say, ends
+ * without passing it on): the orphan is then adopted, and its parent id changes.
+ */
+export function whenParentGoes(onGone) {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(timer);
+    onGone();
+  }, 250);
+  timer.unref();
+  return () => clearInterval(timer);
 }
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };

@@ -6,15 +6,21 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** `npm start` with a build step that does nothing: resolves with the server's address once it listens. */
-function start(): { child: ChildProcess; address: Promise<string> } {
+/**
+ * `npm start` (or start.mjs itself) with a build step that does nothing: resolves with the
+ * server's address once it listens.
+ */
+function start(through: 'node' | 'npm' = 'node'): { child: ChildProcess; address: Promise<string> } {
   const bin = mkdtempSync(path.join(tmpdir(), 'lumora-start-'));
   writeFileSync(path.join(bin, 'npx'), '#!/bin/sh\nexit 0\n');
   chmodSync(path.join(bin, 'npx'), 0o755);
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+  const [cmd, args] = through === 'npm' ? ['npm', ['start', '--silent']] : [process.execPath, ['scripts/start.mjs']];
+  const child = spawn(cmd, args, {
     cwd: ROOT,
     env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH}`, PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // a group of its own, so that whatever it leaves behind can be ended after the test
+    detached: through === 'npm',
   });
   const address = new Promise<string>((resolve, reject) => {
     let out = '';
@@ -50,5 +56,23 @@ describe('npm start', () => {
     child.kill(signal);
     expect(await exited).toBe(code);
     expect(await accepts(at)).toBe(false);
+  }, 30000);
+
+  it('stops the server when npm itself is ended, though npm passes no signal on', async () => {
+    const { child, address } = start('npm');
+    try {
+      const at = await address;
+      child.kill('SIGTERM');
+      await new Promise((resolve) => child.on('exit', resolve));
+      const deadline = Date.now() + 5000;
+      while ((await accepts(at)) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+      expect(await accepts(at)).toBe(false);
+    } finally {
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // the group has already ended
+      }
+    }
   }, 30000);
 });

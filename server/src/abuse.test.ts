@@ -125,6 +125,15 @@ describe('account endpoints under abuse', () => {
     expect((await attempt('abc12345')).reply).toMatchObject({ status: 0 });
   });
 
+  it('a concurrent burst of wrong passwords is throttled as sequential tries are', async () => {
+    const { call } = setup();
+    const burst = await Promise.all(Array.from({ length: 50 }, () => call('account/login', { userNum: SEEDED, password: 'wrong-one' })));
+    const messages = burst.map((r) => r.reply.message);
+    expect(messages.filter((m) => m === '账号或密码错误')).toHaveLength(LOGIN_FAILURES);
+    expect(messages.filter((m) => m === '登录尝试过于频繁，请稍后再试')).toHaveLength(50 - LOGIN_FAILURES);
+    expect((await call('account/login', { userNum: SEEDED, password: 'abc12345' })).reply.status).toBe(-1);
+  });
+
   it('16 parallel logins do not hold up other requests', async () => {
     const { call } = setup();
     let logins = 0;
@@ -174,9 +183,10 @@ describe('the Host header', () => {
     expect(banner.body).not.toContain(host);
   });
 
-  it('a plain host and port is kept', async () => {
+  it('a plain host and port is not taken either: addresses keep the server\'s own origin', async () => {
     const { app } = setup();
     const page = await app.inject({ method: 'GET', url: '/test-pages/index.html', headers: { host: 'lumora.test:8080' } });
-    expect(page.body).toContain('http://lumora.test:8080/test-pages/');
+    expect(page.body).toContain('http://127.0.0.1:8080/test-pages/');
+    expect(page.body).not.toContain('lumora.test');
   });
 });

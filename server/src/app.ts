@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
 import path from 'node:path';
 import { createApi } from './api';
 import { accountRoutes } from './routes/account';
@@ -13,6 +14,7 @@ import { webPageRoutes } from './routes/web_pages';
 import { bannerRoutes } from './routes/banner';
 import { devRoutes } from './dev';
 import { sendJson } from './envelope';
+import { allowOrigins, guardDevControls, limitJsonBodies, noSniffing, REQUEST_TIMEOUT_MS } from './guards';
 import { hjjcRoutes } from './routes/hjjc';
 import { homeRoutes } from './routes/home';
 import { ipRoutes } from './routes/ip';
@@ -49,13 +51,44 @@ export interface ServerOptions {
   /** the exported web app, served from the same origin as the API */
   staticDir?: string;
   state?: ServerState;
+  /**
+   * The origin the server's pages and pictures are given under; by default the address it
+   * listens on. Never taken from a request's Host.
+   */
+  origin?: string;
+  /** origins whose pages may call the API from the browser: development mode only */
+  corsOrigins?: readonly string[];
+  /** how long a client may take to send a whole request */
+  requestTimeoutMs?: number;
 }
 
 export function buildServer(opts: ServerOptions): { app: FastifyInstance; state: ServerState } {
   const state = opts.state ?? new ServerState();
   const dev = hasDevControls(opts.mode);
   state.logRequests = dev;
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const timeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 5 * 1024 * 1024,
+    // Node checks the request timeout only every connectionsCheckingInterval (30 s unless told):
+    // check every second at most, and count that second in
+    serverFactory: (handler) => {
+      const every = Math.min(1000, timeout / 4);
+      return createServer({ requestTimeout: timeout - every, headersTimeout: timeout - every, connectionsCheckingInterval: every }, handler);
+    },
+  });
+  const origin = { value: opts.origin ?? 'http://127.0.0.1:8080' };
+  app.decorate('publicOrigin', origin);
+  if (!opts.origin) {
+    app.addHook('onListen', async () => {
+      const address = app.server.address();
+      if (address && typeof address === 'object') origin.value = `http://127.0.0.1:${address.port}`;
+    });
+  }
+  noSniffing(app);
+  guardDevControls(app);
+  if (opts.mode === 'development') allowOrigins(app, opts.corsOrigins ?? []);
+  limitJsonBodies(app);
   const api = createApi(app, state);
 
   statusRoutes(api);

@@ -69,6 +69,16 @@ export interface AccountSettings {
 export const MAX_LOGGED = 200;
 export const MAX_LOGGED_BYTES = 2 * 1024 * 1024;
 
+/** A problem report or a wish a user sent. */
+export interface Feedback {
+  type: number;
+  content: string;
+  at: number;
+}
+
+/** Feedback kept of each user; older entries make way for new ones. */
+export const FEEDBACK_KEPT = 20;
+
 /** What a user can favourite. */
 export type FavouriteKind = 'video' | 'anchor' | 'music' | 'tag';
 
@@ -108,8 +118,8 @@ export class ServerState {
   monitoredAuthors = new Map<number, Map<string, number>>();
   /** each user's picture and push switches, once changed: user id → settings */
   accountSettings = new Map<number, AccountSettings>();
-  /** the feedback users sent, oldest first */
-  feedback: { userId: number; type: number; content: string; at: number }[] = [];
+  /** the feedback each user sent, oldest first, the last FEEDBACK_KEPT of each */
+  feedback = new Map<number, Feedback[]>();
   /** the videos each user monitors, kept as the creators are */
   monitoredVideos = new Map<number, Map<string, number>>();
   /** each user's pinned monitored items: "anchor:<id>" or "video:<id>" → when pinned (ms) */
@@ -136,7 +146,7 @@ export class ServerState {
     for (const ids of Object.values(this.included)) ids.clear();
     this.monitoredAuthors.clear();
     this.accountSettings.clear();
-    this.feedback = [];
+    this.feedback.clear();
     this.monitoredVideos.clear();
     this.monitorPins.clear();
     this.users = [{ id: 1, mobile: '13800138000', passwordHash: SEED_PASSWORD_HASH, nickname: '数据观察员', createTime: 1704067200, wechatId: null }];
@@ -186,6 +196,12 @@ export class ServerState {
       this.favourites.set(userId, f);
     }
     return f;
+  }
+
+  /** Keeps a user's feedback, dropping the oldest past the bound. */
+  addFeedback(userId: number, entry: Feedback): void {
+    const kept = [...(this.feedback.get(userId) ?? []), entry];
+    this.feedback.set(userId, kept.slice(-FEEDBACK_KEPT));
   }
 
   /** The creators a user monitors; the map is live. */

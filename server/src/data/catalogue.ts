@@ -187,6 +187,15 @@ export function catalogue(): Catalogue {
   return built;
 }
 
+/**
+ * The moment the sample data were last refreshed: the start of the current hour. Publish times
+ * count back from it, so they hold still between calls and move only with the hourly lists.
+ */
+export const snapshotOf = (nowSeconds: number): number => Math.floor(nowSeconds / HOUR) * HOUR;
+
+/** When a video was published, in seconds since 1970. */
+export const publishedAt = (v: SampleVideo, nowSeconds: number): number => snapshotOf(nowSeconds) - v.ageSeconds;
+
 /** What a written record needs from the request: the server's origin and the current time. */
 export interface WriteContext {
   /** e.g. "http://127.0.0.1:8080", for picture addresses */
@@ -202,7 +211,7 @@ export function videoRecord(v: SampleVideo, ctx: WriteContext): Record<string, u
   return {
     cover: v.cover === null ? null : pictureUrl(ctx.base, 'cover', v.cover),
     desc: v.desc,
-    tiktokCreateTime: ctx.now - v.ageSeconds,
+    tiktokCreateTime: publishedAt(v, ctx.now),
     nickname: v.author.nickname,
     category: v.category ? categoryName(v.category) : null,
     duration: v.duration,

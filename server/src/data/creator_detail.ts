@@ -1,6 +1,6 @@
 import { Rng } from '../random';
-import { catalogue, makeVideos, type SampleVideo } from './catalogue';
-import { creators, type SampleCreator } from './creators';
+import { catalogue, makeVideos, snapshotOf, type SampleVideo } from './catalogue';
+import { creators, type CreatorGrowth, type SampleCreator } from './creators';
 import { totalRanking } from '../routes/anchor';
 
 /**
@@ -88,53 +88,88 @@ const isoTime = (sec: number) => {
 };
 
 /**
- * A period's total spread over its days, oldest first, ending yesterday: uneven days, and now and
- * then a day of losses.
+ * `total` spread over `n` days: uneven days, and now and then a day of losses (also in a period
+ * that gains); the days add up to the total exactly.
  */
-export function dailyChanges(id: string, total: number, days: number, nowSec: number, salt: number): { date: string; change: number }[] {
-  const rng = new Rng(seedOf(id, salt + days));
-  const weights = Array.from({ length: days }, () => 0.3 + rng.next() * 1.4);
-  const sum = weights.reduce((a, b) => a + b, 0);
-  const average = Math.abs(total) / days;
+function spread(rng: Rng, total: number, n: number): number[] {
+  if (n <= 0) return [];
+  const weights = Array.from({ length: n }, () => 0.3 + rng.next() * 1.4);
+  const average = Math.max(1, Math.abs(total) / n);
+  const losses = weights.map(() => n > 1 && total >= 0 && rng.bool(0.18));
+  if (losses.every(Boolean)) losses[0] = false;
+  const out = weights.map((_, i) => (losses[i] ? -Math.max(1, Math.round(average * (0.1 + rng.next() * 0.6))) : 0));
+  const rest = total - out.reduce((a, b) => a + b, 0);
+  const sum = weights.reduce((a, b, i) => (losses[i] ? a : a + b), 0);
+  for (let i = 0; i < n; i++) if (!losses[i]) out[i] = Math.round((rest * weights[i]) / sum);
+  // what rounding lost goes to the first gaining day
+  out[losses.indexOf(false)] += total - out.reduce((a, b) => a + b, 0);
+  return out;
+}
+
+/** The days of the longest chart: a month. */
+const MONTH_DAYS = 30;
+
+/**
+ * A creator's change by day over the last `days` days (at most 30), oldest first, ending
+ * yesterday. One month is drawn, so the week is its last seven days: yesterday is the day's
+ * change, the last seven days add up to the week's and the thirty to the month's.
+ */
+export function dailyChanges(c: SampleCreator, pick: (g: CreatorGrowth) => number, days: number, nowSec: number, salt: number): { date: string; change: number }[] {
+  const rng = new Rng(seedOf(c.id, salt));
+  const [day, week, month] = (['day', 'week', 'month'] as const).map((p) => pick(c.growth[p]));
+  const series = [...spread(rng, month - week, MONTH_DAYS - 7), ...spread(rng, week - day, 6), day];
   const today = Math.floor(nowSec / DAY) * DAY;
-  return weights.map((w, i) => {
-    let change = Math.round((total * w) / sum);
-    // a loss on some days, also for a creator who gains over the period
-    if (rng.bool(0.18)) change = -Math.max(1, Math.round(average * (0.1 + rng.next() * 0.6)));
-    return { date: isoDay(today - (days - i) * DAY), change };
-  });
+  return series.slice(-days).map((change, i, shown) => ({ date: isoDay(today - (shown.length - i) * DAY), change }));
 }
 
-let extra: SampleVideo[] | null = null;
+/** How many videos of its own a creator shows (the account's whole count is larger). */
+const OWN_VIDEOS = 20;
 
-/** Every video of a creator: the catalogue's, and a batch of its own for the one with many. */
-export function videosOf(c: SampleCreator): SampleVideo[] {
-  if (c.id === EMPTY_CREATOR) return [];
-  if (c.id === MANY_VIDEOS_CREATOR) {
+let own: Map<string, SampleVideo[]> | null = null;
+
+/**
+ * The videos of the creators the catalogue has none of: a batch of each one's own, newest a day
+ * or so old and spaced by how much it posts; the one with many videos gets 25, one a day or so.
+ */
+function ownVideos(): Map<string, SampleVideo[]> {
+  if (own) return own;
+  own = new Map();
+  const inCatalogue = new Set(catalogue().videos.map((v) => v.author.id));
+  creators().forEach((c, n) => {
+    if (c.id === EMPTY_CREATOR || (inCatalogue.has(c.id) && c.id !== MANY_VIDEOS_CREATOR)) return;
     const author = { id: c.id, uniqueId: c.uniqueId, nickname: c.nickname, region: c.region, category: c.category, avatar: c.avatar };
-    // one every day or so over the last month
-    extra ??= makeVideos(new Rng(seedOf(c.id, 7)), [author], 25, 7000).map((v, i) => ({ ...v, ageSeconds: Math.round((i + 0.4) * 1.15 * DAY + ((v.duration * 977) % 36_000)) }));
-    return extra;
-  }
-  return catalogue().videos.filter((v) => v.author.id === c.id);
+    const rng = new Rng(seedOf(c.id, 7));
+    if (c.id === MANY_VIDEOS_CREATOR) {
+      own!.set(c.id, makeVideos(rng, [author], 25, 7000).map((v, i) => ({ ...v, ageSeconds: Math.round((i + 0.4) * 1.15 * DAY + ((v.duration * 977) % 36_000)) })));
+      return;
+    }
+    const spacing = Math.min(10, Math.max(0.5, 600 / Math.max(1, c.awemeCount))) * DAY;
+    const count = Math.min(OWN_VIDEOS, c.awemeCount);
+    own!.set(c.id, makeVideos(rng, [author], count, 10_000 + n * OWN_VIDEOS).map((v, i) => ({ ...v, ageSeconds: Math.round(DAY + (i + rng.next() * 0.8) * spacing) })));
+  });
+  return own;
 }
 
-/** The last ten works, oldest first: the creator's newest videos, or drawn ones for a creator the catalogue has none of. */
+let ownById: Map<string, SampleVideo> | null = null;
+
+/** Every creator's own video (not in the catalogue), by id. */
+export function creatorVideos(): Map<string, SampleVideo> {
+  ownById ??= new Map([...ownVideos().values()].flat().map((v) => [v.id, v]));
+  return ownById;
+}
+
+/** Every video of a creator: the catalogue's, or its own batch. */
+export function videosOf(c: SampleCreator): SampleVideo[] {
+  return ownVideos().get(c.id) ?? catalogue().videos.filter((v) => v.author.id === c.id);
+}
+
+/** The last ten works, oldest first: the creator's newest videos, as its videos list has them. */
 export function lastTen(c: SampleCreator, nowSec: number): { createTime: string; playCount: number; likeCount: number; commentCount: number; shareCount: number }[] {
-  if (c.id === EMPTY_CREATOR) return [];
-  let works = [...videosOf(c)].sort((a, b) => a.ageSeconds - b.ageSeconds).slice(0, 10);
-  if (works.length === 0) {
-    const rng = new Rng(seedOf(c.id, 3));
-    const base = Math.max(300, Math.round(c.followerCount * 0.2));
-    works = Array.from({ length: 10 }, (_, i) => {
-      const playCount = Math.round(base * (0.2 + rng.next() * 2));
-      const diggCount = Math.round(playCount * (0.02 + rng.next() * 0.1));
-      return { ageSeconds: (i + 1) * rng.int(DAY / 2, 3 * DAY), playCount, diggCount, commentCount: Math.round(diggCount * 0.02), shareCount: Math.round(diggCount * 0.01) } as SampleVideo;
-    });
-  }
-  return works
+  return [...videosOf(c)]
+    .sort((a, b) => a.ageSeconds - b.ageSeconds)
+    .slice(0, 10)
     .sort((a, b) => b.ageSeconds - a.ageSeconds)
-    .map((v) => ({ createTime: isoTime(nowSec - v.ageSeconds), playCount: v.playCount, likeCount: v.diggCount, commentCount: v.commentCount, shareCount: v.shareCount }));
+    .map((v) => ({ createTime: isoTime(snapshotOf(nowSec) - v.ageSeconds), playCount: v.playCount, likeCount: v.diggCount, commentCount: v.commentCount, shareCount: v.shareCount }));
 }
 
 /** Videos posted in each hour of the day (Beijing time), "00" to "23", busiest in the evening. */

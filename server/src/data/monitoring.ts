@@ -1,5 +1,5 @@
 import { Rng } from '../random';
-import type { SampleVideo } from './catalogue';
+import { publishedAt, type SampleVideo } from './catalogue';
 import type { SampleCreator } from './creators';
 
 /**
@@ -74,7 +74,8 @@ export interface Figures<K extends string, D> extends Gains<K> {
 
 /**
  * Walks back from the totals now: today's part-day gains first, then each whole day's. `draw`
- * gives one day's gains (a whole day, or the `share` of one that has passed today).
+ * gives one day's gains (a whole day, or the `share` of one that has passed today). An item
+ * that appeared at `since` has no days before its first, and gains only after it.
  */
 function history<K extends string, D>(
   keys: readonly K[],
@@ -82,22 +83,25 @@ function history<K extends string, D>(
   now: number,
   draw: (share: number) => Record<K, number>,
   write: (day: number, gains: Record<K, number>, totals: Record<K, number>) => D,
+  since = -Infinity,
 ): Figures<K, D> {
   const updateTime = now - UPDATE_LAG;
-  const today = draw(Math.max(0, (updateTime - dayStart(updateTime)) / DAY));
+  const today = draw(Math.max(0, (updateTime - Math.max(dayStart(updateTime), since)) / DAY));
   const days: D[] = [];
   let yesterday: Record<K, number> | null = null;
   let end = { ...totals };
   for (const k of keys) end[k] = Math.max(0, end[k] - today[k]);
-  for (let i = 1; i <= DAYS_KEPT; i++) {
-    const gains = draw(1);
+  for (let i = 1; i <= DAYS_KEPT && dayStart(updateTime) - (i - 1) * DAY > since; i++) {
+    // the first day counts from the moment the item appeared
+    const gains = draw(Math.min(1, (dayStart(updateTime) - (i - 1) * DAY - since) / DAY));
     yesterday ??= gains;
     days.push(write(dayStart(updateTime) - i * DAY, gains, end));
     const before = { ...end };
     for (const k of keys) before[k] = Math.max(0, end[k] - gains[k]);
     end = before;
   }
-  return { updateTime, totals, today, yesterday: yesterday!, days };
+  const none = Object.fromEntries(keys.map((k) => [k, 0])) as Record<K, number>;
+  return { updateTime, totals, today, yesterday: yesterday ?? none, days };
 }
 
 const CREATOR_KEYS = ['follower', 'video', 'digg'] as const;
@@ -159,5 +163,5 @@ export function videoFigures(v: SampleVideo, nowSeconds: number): Figures<VideoK
     commentCountChange: gains.comment,
     shareCount: t.share,
     shareCountChange: gains.share,
-  }));
+  }), publishedAt(v, nowSeconds));
 }

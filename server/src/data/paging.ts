@@ -19,18 +19,19 @@ export function pageOf<T, R>(items: readonly T[], { currentPage, pageSize }: Pag
   return { total: items.length, records: items.slice(start, start + pageSize).map(write) };
 }
 
-// a host name or address with an optional port; anything else in the Host header is not used
-const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the origin of the server's own pages and pictures (set up by `buildServer`) */
+    publicOrigin: { value: string };
+  }
+}
 
 /**
- * The origin the client reached the server by, for addresses of the server's own pages and
- * pictures. A Host header that is not a plain host (quotes, tags, paths) is replaced by the
- * server's own address, so it never reaches a page or an address as it came.
+ * The origin of the server's own pages and pictures: the configured one, never the request's
+ * Host (a name rebound to this machine must not find its way into a page or an address).
  */
 export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host;
-  const local = `127.0.0.1${request.socket?.localPort ? `:${request.socket.localPort}` : ''}`;
-  return `${request.protocol === 'https' ? 'https' : 'http'}://${host && HOST.test(host) ? host : local}`;
+  return request.server.publicOrigin.value;
 }
 
 /** A text value of the request, or "" when absent or not a text. */

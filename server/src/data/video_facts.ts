@@ -1,6 +1,7 @@
 import { real } from '../../../src/utils/json';
 import { Rng } from '../random';
-import { catalogue, type SampleVideo, type WriteContext } from './catalogue';
+import { catalogue, publishedAt, type SampleVideo, type WriteContext } from './catalogue';
+import { creatorVideos } from './creator_detail';
 import { creatorById } from './creators';
 import { discUrl, music, musicDuration, trackUrl, type SampleMusic } from './music';
 import { categoryName } from './options';
@@ -27,7 +28,8 @@ function seedOf(text: string): number {
   return h >>> 0;
 }
 
-export const videoById = (id: string): SampleVideo | undefined => catalogue().videos.find((v) => v.id === id);
+/** A video of the catalogue, or one of a creator's own that only its videos list shows. */
+export const videoById = (id: string): SampleVideo | undefined => catalogue().videos.find((v) => v.id === id) ?? creatorVideos().get(id);
 
 interface Index {
   musicOf: Map<string, SampleMusic>;
@@ -123,7 +125,7 @@ export function videoDetail(v: SampleVideo, ctx: DetailContext): Record<string, 
     category: v.category ? categoryName(v.category) : null,
     desc: v.desc,
     duration: v.duration,
-    tiktokCreateTime: ctx.now - v.ageSeconds,
+    tiktokCreateTime: publishedAt(v, ctx.now),
     nickname: v.author.nickname,
     vanchor: creator && {
       id: creator.id,
@@ -164,14 +166,15 @@ const isoDay = (seconds: number) => new Date(seconds * 1000).toISOString().slice
  * A video's plays by day over the last `days` days, oldest first, from the day it was published. Earlier days take more of the plays, as a clip's reach fades.
  */
 export function playStatistics(v: SampleVideo, days: number, now: number): Record<string, unknown>[] {
-  const published = now - v.ageSeconds;
+  const published = publishedAt(v, now);
   const today = Math.floor(now / DAY) * DAY;
-  const rng = new Rng(seedOf(`plays:${v.id}`));
   const points: Record<string, unknown>[] = [];
   for (let d = days - 1; d >= 0; d--) {
     const day = today - d * DAY;
     if (day + DAY <= published) continue;
     const daysOld = Math.max(0, Math.floor((day - published) / DAY));
+    // drawn per day of the video's life, so the week and the month agree on every day they share
+    const rng = new Rng(seedOf(`plays:${v.id}:${Math.floor(day / DAY)}`));
     const plays = Math.round((v.playCount / 12) * 0.8 ** daysOld * (0.6 + rng.next() * 0.8));
     points.push({
       createTime: isoDay(day),

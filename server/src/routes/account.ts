@@ -57,17 +57,24 @@ function takeCode(state: ServerState, mobile: string, code: string): Envelope | 
 
 const recent = (times: number[] | undefined, now: number, window: number) => (times ?? []).filter((t) => now - t < window);
 
-/** A refusal while the number has failed too many logins lately. */
-function throttled(state: ServerState, mobile: string): Envelope | null {
+/**
+ * Takes one login try of the number: a refusal while it has failed too many lately, else the
+ * try is counted as failed at once, before the password hash runs, so a concurrent burst is
+ * throttled as sequential tries are. `settle` clears the count when the try succeeds.
+ */
+function reserveTry(state: ServerState, mobile: string): Envelope | null {
   const failures = recent(state.loginFailures.get(mobile), state.now(), LOGIN_WINDOW_MS);
-  state.loginFailures.set(mobile, failures);
-  return failures.length >= LOGIN_FAILURES ? fail('登录尝试过于频繁，请稍后再试') : null;
+  if (failures.length >= LOGIN_FAILURES) {
+    state.loginFailures.set(mobile, failures);
+    return fail('登录尝试过于频繁，请稍后再试');
+  }
+  state.loginFailures.set(mobile, [...failures, state.now()]);
+  return null;
 }
 
-/** Counts a failed login of the number; a success clears its count. */
-function counted(state: ServerState, mobile: string, answer: Envelope): Envelope {
+/** Settles a reserved try: a success clears the number's count, a failure stays counted. */
+function settle(state: ServerState, mobile: string, answer: Envelope): Envelope {
   if (answer.status === 0) state.loginFailures.delete(mobile);
-  else state.loginFailures.set(mobile, [...(state.loginFailures.get(mobile) ?? []), state.now()]);
   return answer;
 }
 
@@ -133,17 +140,17 @@ export function accountRoutes(api: Api): void {
     if ('password' in body) {
       const password = textOf(body.password);
       if (!password) return fail('请输入密码');
-      const waiting = throttled(state, mobile);
+      const waiting = reserveTry(state, mobile);
       if (waiting) return waiting;
-      if (!user || !(await verifyPassword(password, user.passwordHash))) return counted(state, mobile, fail('账号或密码错误'));
-      return counted(state, mobile, signedIn(state, user, '登录成功'));
+      if (!user || !(await verifyPassword(password, user.passwordHash))) return fail('账号或密码错误');
+      return settle(state, mobile, signedIn(state, user, '登录成功'));
     }
     const code = textOf(body.code);
     if (!code) return fail('请输入验证码');
     if (!user) return fail('该手机号尚未注册');
-    const waiting = throttled(state, mobile);
+    const waiting = reserveTry(state, mobile);
     if (waiting) return waiting;
-    return counted(state, mobile, takeCode(state, mobile, code) ?? signedIn(state, user, '登录成功'));
+    return settle(state, mobile, takeCode(state, mobile, code) ?? signedIn(state, user, '登录成功'));
   });
 
   api.post('account/resister', async ({ state, body }) => {

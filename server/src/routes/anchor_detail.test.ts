@@ -1,6 +1,10 @@
 import { parseJson } from '../../../src/utils/json';
 import { buildServer } from '../app';
+import { catalogue } from '../data/catalogue';
 import { EMPTY_CREATOR, MANY_VIDEOS_CREATOR } from '../data/creator_detail';
+import { creators } from '../data/creators';
+import { music } from '../data/music';
+import { tags } from '../data/tags';
 
 type Reply = { status: number; message: string; data?: any };
 
@@ -93,30 +97,42 @@ describe('a creator’s videos', () => {
 });
 
 describe('favourites', () => {
+  const a1 = creators()[0].id;
+  const known = { '1': catalogue().videos[0].id, '2': a1, '3': music()[0].id, '4': tags()[0].id };
+
   it('adds once (1005 after), removes with 0 also when absent, and the account counts follow', async () => {
     const { call } = server();
     const counts = async () => {
       const { data } = await call('account/account_info');
       return [data.videoCount, data.authorCount, data.musicCount, data.labelCount];
     };
-    expect(await call('account/author/collection', { collectionId: 'a1', type: '2' })).toMatchObject({ status: 0 });
-    expect(await call('account/author/collection', { collectionId: 'a1', type: '2' })).toMatchObject({ status: 1005 });
-    await call('account/author/collection', { collectionId: 'v1', type: '1' });
-    await call('account/author/collection', { collectionId: 'm1', type: '3' });
-    await call('account/author/collection', { collectionId: 't1', type: '4' });
+    expect(await call('account/author/collection', { collectionId: a1, type: '2' })).toMatchObject({ status: 0 });
+    expect(await call('account/author/collection', { collectionId: a1, type: '2' })).toMatchObject({ status: 1005 });
+    for (const type of ['1', '3', '4'] as const) await call('account/author/collection', { collectionId: known[type], type });
     expect(await counts()).toEqual([1, 1, 1, 1]);
-    expect(await call('account/author/collection_cancel', { collectionId: 'a1', type: '2' })).toMatchObject({ status: 0 });
-    expect(await call('account/author/collection_cancel', { collectionId: 'a1', type: '2' })).toMatchObject({ status: 0 });
+    expect(await call('account/author/collection_cancel', { collectionId: a1, type: '2' })).toMatchObject({ status: 0 });
+    expect(await call('account/author/collection_cancel', { collectionId: a1, type: '2' })).toMatchObject({ status: 0 });
     expect(await counts()).toEqual([1, 0, 1, 1]);
   });
 
-  it.each([[{ collectionId: 'a1', type: '9' }], [{ collectionId: '', type: '2' }], [{ type: '2' }]])('refuses %j', async (body) => {
-    const { call } = server();
-    expect((await call('account/author/collection', body)).status).toBe(1);
+  it.each([
+    ['an unknown type', { collectionId: a1, type: '9' }],
+    ['an empty id', { collectionId: '', type: '2' }],
+    ['no id', { type: '2' }],
+    ['the type "__proto__"', { collectionId: a1, type: '__proto__' }],
+    ['the type "constructor"', { collectionId: a1, type: 'constructor' }],
+    ['an id the server does not know', { collectionId: 'a1', type: '2' }],
+    ['a video id as a creator', { collectionId: known['1'], type: '2' }],
+    ['a very long id', { collectionId: 'x'.repeat(100_000), type: '1' }],
+  ])('refuses %s and keeps nothing', async (_name, body) => {
+    const { call, state } = server();
+    expect(await call('account/author/collection', body)).toMatchObject({ status: 1 });
+    expect(await call('account/author/collection_cancel', body)).toMatchObject({ status: expect.any(Number) });
+    expect(Object.values(state.favouritesOf(1)).every((ids) => ids.size === 0)).toBe(true);
   });
 
   it('needs a login', async () => {
     const { call } = server();
-    expect((await call('account/author/collection', { collectionId: 'a1', type: '2' }, false)).status).toBe(-2);
+    expect((await call('account/author/collection', { collectionId: a1, type: '2' }, false)).status).toBe(-2);
   });
 });

@@ -85,9 +85,7 @@ export function anchorDetailRoutes(api: Api): void {
     api.post(endpoint, (ctx) => {
       const c = creatorOf(ctx.body.anchorId);
       if (!c || c.id === EMPTY_CREATOR) return ok([]);
-      const days = daysOf(ctx.body);
-      const sum = total(days === 7 ? c.growth.week : c.growth.month);
-      return ok(dailyChanges(c.id, sum, days, nowSec(ctx), salt).map((d) => ({ date: d.date, [key]: d.change })));
+      return ok(dailyChanges(c, total, daysOf(ctx.body), nowSec(ctx), salt).map((d) => ({ date: d.date, [key]: d.change })));
     });
   changes('anchor/detail/follower_change', 'followerCountChange', (g) => g.followerCountChange, 11);
   changes('anchor/detail/like_change', 'likeCountChange', (g) => g.favoritedCountChange, 23);

@@ -4,7 +4,7 @@ import { buildServer } from '../app';
 type Version = { versionCode: number; forceUpdate: number; versionCodeIos: number; forceUpdateIos: number; downloadUrlIos: string };
 
 async function ask(scenario: string | null) {
-  const { app, state } = buildServer({ mode: 'test' });
+  const { app, state } = buildServer({ mode: 'test', origin: 'http://127.0.0.1:9' });
   if (scenario) state.scenarios.set('version_info', scenario);
   const res = await app.inject({ method: 'POST', url: '/api/version_info.api', payload: {}, headers: { host: '127.0.0.1:9' } });
   return parseJson(res.body) as { status: number; data?: Version };

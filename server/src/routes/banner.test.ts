@@ -3,7 +3,7 @@ import { parseJson } from '../../../src/utils/json';
 import { buildServer } from '../app';
 
 function setup() {
-  const { app, state } = buildServer({ mode: 'test' });
+  const { app, state } = buildServer({ mode: 'test', origin: 'http://dev.test:8080' });
   const banners = async (body: Record<string, unknown>) => {
     const res = await app.inject({ method: 'POST', url: '/api/wz_banner.api', payload: JSON.stringify(body), headers: { 'content-type': 'application/json', host: 'dev.test:8080' } });
     return parseJson(res.body) as { status: number; data: Record<string, unknown>[] };

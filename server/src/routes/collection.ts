@@ -1,10 +1,17 @@
 import type { Api } from '../api';
-import { textOf } from '../data/paging';
+import { creatorById } from '../data/creators';
+import { musicById } from '../data/music';
+import { option, textOf } from '../data/paging';
+import { tagById } from '../data/tags';
+import { videoById } from '../data/video_facts';
 import { fail, ok } from '../envelope';
 import type { FavouriteKind } from '../state';
 
 /** "type" → what is favourited. */
 const KINDS: Record<string, FavouriteKind> = { '1': 'video', '2': 'anchor', '3': 'music', '4': 'tag' };
+
+/** The sample item of each kind, by id; only items the server knows can be favourited. */
+export const FAVOURITE_FINDERS: Record<FavouriteKind, (id: string) => unknown> = { video: videoById, anchor: creatorById, music: musicById, tag: tagById };
 
 /**
  * Favouriting, per user: adding answers 1005 when the item is already a favourite; removing
@@ -12,9 +19,9 @@ const KINDS: Record<string, FavouriteKind> = { '1': 'video', '2': 'anchor', '3':
  */
 export function collectionRoutes(api: Api): void {
   api.account('account/author/collection', ({ state, body }, user) => {
-    const kind = KINDS[textOf(body.type)];
+    const kind = option(KINDS, textOf(body.type));
     const id = textOf(body.collectionId).trim();
-    if (!kind || !id) return fail('参数错误', 1);
+    if (!kind || !id || !FAVOURITE_FINDERS[kind](id)) return fail('参数错误', 1);
     const ids = state.favouritesOf(user.id)[kind];
     if (ids.has(id)) return { status: 1005, message: '已收藏' };
     ids.add(id);
@@ -22,7 +29,7 @@ export function collectionRoutes(api: Api): void {
   });
 
   api.account('account/author/collection_cancel', ({ state, body }, user) => {
-    const kind = KINDS[textOf(body.type)];
+    const kind = option(KINDS, textOf(body.type));
     const id = textOf(body.collectionId).trim();
     if (!kind || !id) return fail('参数错误', 1);
     state.favouritesOf(user.id)[kind].delete(id);

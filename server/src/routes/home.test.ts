@@ -8,7 +8,7 @@ const HOST = 'dev.test:8080';
 const NOW = Date.UTC(2026, 0, 15, 12, 0, 0);
 
 function setup() {
-  const { app, state } = buildServer({ mode: 'test' });
+  const { app, state } = buildServer({ mode: 'test', origin: `http://${HOST}` });
   state.fixedNow = NOW;
   const post = async (url: string, body: Record<string, unknown> = {}) => {
     const res = await app.inject({ method: 'POST', url, payload: JSON.stringify(body), headers: { 'content-type': 'application/json', host: HOST } });

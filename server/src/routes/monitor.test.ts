@@ -1,6 +1,6 @@
 import { parseJson } from '../../../src/utils/json';
 import { buildServer } from '../app';
-import { catalogue } from '../data/catalogue';
+import { catalogue, publishedAt } from '../data/catalogue';
 import { creators } from '../data/creators';
 import { DAYS_KEPT, dayStart } from '../data/monitoring';
 
@@ -114,6 +114,9 @@ describe('monitored detail and daily report', () => {
   const NOW = Date.UTC(2026, 11, 20, 7, 0, 0);
   const DAY = 86400;
   const today = dayStart(NOW / 1000);
+  // the oldest video: its report has a row for each day since it was published
+  const OLDEST = [...catalogue().videos].sort((a, b) => b.ageSeconds - a.ageSeconds)[0];
+  const oldestDays = (today - dayStart(publishedAt(OLDEST, NOW / 1000))) / DAY;
 
   async function monitored() {
     const s = server();
@@ -121,6 +124,7 @@ describe('monitored detail and daily report', () => {
     s.state.fixedNow = NOW;
     await s.post('account/author/add', { authorId: CREATORS[0] }, t);
     await s.post('account/video/add', { videoId: VIDEOS[0] }, t);
+    await s.post('account/video/add', { videoId: OLDEST.id }, t);
     return { ...s, t };
   }
 
@@ -158,10 +162,10 @@ describe('monitored detail and daily report', () => {
     ['before the history', { start: today - 400 * DAY, finish: today - 300 * DAY }, 0],
   ])('the report over %s', async (_name, range, count) => {
     const { post, t } = await monitored();
-    for (const [path, key, id] of [
-      ['account/author/anchor_day', 'authorId', CREATORS[0]],
-      ['account/video/video_day', 'videoId', VIDEOS[0]],
-    ]) {
+    for (const [path, key, id, most] of [
+      ['account/author/anchor_day', 'authorId', CREATORS[0], DAYS_KEPT],
+      ['account/video/video_day', 'videoId', OLDEST.id, oldestDays],
+    ] as const) {
       const rows: Row[] = [];
       for (let page = 1; page < 20; page++) {
         const reply = await post(path, { [key]: id, currentPage: page, pageSize: 10, ...range }, t);
@@ -170,12 +174,22 @@ describe('monitored detail and daily report', () => {
         rows.push(...records);
         if (records.length < 10) break;
       }
-      expect(rows).toHaveLength(count);
+      expect(rows).toHaveLength(Math.min(count, most));
       const stamps = rows.map((r) => r.day as number);
       // newest first, whole days at 00:00 UTC+8, none of today
       expect([...stamps].sort((a, b) => b - a)).toEqual(stamps);
       expect(stamps.every((d) => d === dayStart(d) && d < today)).toBe(true);
     }
+  });
+
+  it('a video published two hours ago has no whole days yet, and gained nothing yesterday', async () => {
+    const { post, t } = await monitored();
+    const young = catalogue().videos.find((v) => v.id === VIDEOS[0])!;
+    expect(young.ageSeconds).toBe(2 * 3600);
+    const detail = (await post('account/video/video_detail', { videoId: young.id }, t)).data as Row;
+    expect([detail.playCountChange2Day, detail.diggCountChange2Day, detail.commentCountChange2Day, detail.shareCountChange2Day]).toEqual([0, 0, 0, 0]);
+    const report = (await post('account/video/video_day', { videoId: young.id, currentPage: 1, pageSize: 10 }, t)).data as { records: Row[] };
+    expect(report.records).toEqual([]);
   });
 
   it('refuses a start after the finish', async () => {

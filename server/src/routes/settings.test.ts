@@ -1,6 +1,6 @@
 import { parseJson } from '../../../src/utils/json';
 import { buildServer } from '../app';
-import { AVATAR_MAX_BYTES } from './settings';
+import { AVATAR_MAX_BYTES, NICKNAME_MAX } from './settings';
 
 type Reply = { status: number; message: string; data?: unknown };
 
@@ -8,7 +8,7 @@ const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(40, 2)]);
 
 async function setup() {
-  const { app, state } = buildServer({ mode: 'test' });
+  const { app, state } = buildServer({ mode: 'test', origin: 'http://dev.test:8080' });
   const headers = (token: string) => ({ token, host: 'dev.test:8080' });
   const call = async (endpoint: string, body: Record<string, unknown>, token: string): Promise<Reply> => {
     const res = await app.inject({ method: 'POST', url: `/api/${endpoint}.api`, payload: JSON.stringify(body), headers: { ...headers(token), 'content-type': 'application/json' } });
@@ -83,11 +83,27 @@ describe('avatar upload', () => {
 describe('nickname, push switches and logout', () => {
   it('renames, and refuses an empty name', async () => {
     const { call, token, info } = await setup();
-    expect(await call('account/nickname', { nickname: '' }, token)).toEqual({ status: 1, message: '昵称不能为空' });
-    expect(await call('account/nickname', {}, token)).toEqual({ status: 1, message: '昵称不能为空' });
+    expect(await call('account/nickname', { nickname: '' }, token)).toEqual({ status: -1, message: '昵称不能为空' });
+    expect(await call('account/nickname', {}, token)).toEqual({ status: -1, message: '昵称不能为空' });
     expect((await info()).nickname).toBe('数据观察员');
     expect((await call('account/nickname', { nickname: ' 新 名 ' }, token)).status).toBe(0);
     expect((await info()).nickname).toBe(' 新 名 ');
+  });
+
+  it.each([
+    ['30 characters', '名'.repeat(NICKNAME_MAX), 0],
+    ['30 characters outside the basic plane', '😀'.repeat(NICKNAME_MAX), 0],
+    ['31 characters', '名'.repeat(NICKNAME_MAX + 1), -1],
+    ['a line break', '新\n名', -1],
+    ['a NUL', '新\u0000名', -1],
+    ['a right-to-left override', '新\u202e名', -1],
+    ['a zero-width space', '新\u200b名', -1],
+  ])('a nickname of %s', async (_name, nickname, status) => {
+    const { call, token, info } = await setup();
+    const reply = await call('account/nickname', { nickname }, token);
+    expect(reply.status).toBe(status);
+    if (status < 0) expect(reply.message).toBeTruthy();
+    expect((await info()).nickname).toBe(status === 0 ? nickname : '数据观察员');
   });
 
   it('stores each switch on its own, per user', async () => {

@@ -17,6 +17,11 @@ const PICTURE_TYPES: Record<string, { ext: string; magic: (b: Buffer) => boolean
   'image/webp': { ext: 'webp', magic: (b) => b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
 };
 
+/** The longest nickname taken, in characters. */
+export const NICKNAME_MAX = 30;
+// control and format characters (line breaks, bidi overrides, zero-width marks) in a name
+const INVISIBLE = /[\p{Cc}\p{Cf}]/u;
+
 const SWITCHES = ['globalRegistration', 'weekRegistration', 'jkRegistration'] as const;
 
 /** A user's settings; the record is live (changing it changes the account). */
@@ -74,9 +79,12 @@ export function settingsRoutes(api: Api, app: FastifyInstance, state: ServerStat
     return ok(`${originOf(request)}/avatar/${name}`, '头像修改成功');
   });
 
+  // refusals are negative: the app counts any other answer as a rename that worked
   api.account('account/nickname', ({ body }, user) => {
     const nickname = textOf(body.nickname);
-    if (nickname === '') return fail('昵称不能为空', 1);
+    if (nickname === '') return fail('昵称不能为空');
+    if ([...nickname].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`);
+    if (INVISIBLE.test(nickname)) return fail('昵称不能包含不可见字符');
     user.nickname = nickname;
     return ok(undefined, '修改成功');
   });

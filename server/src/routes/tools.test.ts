@@ -1,11 +1,12 @@
 import { parseJson } from '../../../src/utils/json';
 import { buildServer } from '../app';
+import { FEEDBACK_KEPT } from '../state';
 import { findAddress } from './tools';
 
 type Reply = { status: number; message: string; data?: Record<string, unknown> };
 
 async function setup() {
-  const { app, state } = buildServer({ mode: 'test' });
+  const { app, state } = buildServer({ mode: 'test', origin: 'http://dev.test:8080' });
   const call = async (endpoint: string, body: Record<string, unknown>, token: string): Promise<Reply> => {
     const res = await app.inject({ method: 'POST', url: `/api/${endpoint}.api`, payload: JSON.stringify(body), headers: { 'content-type': 'application/json', token, host: 'dev.test:8080' } });
     return parseJson(res.body) as Reply;
@@ -71,13 +72,21 @@ describe('feedback', () => {
     const { call, token, state } = await setup();
     const reply = await call('account/question', body, token);
     expect(reply.status).toBe(status);
-    expect(state.feedback).toHaveLength(status === 0 ? 1 : 0);
+    expect(state.feedback.get(1) ?? []).toHaveLength(status === 0 ? 1 : 0);
   });
 
   it('keeps what was sent, for the user who sent it', async () => {
     const { call, token, state } = await setup();
     expect(await call('account/question', { content: '这里有个问题需要修复', type: 1 }, token)).toEqual({ status: 0, message: '感谢您的反馈' });
-    expect(state.feedback).toEqual([expect.objectContaining({ userId: 1, type: 1, content: '这里有个问题需要修复' })]);
+    expect(state.feedback.get(1)).toEqual([expect.objectContaining({ type: 1, content: '这里有个问题需要修复' })]);
     expect((await call('account/question', { content: '这里有个问题需要修复', type: 1 }, '')).status).toBe(-2);
+  });
+
+  it(`keeps the last ${FEEDBACK_KEPT} of a user`, async () => {
+    const { call, token, state } = await setup();
+    for (let i = 0; i < FEEDBACK_KEPT + 5; i++) await call('account/question', { content: `第${i}条反馈的内容`, type: 0 }, token);
+    const kept = state.feedback.get(1)!;
+    expect(kept).toHaveLength(FEEDBACK_KEPT);
+    expect(kept.at(-1)!.content).toBe(`第${FEEDBACK_KEPT + 4}条反馈的内容`);
   });
 });

@@ -36,7 +36,7 @@ export function toolRoutes(api: Api): void {
     if (type !== 0 && type !== 1) return fail('反馈类型不正确', 1);
     if (content.trim().length < FEEDBACK_MIN) return fail('反馈内容过短，请描述得详细一些', 1);
     if (content.length > FEEDBACK_MAX) return fail('反馈内容不能超过600字', 1);
-    state.feedback.push({ userId: user.id, type, content, at: state.now() });
+    state.addFeedback(user.id, { type, content, at: state.now() });
     return ok(undefined, '感谢您的反馈');
   });
 

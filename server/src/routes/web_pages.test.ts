@@ -1,7 +1,7 @@
 import { buildServer } from '../app';
 
 describe('web view pages', () => {
-  const get = async (url: string) => buildServer({ mode: 'test' }).app.inject({ method: 'GET', url, headers: { host: '127.0.0.1:9' } });
+  const get = async (url: string) => buildServer({ mode: 'test', origin: 'http://127.0.0.1:9' }).app.inject({ method: 'GET', url, headers: { host: '127.0.0.1:9' } });
 
   it.each([
     ['/userys.html', '<title>隐私政策</title>'],
