@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { PanResponder, type GestureResponderEvent, type PanResponderCallbacks, type PanResponderGestureState, type PanResponderInstance } from 'react-native';
 
 /** How far a finger moves before a drag counts as horizontal, and so the chart's for good. */
@@ -161,5 +161,14 @@ export function useChartTouch(keyOf: (x: number) => string, enabled: boolean): {
   return { handlers: touch.pan.panHandlers, store: touch.store };
 }
 
-/** The touch now selecting, for the layer that draws it. */
-export const useTouch = (store: SelectionStore): Touch | null => useSyncExternalStore(store.subscribe, store.get, store.get);
+/**
+ * The touch now selecting, for the layer that draws it. A plain state update rather than an
+ * external store's: React renders it in a task of its own after the frame that took the move,
+ * so the input, the frame and the render never add up to one long task.
+ */
+export function useTouch(store: SelectionStore): Touch | null {
+  const [touch, setTouch] = useState(store.get);
+  // a chart keeps its store for life
+  useEffect(() => store.subscribe(() => setTouch(store.get())), [store]);
+  return touch;
+}

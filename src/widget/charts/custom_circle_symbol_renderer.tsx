@@ -96,38 +96,34 @@ export interface ChartTooltipProps {
   testID?: string;
 }
 
-/** The selection's layer over a chart: the highlighted points with their tooltip boxes. It alone renders when the selection moves. */
-export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, pinned, follow, testID }: ChartTooltipProps): React.ReactElement {
-  const touch = useTouch(store);
-  const selection = touch ? select(touch.x) : null;
-  return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} aria-hidden>
-      {selection?.highlights.map((h, i) => (
-        <React.Fragment key={i}>
-          {follow ? <FollowLine x={h.x} top={follow.top} bottom={follow.bottom} color={h.color} /> : null}
-          <CustomCircleSymbolRenderer cx={h.x} cy={h.y} radius={radius} fill={h.color} chartWidth={chartWidth} chartHeight={chartHeight} time={selection.time} entries={selection.entries} pinned={pinned} testID={testID} />
-        </React.Fragment>
-      ))}
-    </View>
-  );
-}
-
 /**
- * A screen reader hears each new tooltip: a polite live region in the browser, an announcement
- * on phones. It sits beside the chart's picture, whose insides a reader does not enter.
+ * The selection's layer over a chart: the highlighted points with their tooltip boxes. It alone
+ * renders when the selection moves. A screen reader does not see it but hears each new tooltip:
+ * a polite live region in the browser, an announcement on phones.
  */
-export function SpokenTooltip({ store, select, testID }: Pick<ChartTooltipProps, 'store' | 'select' | 'testID'>): React.ReactElement | null {
+export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, pinned, follow, testID }: ChartTooltipProps): React.ReactElement {
   const touch = useTouch(store);
   const selection = touch ? select(touch.x) : null;
   const spoken = selection ? spokenSelection(selection) : '';
   useEffect(() => {
     if (spoken && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(spoken);
   }, [spoken]);
-  if (Platform.OS !== 'web') return null;
   return (
-    <View pointerEvents="none" style={styles.offscreen} aria-live="polite" testID={testID}>
-      <Text>{spoken}</Text>
-    </View>
+    <>
+      <View pointerEvents="none" style={StyleSheet.absoluteFill} aria-hidden>
+        {selection?.highlights.map((h, i) => (
+          <React.Fragment key={i}>
+            {follow ? <FollowLine x={h.x} top={follow.top} bottom={follow.bottom} color={h.color} /> : null}
+            <CustomCircleSymbolRenderer cx={h.x} cy={h.y} radius={radius} fill={h.color} chartWidth={chartWidth} chartHeight={chartHeight} time={selection.time} entries={selection.entries} pinned={pinned} testID={testID} />
+          </React.Fragment>
+        ))}
+      </View>
+      {Platform.OS === 'web' ? (
+        <View pointerEvents="none" style={styles.offscreen} aria-live="polite" testID={testID && `${testID}-spoken`}>
+          <Text>{spoken}</Text>
+        </View>
+      ) : null}
+    </>
   );
 }
 

@@ -20,7 +20,7 @@ export function DonutChart({ bean, width, height, title, testID }: { bean: PieCh
     layout.slices.map((s) => s.label),
   );
   return (
-    <View style={{ width, height }} testID={testID} role="img" aria-label={label}>
+    <View style={{ width, height }} testID={testID} accessible role="img" aria-label={label}>
       <Svg width={width} height={height} aria-hidden>
         <G x={layout.cx} y={layout.cy}>
           {layout.slices.map((s, i) => (

@@ -7,7 +7,7 @@ import { BAR_LABEL_SIZE, layoutOrdinalChart, nearestIndex, type LaidBar, type Or
 import { DomainAxis, ValueGrid } from './chart_parts';
 import { labelChartSummary } from './chart_summary';
 import { useChartTouch } from './chart_touch';
-import { ChartTooltip, SpokenTooltip, type ChartSelection } from './custom_circle_symbol_renderer';
+import { ChartTooltip, type ChartSelection } from './custom_circle_symbol_renderer';
 import { entryText } from './time_series_chart';
 
 export interface OrdinalBarChartProps {
@@ -77,11 +77,10 @@ export function OrdinalBarChart({ series, width, height, timeText = sameLabel, s
   const follow = useMemo(() => ({ top: layout.area.top, bottom: layout.area.top + layout.area.height }), [layout]);
   return (
     <View style={{ width, height }} testID={testID}>
-      <View style={[styles.root, { width, height }]} role="img" aria-label={label} {...handlers}>
+      <View style={[styles.root, { width, height }]} accessible role="img" aria-label={label} {...handlers}>
         <Drawing layout={layout} width={width} height={height} />
-        <ChartTooltip store={store} select={select} radius={0} chartWidth={width} chartHeight={height} follow={follow} testID={testID && `${testID}-tooltip`} />
       </View>
-      <SpokenTooltip store={store} select={select} testID={testID && `${testID}-spoken`} />
+      <ChartTooltip store={store} select={select} radius={0} chartWidth={width} chartHeight={height} follow={follow} testID={testID && `${testID}-tooltip`} />
     </View>
   );
 }

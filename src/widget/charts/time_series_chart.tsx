@@ -10,7 +10,7 @@ import { layoutTimeChart, nearestIndex, type LaidPoint, type TimeLayout } from '
 import { DomainAxis, Dot, LEGEND_HEIGHT, SeriesLegend, ValueGrid } from './chart_parts';
 import { timeChartSummary } from './chart_summary';
 import { useChartTouch } from './chart_touch';
-import { ChartTooltip, SpokenTooltip, type ChartSelection } from './custom_circle_symbol_renderer';
+import { ChartTooltip, type ChartSelection } from './custom_circle_symbol_renderer';
 
 export interface TimeSeriesChartProps {
   series: readonly ChartsBean[];
@@ -111,12 +111,11 @@ export function TimeSeriesChart({ series, width, height, kind = 'line', legend =
   const radius = kind === 'bar' ? 0 : sw(POINT_RADIUS) + 2;
   return (
     <View style={{ width, height }} testID={testID}>
-      <View style={[styles.root, { width, height }]} role="img" aria-label={label} {...handlers}>
+      <View style={[styles.root, { width, height }]} accessible role="img" aria-label={label} {...handlers}>
         <Drawing layout={layout} kind={kind} width={width} height={height} />
-        <ChartTooltip store={store} select={select} radius={radius} chartWidth={width} chartHeight={height} pinned={pinned} testID={testID && `${testID}-tooltip`} />
         {legend ? <SeriesLegend entries={series} testID={testID && `${testID}-legend`} /> : null}
       </View>
-      <SpokenTooltip store={store} select={select} testID={testID && `${testID}-spoken`} />
+      <ChartTooltip store={store} select={select} radius={radius} chartWidth={width} chartHeight={height} pinned={pinned} testID={testID && `${testID}-tooltip`} />
     </View>
   );
 }
