@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path, Polyline, Text as SvgText } from 'react-native-svg';
 import { numPlayChange } from '../../utils/count_format';
 import { argb, FONT_FAMILY } from '../../utils/screen';
@@ -21,21 +21,23 @@ export function DonutChart({ bean, width, height, title, testID }: { bean: PieCh
   );
   return (
     <View style={{ width, height }} testID={testID} accessible role="img" aria-label={label}>
-      <Svg width={width} height={height} aria-hidden>
-        <G x={layout.cx} y={layout.cy}>
-          {layout.slices.map((s, i) => (
-            <Path key={i} d={s.path} fill={argb(s.color)} />
-          ))}
-        </G>
-        {layout.slices.map((s, i) => (
-          <G key={i}>
-            <Polyline points={s.leader.map((p) => p.join(',')).join(' ')} stroke={LEADER} strokeWidth={1} fill="none" />
-            <SvgText x={s.labelAt.x} y={s.labelAt.y + DONUT_LABEL_SIZE * 0.35} fontSize={DONUT_LABEL_SIZE} fontFamily={FONT_FAMILY} fill="#000000" textAnchor={s.labelAt.anchor}>
-              {s.label}
-            </SvgText>
+      <View style={StyleSheet.absoluteFill} aria-hidden>
+        <Svg width={width} height={height}>
+          <G x={layout.cx} y={layout.cy}>
+            {layout.slices.map((s, i) => (
+              <Path key={i} d={s.path} fill={argb(s.color)} />
+            ))}
           </G>
-        ))}
-      </Svg>
+          {layout.slices.map((s, i) => (
+            <G key={i}>
+              <Polyline points={s.leader.map((p) => p.join(',')).join(' ')} stroke={LEADER} strokeWidth={1} fill="none" />
+              <SvgText x={s.labelAt.x} y={s.labelAt.y + DONUT_LABEL_SIZE * 0.35} fontSize={DONUT_LABEL_SIZE} fontFamily={FONT_FAMILY} fill="#000000" textAnchor={s.labelAt.anchor}>
+                {s.label}
+              </SvgText>
+            </G>
+          ))}
+        </Svg>
+      </View>
     </View>
   );
 }
