@@ -128,7 +128,8 @@ export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, p
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0, willChange: 'transform' } as object,
+  // in the browser each piece is a compositor layer of its own
+  layer: { position: 'absolute', left: 0, top: 0, ...(Platform.OS === 'web' ? { willChange: 'transform' } : null) } as object,
   // read by screen readers, not seen
   offscreen: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0.01 } as object,
 });
