@@ -8,6 +8,7 @@ import type { SendVideoData } from '../../bean/anchor_send_video_bean';
 import { argb, sp, sw } from '../../utils/screen';
 import { BarChartsBean, ChartsBean, OrdinalSales, TimeSeriesSales } from '../../widget/charts/chart_beans';
 import { parseChartDate } from '../../widget/charts/chart_dates';
+import { periodText } from '../../widget/charts/chart_summary';
 import { OrdinalBarChart } from '../../widget/charts/ordinal_bar_chart';
 import { TimeSeriesChart } from '../../widget/charts/time_series_chart';
 import { PeriodToggle } from '../../widget/period_toggle';
@@ -63,7 +64,7 @@ function GrowthSection({ title, color, period, onPeriod, series, width, height, 
         <Text style={styles.sectionTitleInRow}>{title}</Text>
         <PeriodToggle color={color} value={period} onChange={onPeriod} testID={`${id}-switch`} halfTestID={`${id}-switch`} />
       </View>
-      <TimeSeriesChart series={series} width={width} height={height} testID={`chart-${id}`} />
+      <TimeSeriesChart series={series} width={width} height={height} title={title} period={periodText(period)} testID={`chart-${id}`} />
     </View>
   );
 }
@@ -83,6 +84,10 @@ export interface AnchorAnalysisProps {
 
 export const CHART_HEIGHT = 200;
 
+const HOURS_TITLE = '视频发布时间（按北京时间为标准）';
+const LAST_TEN_TITLE = '近10个作品表现';
+const hourText = (label: string) => `${label}:00`;
+
 /** The "数据分析" card: posting hours, follower and like growth with their toggles, the last ten works. */
 export function AnchorAnalysis({ hours, followers, likes, lastTen, follower, like, onFollower, onLike }: AnchorAnalysisProps): React.ReactElement {
   const barList = useMemo(() => (hours ? postingHourHolders(hours) : []), [hours]);
@@ -96,14 +101,14 @@ export function AnchorAnalysis({ hours, followers, likes, lastTen, follower, lik
     <View style={styles.card} testID="anchor-analysis">
       <Text style={styles.title}>数据分析</Text>
       <View style={styles.firstSection}>
-        <Text style={styles.sectionTitle}>视频发布时间（按北京时间为标准）</Text>
-        <OrdinalBarChart series={barList} width={width} height={height} seriesId="发布量" timeText={(l) => `${l}:00`} testID="chart-bar" />
+        <Text style={styles.sectionTitle}>{HOURS_TITLE}</Text>
+        <OrdinalBarChart series={barList} width={width} height={height} seriesId="发布量" timeText={hourText} title={HOURS_TITLE} testID="chart-bar" />
       </View>
       <GrowthSection title="粉丝增长趋势" color={FOLLOWER_COLOR} period={follower} onPeriod={onFollower} series={followerList} width={width} height={height} id="follower" />
       <GrowthSection title="点赞增长趋势" color={LIKE_COLOR} period={like} onPeriod={onLike} series={likeList} width={width} height={height} id="like" />
       <View style={styles.section}>
-        <Text style={styles.sectionTitle}>近10个作品表现</Text>
-        <TimeSeriesChart series={chartList} width={width} height={height} legend pinned testID="chart-chart" />
+        <Text style={styles.sectionTitle}>{LAST_TEN_TITLE}</Text>
+        <TimeSeriesChart series={chartList} width={width} height={height} legend pinned title={LAST_TEN_TITLE} testID="chart-chart" />
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import type { Period } from '../../common/period';
 import { argb, sp, sw } from '../../utils/screen';
 import { ChartsBean, PieChartsBean, PieSales, TimeSeriesSales } from '../../widget/charts/chart_beans';
 import { parseChartDate } from '../../widget/charts/chart_dates';
+import { periodText } from '../../widget/charts/chart_summary';
 import { DonutChart } from '../../widget/charts/donut_chart';
 import { TimeSeriesChart } from '../../widget/charts/time_series_chart';
 import { PeriodToggle } from '../../widget/period_toggle';
@@ -18,6 +19,7 @@ import { Text } from '../../widget/text';
  */
 
 const SERIES_NAME = '使用趋势';
+const CATEGORY_TITLE = '分布趋势（近15天）';
 const USAGE_COLOR = 0xd95b8ff9;
 // slices after the eighth
 const LATER_SLICE_COLOR = 0xff5793f3;
@@ -56,10 +58,10 @@ export function UsageCard({ points, sevenDays, onInterval, testID }: UsageCardPr
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.head}>
-        <Text style={styles.title}>使用趋势</Text>
+        <Text style={styles.title}>{SERIES_NAME}</Text>
         <PeriodToggle value={sevenDays ? '7d' : '30d'} onChange={onInterval} testID={`${testID}-toggle`} halfTestID={testID} />
       </View>
-      <TimeSeriesChart series={series} width={width - 2 * INSET} height={sw(CHART_HEIGHT)} kind="bar" testID={`${testID}-chart`} />
+      <TimeSeriesChart series={series} width={width - 2 * INSET} height={sw(CHART_HEIGHT)} kind="bar" title={SERIES_NAME} period={periodText(sevenDays ? '7d' : '30d')} testID={`${testID}-chart`} />
     </View>
   );
 }
@@ -70,8 +72,8 @@ export function CategoryCard({ data, testID }: { data: readonly LabelStatic15Dat
   const series = useMemo(() => (data ? categorySeries(data) : []), [data]);
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={styles.title}>分布趋势（近15天）</Text>
-      <DonutChart bean={series[0]} width={width - 2 * INSET} height={sw(CHART_HEIGHT)} testID={`${testID}-chart`} />
+      <Text style={styles.title}>{CATEGORY_TITLE}</Text>
+      <DonutChart bean={series[0]} width={width - 2 * INSET} height={sw(CHART_HEIGHT)} title={CATEGORY_TITLE} testID={`${testID}-chart`} />
     </View>
   );
 }

@@ -4,12 +4,14 @@ import type { AnchorStaticData } from '../../bean/anchor_static_bean';
 import { argb, sp, sw } from '../../utils/screen';
 import { ChartsBean, TimeSeriesSales } from '../../widget/charts/chart_beans';
 import { parseChartDate } from '../../widget/charts/chart_dates';
+import { periodText } from '../../widget/charts/chart_summary';
 import { TimeSeriesChart } from '../../widget/charts/time_series_chart';
 import { PeriodToggle } from '../../widget/period_toggle';
 import { Text } from '../../widget/text';
 import type { Period } from '../../common/period';
 
 const SERIES_NAME = '播放量';
+const TITLE = '播放趋势';
 const SERIES_COLOR = 0xd95b8ff9;
 export const CHART_HEIGHT = 200;
 
@@ -39,11 +41,11 @@ export function PlayTrendCard({ points, interval, onInterval, width, testID = 'v
   return (
     <View testID={testID}>
       <View style={styles.head}>
-        <Text style={styles.title}>播放趋势</Text>
+        <Text style={styles.title}>{TITLE}</Text>
         <PeriodToggle value={interval} onChange={onInterval} testID={`${testID}-toggle`} halfTestID={testID} />
       </View>
       <View style={styles.gap} />
-      <TimeSeriesChart series={series} width={width} height={sw(CHART_HEIGHT)} kind="bar" testID={`${testID}-chart`} />
+      <TimeSeriesChart series={series} width={width} height={sw(CHART_HEIGHT)} kind="bar" title={TITLE} period={periodText(interval)} testID={`${testID}-chart`} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { BarChartsBean, ChartsBean, OrdinalSales, PieChartsBean, PieSales, TimeSeriesSales } from './chart_beans';
-import { compactNumber, dateLabel, dateResolution, layoutDonut, layoutOrdinalChart, layoutTimeChart, nearestIndex, valueAxis } from './chart_layout';
+import { compactNumber, dateLabel, dateResolution, layoutDonut, layoutOrdinalChart, layoutTimeChart, nearestIndex, valueAxis, type AxisLabel, type Box } from './chart_layout';
 import { selectTime } from './time_series_chart';
 import { sliceLabel } from './donut_chart';
 import { selectBar } from './ordinal_bar_chart';
@@ -52,12 +52,12 @@ describe('date labels', () => {
 
   it('a month of days has labels that fit the width, from the first day on', () => {
     const layout = layoutTimeChart([series('新增粉丝', Array.from({ length: 30 }, (_, i) => i))], 345, 200);
-    const labels = layout.dateTicks.map((t) => t.label);
+    const labels = layout.dateLabels.map((t) => t.text);
     expect(labels.length).toBeGreaterThan(2);
     expect(labels.length).toBeLessThan(8);
     expect(labels[0]).toBe('06-01');
     expect(new Set(labels).size).toBe(labels.length);
-    expect(layout.dateTicks.every((t) => t.at >= 0 && t.at <= 345)).toBe(true);
+    expect(layout.dateLabels.every((t) => t.box.left >= 0 && t.box.left + t.box.width <= 345)).toBe(true);
   });
 });
 
@@ -69,7 +69,7 @@ describe('layoutTimeChart', () => {
     ['all zero', [series('a', [0, 0])]],
   ])('%s draws without NaN', (_name, s) => {
     const layout = layoutTimeChart(s, 345, 200, 0, true);
-    const numbers = [layout.zeroY, layout.barWidth, ...layout.valueTicks.map((t) => t.at), ...layout.dateTicks.map((t) => t.at), ...layout.series.flatMap((x) => x.points.flatMap((p) => [p.x, p.y]))];
+    const numbers = [layout.zeroY, layout.barWidth, ...layout.grid, ...layout.valueLabels.map((t) => t.y), ...layout.dateTicks, ...layout.dateLabels.map((t) => t.x), ...layout.series.flatMap((x) => x.points.flatMap((p) => [p.x, p.y]))];
     expect(numbers.every(finite)).toBe(true);
   });
 
@@ -81,7 +81,8 @@ describe('layoutTimeChart', () => {
   });
 
   it('keeps 10 % of the height free above and below, and the legend band above', () => {
-    expect(layoutTimeChart([series('a', [1, 2])], 345, 200).area).toEqual({ left: 0, top: 20, width: 345, height: 160 });
+    const { area } = layoutTimeChart([series('a', [1, 2])], 345, 200);
+    expect([area.top, area.height, area.left + area.width]).toEqual([20, 160, 345]);
     expect(layoutTimeChart([series('a', [1, 2])], 345, 200, 30).area.top).toBe(30);
   });
 });
@@ -125,5 +126,61 @@ describe('layoutDonut', () => {
     expect(d.slices.map((s) => s.labelAt.anchor)).toEqual(['start', 'end']);
     for (const s of d.slices) expect(s.leader.flat().every(finite)).toBe(true);
     expect(layoutDonut(undefined, 345, 200, sliceLabel).slices).toEqual([]);
+  });
+});
+
+const touch = (a: Box, b: Box) => a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height;
+const inside = (b: Box, width: number, height: number) => b.left >= 0 && b.top >= 0 && b.left + b.width <= width && b.top + b.height <= height;
+
+/** Every label within the chart, none over another, the value labels left of what is drawn, the others under it. */
+function expectClearLabels(valueLabels: AxisLabel[], domainLabels: AxisLabel[], area: Box, xs: number[], halfWidth: number, width: number, height: number) {
+  const all = [...valueLabels, ...domainLabels];
+  for (const l of all) expect(inside(l.box, width, height)).toBe(true);
+  all.forEach((a, i) => all.slice(i + 1).forEach((b) => expect([a.text, b.text, touch(a.box, b.box)]).toEqual([a.text, b.text, false])));
+  for (const l of valueLabels) expect(l.box.left + l.box.width).toBeLessThanOrEqual(area.left);
+  for (const l of domainLabels) expect(l.box.top).toBeGreaterThanOrEqual(area.top + area.height);
+  for (const x of xs) expect(x - halfWidth).toBeGreaterThanOrEqual(area.left);
+}
+
+describe('labels clear of the drawing and of each other at 375 wide', () => {
+  const week = [150_000, 100_000, 50_000, 120_000, 80_000, 140_000, 60_000];
+  const month = Array.from({ length: 30 }, (_, i) => Math.round(Math.sin(i) * 100_000));
+  it.each([
+    ['usage bars of a week', [series('使用趋势', week)], true, 0],
+    ['plays over a month', [series('播放量', month.map(Math.abs).map((v) => v * 1000))], true, 0],
+    ['follower growth down to -100K', [series('新增粉丝', month, 19)], false, 0],
+    ['only losses', [series('新增粉丝', [-40, -5, -12])], false, 0],
+    ['a single day', [series('新增点赞', [7])], false, 0],
+    ['nothing yet', [series('新增点赞', [])], false, 0],
+    ['two series under a legend', [series('播放量', [12_300_000, 800_000, 2_000_000]), series('点赞量', [1_200, 90_000, 5])], false, 30],
+  ])('%s', (_name, s, bars, legend) => {
+    const layout = layoutTimeChart(s, 345, 200, legend, bars);
+    const xs = layout.series.flatMap((x) => x.points.map((p) => p.x));
+    expectClearLabels(layout.valueLabels, layout.dateLabels, layout.area, xs, bars ? layout.barWidth / 2 : 2.5, 345, 200);
+    expect(layout.valueLabels.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['24 hours', Array.from({ length: 24 }, (_, i) => new OrdinalSales(String(i).padStart(2, '0'), (i * 37) % 120))],
+    ['hours with a negative count', [new OrdinalSales('09', -3), new OrdinalSales('10', 12)]],
+  ])('posting hours: %s', (_name, points) => {
+    const layout = layoutOrdinalChart([new BarChartsBean('发布量', 0xd95b8ff9, points)], 345, 200);
+    const xs = layout.series[0].bars.map((b) => b.x);
+    expectClearLabels(layout.valueLabels, layout.labels, layout.area, xs, layout.barWidth / 2, 345, 200);
+  });
+
+  it('a donut is a ring whose labels stay apart, outside the ring and inside the chart', () => {
+    const slices = ['美食', '旅行', '音乐', '舞蹈', '宠物', '游戏', '搞笑', '汽车', '母婴', '教育'].map((l, i) => new PieSales(l, i === 0 ? 90_000 : 800 - i * 50, 0xff5793f3));
+    const d = layoutDonut(new PieChartsBean('使用趋势', slices), 345, 200, sliceLabel);
+    expect(d.inner).toBeGreaterThanOrEqual(d.outer / 2);
+    expect(d.slices).toHaveLength(10);
+    d.slices.forEach((a, i) => {
+      expect(inside(a.box, 345, 200)).toBe(true);
+      // clear of the ring: the box's nearest point lies outside the outer radius
+      const nx = Math.max(a.box.left, Math.min(d.cx, a.box.left + a.box.width));
+      const ny = Math.max(a.box.top, Math.min(d.cy, a.box.top + a.box.height));
+      expect(Math.hypot(nx - d.cx, ny - d.cy)).toBeGreaterThan(d.outer);
+      d.slices.slice(i + 1).forEach((b) => expect(touch(a.box, b.box)).toBe(false));
+    });
   });
 });

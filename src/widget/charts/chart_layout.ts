@@ -133,6 +133,15 @@ export interface Box {
   height: number;
 }
 
+/** A text of an axis: where it is drawn (x by its anchor, y its vertical centre) and the room it takes. */
+export interface AxisLabel {
+  text: string;
+  x: number;
+  y: number;
+  anchor: 'start' | 'middle' | 'end';
+  box: Box;
+}
+
 export interface AxisTick {
   /** x or y of the tick */
   at: number;
@@ -156,32 +165,89 @@ export interface TimeLayout {
   area: Box;
   /** y of the value 0 */
   zeroY: number;
-  valueTicks: AxisTick[];
-  dateTicks: AxisTick[];
+  /** y of every grid line */
+  grid: number[];
+  valueLabels: AxisLabel[];
+  /** x of every date tick mark */
+  dateTicks: number[];
+  dateLabels: AxisLabel[];
   series: LaidSeries[];
   /** the width of one bar when drawn as bars over dates */
   barWidth: number;
 }
 
-/** The draw area of a chart of width × height, under a band of `topBand` pixels (a legend). */
-export function drawArea(width: number, height: number, topBand = 0): Box {
+/** room between a value label and the draw area, and between two labels side by side */
+export const LABEL_GAP = 4;
+/** a date or bar label's top, under the draw area */
+export const DOMAIN_LABEL_OFFSET = 5;
+
+/**
+ * The draw area of a chart of width × height, under a band of `topBand` pixels (a legend) and
+ * right of a band of `leftBand` pixels (the value labels).
+ */
+export function drawArea(width: number, height: number, topBand = 0, leftBand = 0): Box {
   const top = Math.max(height * MARGIN_SHARE, topBand);
   const bottom = height * MARGIN_SHARE;
-  return { left: 0, top, width, height: Math.max(0, height - top - bottom) };
+  const left = Math.min(leftBand, width);
+  return { left, top, width: Math.max(0, width - left), height: Math.max(0, height - top - bottom) };
 }
 
-function valueTicksOf(axis: ValueAxis, y: (v: number) => number): AxisTick[] {
-  return axis.ticks.map((v) => ({ at: y(v), label: compactNumber(v) }));
+const overlaps = (a: Box, b: Box, gap = 0) => a.left < b.left + b.width + gap && b.left < a.left + a.width + gap && a.top < b.top + b.height + gap && b.top < a.top + a.height + gap;
+
+/** The left band the value labels of these ticks need: the widest label and a gap to the draw area. */
+function valueBand(axis: ValueAxis): number {
+  return Math.ceil(Math.max(...axis.ticks.map((v) => textWidth(compactNumber(v), AXIS_LABEL_SIZE))) + 2 + LABEL_GAP);
+}
+
+/**
+ * The value labels in the left band, each ending short of the draw area and centred on its grid
+ * line; where the lines lie closer than a label's height, every other label is left out.
+ */
+function valueLabelsOf(axis: ValueAxis, y: (v: number) => number, area: Box): AxisLabel[] {
+  const out: AxisLabel[] = [];
+  const right = area.left - LABEL_GAP;
+  for (const v of axis.ticks) {
+    const text = compactNumber(v);
+    const w = textWidth(text, AXIS_LABEL_SIZE);
+    const at = y(v);
+    const box = { left: right - w, top: at - AXIS_LABEL_SIZE / 2, width: w, height: AXIS_LABEL_SIZE };
+    if (out.some((l) => overlaps(l.box, box, 1))) continue;
+    out.push({ text, x: right, y: at, anchor: 'end', box });
+  }
+  return out;
+}
+
+/**
+ * Labels under the draw area at their ticks: centred, or kept inside the area at its ends; a
+ * label that would touch the one before it is left out.
+ */
+export function domainLabels(ticks: readonly AxisTick[], area: Box, size: number, clamp: boolean): AxisLabel[] {
+  const out: AxisLabel[] = [];
+  const right = area.left + area.width;
+  const top = area.top + area.height + DOMAIN_LABEL_OFFSET;
+  for (const t of ticks) {
+    const w = textWidth(t.label, size);
+    let anchor: AxisLabel['anchor'] = 'middle';
+    if (clamp && t.at - w / 2 < area.left) anchor = 'start';
+    else if (clamp && t.at + w / 2 > right) anchor = 'end';
+    const x = anchor === 'start' ? area.left : anchor === 'end' ? right : t.at;
+    const left = anchor === 'start' ? x : anchor === 'end' ? x - w : x - w / 2;
+    const box = { left, top, width: w, height: size };
+    if (out.some((l) => overlaps(l.box, box, LABEL_GAP))) continue;
+    out.push({ text: t.label, x, y: top + size / 2, anchor, box });
+  }
+  return out;
 }
 
 /**
  * A time chart's layout: every point of every series, in holder order, at its date and value;
- * the value axis; the date labels, as many as fit. Points are used as they are (no sorting).
+ * the value labels in a band of their own at the left; the date labels under the area, as many
+ * as fit. Points are used as they are (no sorting).
  */
 export function layoutTimeChart(series: readonly ChartsBean[], width: number, height: number, topBand = 0, bars = false): TimeLayout {
-  const area = drawArea(width, height, topBand);
   const times = series.flatMap((s) => s.points.map((p) => p.time.getTime())).filter(Number.isFinite);
   const axis = valueAxis(series.flatMap((s) => s.points.map((p) => p.value)));
+  const area = drawArea(width, height, topBand, valueBand(axis));
   const yScale = scaleLinear().domain(axis.domain).range([area.top + area.height, area.top]);
   const y = (v: number) => yScale(v);
   let min = times.length ? Math.min(...times) : 0;
@@ -201,23 +267,20 @@ export function layoutTimeChart(series: readonly ChartsBean[], width: number, he
   const x = (t: Date) => xScale(t);
   const barWidth = bars ? Math.max(1, Math.min(40, ((area.width - 2 * END_ROOM) / Math.max(1, distinct)) * 0.6)) : 0;
 
-  let dateTicks: AxisTick[] = [];
+  let ticks: AxisTick[] = [];
   if (times.length) {
-    let ticks = single ? [new Date(times[0])] : dayTicks(min, max, Math.max(2, Math.floor(area.width / 60)), (n) => xScale.ticks(n));
-    const resolution = dateResolution(ticks);
-    const widest = Math.max(...ticks.map((t) => textWidth(dateLabel(t, resolution), AXIS_LABEL_SIZE)));
-    // thin the labels until they do not touch
-    const pitch = ticks.length > 1 ? x(ticks[1]) - x(ticks[0]) : Infinity;
-    const every = Math.max(1, Math.ceil((widest + 6) / pitch));
-    ticks = ticks.filter((_, i) => i % every === 0);
-    dateTicks = ticks.map((t) => ({ at: x(t), label: dateLabel(t, resolution) }));
+    const dates = single ? [new Date(times[0])] : dayTicks(min, max, Math.max(2, Math.floor(area.width / 60)), (n) => xScale.ticks(n));
+    const resolution = dateResolution(dates);
+    ticks = dates.map((t) => ({ at: x(t), label: dateLabel(t, resolution) }));
   }
 
   return {
     area,
     zeroY: y(0),
-    valueTicks: valueTicksOf(axis, y),
-    dateTicks,
+    grid: axis.ticks.map(y),
+    valueLabels: valueLabelsOf(axis, y, area),
+    dateTicks: ticks.map((t) => t.at),
+    dateLabels: domainLabels(ticks, area, AXIS_LABEL_SIZE, true),
     barWidth,
     series: series.map((s) => ({
       name: s.name,
@@ -238,8 +301,10 @@ export interface LaidBar {
 export interface OrdinalLayout {
   area: Box;
   zeroY: number;
-  valueTicks: AxisTick[];
-  labelTicks: AxisTick[];
+  grid: number[];
+  valueLabels: AxisLabel[];
+  labelTicks: number[];
+  labels: AxisLabel[];
   band: number;
   barWidth: number;
   series: { name: string; color: number; bars: LaidBar[] }[];
@@ -247,23 +312,25 @@ export interface OrdinalLayout {
 
 /**
  * Bars over text labels: one band per distinct label, in the order they first appear, at least
- * `BAR_LABEL_BAND` pixels wide; the labels, as many as fit without touching.
+ * `BAR_LABEL_BAND` pixels wide; the value labels at the left; the labels under the bars, as many
+ * as fit without touching.
  */
 export function layoutOrdinalChart(series: readonly BarChartsBean[], width: number, height: number): OrdinalLayout {
-  const area = drawArea(width, height);
   const labels: string[] = [];
   for (const s of series) for (const p of s.points) if (!labels.includes(p.label)) labels.push(p.label);
   const axis = valueAxis(series.flatMap((s) => s.points.map((p) => p.value)));
+  const area = drawArea(width, height, 0, valueBand(axis));
   const yScale = scaleLinear().domain(axis.domain).range([area.top + area.height, area.top]);
   const band = Math.max(BAR_LABEL_BAND, labels.length ? area.width / labels.length : area.width);
   const centre = (label: string) => area.left + band * (labels.indexOf(label) + 0.5);
-  const widest = Math.max(0, ...labels.map((l) => textWidth(l, BAR_LABEL_SIZE)));
-  const every = Math.max(1, Math.ceil((widest + 2) / band));
+  const ticks = labels.map((l) => ({ at: centre(l), label: l }));
   return {
     area,
     zeroY: yScale(0),
-    valueTicks: valueTicksOf(axis, (v) => yScale(v)),
-    labelTicks: labels.filter((_, i) => i % every === 0).map((l) => ({ at: centre(l), label: l })),
+    grid: axis.ticks.map((v) => yScale(v)),
+    valueLabels: valueLabelsOf(axis, (v) => yScale(v), area),
+    labelTicks: ticks.map((t) => t.at),
+    labels: domainLabels(ticks, area, BAR_LABEL_SIZE, false),
     band,
     barWidth: Math.max(1, band * 0.65),
     series: series.map((s) => ({ name: s.name, color: s.color, bars: s.points.filter((p) => Number.isFinite(p.value)).map((p) => ({ x: centre(p.label), y: yScale(p.value), label: p.label, value: p.value })) })),
@@ -288,44 +355,89 @@ export interface DonutSlice {
   path: string;
   color: number;
   label: string;
-  /** the leader line: from the arc, out, then along */
+  /** the leader line: from the arc, out, then along to its label */
   leader: [number, number][];
-  /** where the label text starts and which way it runs */
+  /** where the label text starts and which way it runs, y its vertical centre */
   labelAt: { x: number; y: number; anchor: 'start' | 'end' };
+  box: Box;
+}
+
+export interface DonutLayout {
+  cx: number;
+  cy: number;
+  inner: number;
+  outer: number;
+  slices: DonutSlice[];
 }
 
 export const DONUT_ARC_WIDTH = 60;
 export const LEADER_LENGTH = 10;
+export const DONUT_LABEL_SIZE = 10;
+/** the hole keeps at least this share of the radius, so a small chart still draws a ring */
+export const DONUT_HOLE_SHARE = 0.55;
+const LABEL_PITCH = DONUT_LABEL_SIZE + 2;
 
-/** A donut in a box of width × height: arcs 60 wide, every slice labelled outside with a leader line. */
-export function layoutDonut(bean: PieChartsBean | undefined, width: number, height: number, labelOf: (s: PieSales) => string): { cx: number; cy: number; slices: DonutSlice[] } {
+/** Spreads the labels of one side apart, in their order down the ring, within top..bottom. */
+function spread(ys: number[], top: number, bottom: number): number[] {
+  const out = [...ys];
+  for (let i = 0; i < out.length; i++) out[i] = Math.max(out[i], i ? out[i - 1] + LABEL_PITCH : top);
+  for (let i = out.length - 1; i >= 0; i--) out[i] = Math.min(out[i], i < out.length - 1 ? out[i + 1] - LABEL_PITCH : bottom);
+  return out;
+}
+
+/**
+ * A donut in a box of width × height: arcs at most 60 wide around a hole of at least
+ * `DONUT_HOLE_SHARE` of the radius; every slice labelled outside at the end of a leader line, the
+ * labels of each side moved apart so that they never touch.
+ */
+export function layoutDonut(bean: PieChartsBean | undefined, width: number, height: number, labelOf: (s: PieSales) => string): DonutLayout {
   const area = drawArea(width, height);
   const cx = area.left + area.width / 2;
   const cy = area.top + area.height / 2;
-  const outer = Math.max(DONUT_ARC_WIDTH + 1, Math.min(area.width / 2 - 70, area.height / 2 - LEADER_LENGTH - 4));
-  const inner = Math.max(0, outer - DONUT_ARC_WIDTH);
+  const outer = Math.max(1, Math.min(area.width / 2 - 70, area.height / 2 - LEADER_LENGTH - 4));
+  const inner = Math.max(outer - DONUT_ARC_WIDTH, outer * DONUT_HOLE_SHARE);
   const slices = (bean?.slices ?? []).filter((s) => Number.isFinite(s.value) && s.value > 0);
   const arcs = d3pie<PieSales>()
     .sort(null)
     .value((s) => s.value)(slices);
   const shape = d3arc<PieArcDatum<PieSales>>().innerRadius(inner).outerRadius(outer);
+  const laid = arcs.map((a) => {
+    const mid = (a.startAngle + a.endAngle) / 2;
+    const sx = Math.sin(mid);
+    const sy = -Math.cos(mid);
+    const p0: [number, number] = [cx + sx * outer, cy + sy * outer];
+    const p1: [number, number] = [cx + sx * (outer + LEADER_LENGTH), cy + sy * (outer + LEADER_LENGTH)];
+    return { a, right: sx >= 0, p0, p1, text: labelOf(a.data) };
+  });
+  const labelY = new Map<number, number>();
+  for (const right of [true, false]) {
+    const side = laid.map((l, i) => ({ l, i })).filter(({ l }) => l.right === right).sort((p, q) => p.l.p1[1] - q.l.p1[1]);
+    const ys = spread(
+      side.map(({ l }) => l.p1[1]),
+      DONUT_LABEL_SIZE / 2,
+      height - DONUT_LABEL_SIZE / 2,
+    );
+    side.forEach(({ i }, k) => labelY.set(i, ys[k]));
+  }
   return {
     cx,
     cy,
-    slices: arcs.map((a) => {
-      const mid = (a.startAngle + a.endAngle) / 2;
-      const sx = Math.sin(mid);
-      const sy = -Math.cos(mid);
-      const p0: [number, number] = [cx + sx * outer, cy + sy * outer];
-      const p1: [number, number] = [cx + sx * (outer + LEADER_LENGTH), cy + sy * (outer + LEADER_LENGTH)];
-      const right = sx >= 0;
-      const p2: [number, number] = [p1[0] + (right ? LEADER_LENGTH : -LEADER_LENGTH), p1[1]];
+    inner,
+    outer,
+    slices: laid.map((l, i) => {
+      const y = labelY.get(i) ?? l.p1[1];
+      // the leader runs out from the ring, then along to a column clear of the ring
+      const elbowX = cx + (l.right ? 1 : -1) * Math.max(Math.abs(l.p1[0] - cx), outer + LEADER_LENGTH);
+      const p2: [number, number] = [elbowX + (l.right ? LEADER_LENGTH : -LEADER_LENGTH), y];
+      const x = p2[0] + (l.right ? 3 : -3);
+      const w = textWidth(l.text, DONUT_LABEL_SIZE);
       return {
-        path: shape(a) ?? '',
-        color: a.data.color,
-        label: labelOf(a.data),
-        leader: [p0, p1, p2],
-        labelAt: { x: p2[0] + (right ? 3 : -3), y: p2[1], anchor: right ? 'start' : 'end' },
+        path: shape(l.a) ?? '',
+        color: l.a.data.color,
+        label: l.text,
+        leader: [l.p0, l.p1, [elbowX, y], p2],
+        labelAt: { x, y, anchor: l.right ? 'start' : 'end' },
+        box: { left: l.right ? x : x - w, top: y - DONUT_LABEL_SIZE / 2, width: w, height: DONUT_LABEL_SIZE },
       };
     }),
   };

@@ -3,47 +3,41 @@ import { StyleSheet, View } from 'react-native';
 import { Circle, G, Line, Text as SvgText } from 'react-native-svg';
 import { argb, FONT_FAMILY, sp, sw } from '../../utils/screen';
 import { Text } from '../text';
-import { AXIS_LABEL_SIZE, textWidth, type AxisTick, type Box } from './chart_layout';
+import { AXIS_LABEL_SIZE, type AxisLabel, type Box } from './chart_layout';
 
 const GRID = '#EDEDED';
 const LABEL = '#666666';
 const TICK = '#777777';
 
-/** The value axis: a grid line per tick, its label inside the draw area at the left, centred on the line. */
-export function ValueGrid({ ticks, area }: { ticks: readonly AxisTick[]; area: Box }): React.ReactElement {
+/** The value axis: a grid line across the draw area per tick, the labels in the band at its left. */
+export function ValueGrid({ grid, labels, area }: { grid: readonly number[]; labels: readonly AxisLabel[]; area: Box }): React.ReactElement {
   return (
     <G>
-      {ticks.map((t, i) => (
-        <G key={i}>
-          <Line x1={area.left} x2={area.left + area.width} y1={t.at} y2={t.at} stroke={GRID} strokeWidth={1} />
-          <SvgText x={area.left + 2} y={t.at + AXIS_LABEL_SIZE * 0.35} fontSize={AXIS_LABEL_SIZE} fontFamily={FONT_FAMILY} fill={LABEL}>
-            {t.label}
-          </SvgText>
-        </G>
+      {grid.map((y, i) => (
+        <Line key={i} x1={area.left} x2={area.left + area.width} y1={y} y2={y} stroke={GRID} strokeWidth={1} />
+      ))}
+      {labels.map((l, i) => (
+        <SvgText key={i} x={l.x} y={l.y + AXIS_LABEL_SIZE * 0.35} fontSize={AXIS_LABEL_SIZE} fontFamily={FONT_FAMILY} fill={LABEL} textAnchor={l.anchor}>
+          {l.text}
+        </SvgText>
       ))}
     </G>
   );
 }
 
-/** The date or label axis under the draw area: small tick marks and labels, the end labels kept inside. */
-export function DomainAxis({ ticks, area, size = AXIS_LABEL_SIZE, inside = true }: { ticks: readonly AxisTick[]; area: Box; size?: number; inside?: boolean }): React.ReactElement {
+/** The date or label axis under the draw area: small tick marks and the labels that fit. */
+export function DomainAxis({ ticks, labels, area, size = AXIS_LABEL_SIZE }: { ticks: readonly number[]; labels: readonly AxisLabel[]; area: Box; size?: number }): React.ReactElement {
   const bottom = area.top + area.height;
   return (
     <G>
-      {ticks.map((t, i) => {
-        // labels near an end are kept inside the chart
-        const half = textWidth(t.label, size) / 2;
-        const anchor = inside && t.at - half < area.left ? 'start' : inside && t.at + half > area.left + area.width ? 'end' : 'middle';
-        const x = anchor === 'start' ? area.left : anchor === 'end' ? area.left + area.width : t.at;
-        return (
-          <G key={i}>
-            <Line x1={t.at} x2={t.at} y1={bottom} y2={bottom + 3} stroke={TICK} strokeWidth={1} />
-            <SvgText x={x} y={bottom + 5 + size * 0.86} fontSize={size} fontFamily={FONT_FAMILY} fill={LABEL} textAnchor={anchor}>
-              {t.label}
-            </SvgText>
-          </G>
-        );
-      })}
+      {ticks.map((x, i) => (
+        <Line key={i} x1={x} x2={x} y1={bottom} y2={bottom + 3} stroke={TICK} strokeWidth={1} />
+      ))}
+      {labels.map((l, i) => (
+        <SvgText key={i} x={l.x} y={l.y + size * 0.36} fontSize={size} fontFamily={FONT_FAMILY} fill={LABEL} textAnchor={l.anchor}>
+          {l.text}
+        </SvgText>
+      ))}
     </G>
   );
 }
