@@ -93,7 +93,7 @@ describe('following links from pages', () => {
     expect(push).toHaveBeenCalledTimes(4);
     // a link that opens nothing does not hold the next one back
     later(PAGE_OPEN_MILLIS);
-    fromPage('korvex://videoscheme?id=../x');
+    fromPage(`korvex://videoscheme?id=${'x'.repeat(65)}`);
     fromPage(a);
     expect(opened().at(-1)).toBe('a');
   });
