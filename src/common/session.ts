@@ -87,7 +87,7 @@ export const Session = {
   updateAccount(change: AccountChange): void {
     const stored = Prefs.getObject(StaticContent.spUserBean, (j) => (isJsonMap(j) ? j : null));
     if (!stored) return;
-    void Prefs.setString(StaticContent.spUserBean, stringifyJson({ ...stored, ...change }));
+    void Prefs.setJsonText(StaticContent.spUserBean, stringifyJson({ ...stored, ...change }));
   },
 
   /** The tab shell on an expired login: ends it once and opens the login screen; later expiries wait for it to close. */

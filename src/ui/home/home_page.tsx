@@ -15,6 +15,7 @@ import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
 import type { JsonMap } from '../../utils/json';
 import { Navigator } from '../../utils/navigator';
+import type { ObjectKey } from '../../utils/pref_keys';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { isHttpUrl } from '../../utils/url_util';
@@ -216,7 +217,7 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
       () => listEnded('failed'),
     );
 
-  const keepOptions = (kind: 'region' | 'category', key: string) => {
+  const keepOptions = (kind: 'region' | 'category', key: ObjectKey) => {
     void optionList(kind).then((result) => {
       if (result.ok && result.reply.data?.length) void Prefs.setObject(key, result.reply);
     });
