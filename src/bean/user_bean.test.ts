@@ -14,7 +14,7 @@ describe('login record', () => {
   it('stores token, phone number and the record in key order, then ends the login keeping the number', async () => {
     Session.login('13800138000', LoginBean.fromJson({ status: 0, message: 'ok', data: { token: 'tk1' } }));
     expect(Prefs.getString('sp_token')).toBe('tk1');
-    expect(Prefs.getString('UserBean')).toBe('{"token":"tk1","mobile":"13800138000","name":null,"header":null}');
+    expect(Prefs.getJsonText('UserBean')).toBe('{"token":"tk1","mobile":"13800138000","name":null,"header":null}');
     expect(Session.isLoggedIn()).toBe(true);
     // the my tab reads the record as an account with every field empty
     expect(Prefs.getObject('UserBean', (j) => UserInfo.fromJson(j))?.nickname).toBeNull();

@@ -37,7 +37,7 @@ describe('session', () => {
     Session.signIn('13800138000', bean('tk'));
     expect(Prefs.getString('sp_token')).toBe('tk');
     expect(Prefs.getString('sp_mobile')).toBe('13800138000');
-    expect(Prefs.getString('UserBean')).toBe('{"token":"tk","mobile":"13800138000","name":null,"header":null}');
+    expect(Prefs.getJsonText('UserBean')).toBe('{"token":"tk","mobile":"13800138000","name":null,"header":null}');
     expect(Session.isLoggedIn()).toBe(true);
     expect(login.heard).toEqual(['info', 'status']);
   });
@@ -50,7 +50,7 @@ describe('session', () => {
   it('logout drops token and record, and keeps the number for the next login', () => {
     Session.login('13800138000', bean('tk'));
     Session.logout();
-    expect([Prefs.getString('sp_token'), Prefs.getString('UserBean'), Prefs.getString('sp_mobile')]).toEqual(['', '', '13800138000']);
+    expect([Prefs.getString('sp_token'), Prefs.getJsonText('UserBean'), Prefs.getString('sp_mobile')]).toEqual(['', '', '13800138000']);
     expect(Session.storedUser()).toBeNull();
     expect(login.heard).toEqual([]);
   });
@@ -59,9 +59,9 @@ describe('session', () => {
     ['nothing stored', async () => {}, null],
     ['the login record', async () => Session.login('138', bean('tk')), { kind: 'record', token: 'tk', mobile: '138' }],
     ['the account info', async () => Session.storeAccount(new UserInfo({ nickname: '猫', videoCount: 3 })), { kind: 'account', nickname: '猫', videoCount: 3 }],
-    ['a text that is not JSON', () => Prefs.setString('UserBean', '{oops'), null],
-    ['a list', () => Prefs.setString('UserBean', '[1]'), null],
-    ['an account with a field of the wrong type', () => Prefs.setString('UserBean', '{"nickname":5}'), null],
+    ['a text that is not JSON', () => Prefs.setJsonText('UserBean', '{oops'), null],
+    ['a list', () => Prefs.setJsonText('UserBean', '[1]'), null],
+    ['an account with a field of the wrong type', () => Prefs.setJsonText('UserBean', '{"nickname":5}'), null],
   ])('reads "UserBean" holding %s', async (_case, store, expected) => {
     await store();
     const stored = Session.storedUser();
@@ -96,7 +96,7 @@ describe('session', () => {
       Loading.show('加载中');
       const result = await accountInfo();
       expect(Session.isLoggedIn()).toBe(staysLoggedIn);
-      expect(Prefs.getString('UserBean') !== '').toBe(staysLoggedIn);
+      expect(Prefs.getJsonText('UserBean') !== '').toBe(staysLoggedIn);
       expect(login.heard).toEqual(staysLoggedIn ? [] : ['info', 'status']);
       expect(push.mock.calls).toEqual(staysLoggedIn ? [] : [[Constant.loginPage]]);
       // the session shows nothing: the overlay and the toast are the caller's

@@ -85,7 +85,7 @@ export const Session = {
   updateAccount(change: AccountChange): void {
     const stored = Prefs.getObject(StaticContent.spUserBean, (j) => (isJsonMap(j) ? j : null));
     if (!stored) return;
-    void Prefs.setString(StaticContent.spUserBean, stringifyJson({ ...stored, ...change }));
+    void Prefs.setJsonText(StaticContent.spUserBean, stringifyJson({ ...stored, ...change }));
   },
 
   /** The request layer on a reply with status -2: the tab shell hears of it and ends the login. */

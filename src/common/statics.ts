@@ -27,6 +27,3 @@ export class StaticContent {
   /** The donut charts' series colours: they live in chart_palette.ts. */
   static readonly colors = CHART_COLORS;
 }
-
-/** Keys kept in the platform's secure storage on phones. */
-export const SECURE_KEYS: readonly string[] = [StaticContent.spToken, StaticContent.spUserBean];

@@ -58,7 +58,7 @@ describe('tab shell', () => {
     expect(push.mock.calls).toEqual([[Constant.loginPage]]);
     expect([info.mock.calls.length, status.mock.calls.length]).toEqual([1, 1]);
     expect(Prefs.getString('sp_token')).toBe('');
-    expect(Prefs.getString('UserBean')).toBe('');
+    expect(Prefs.getJsonText('UserBean')).toBe('');
     expect(Prefs.getString('sp_mobile')).toBe('13800138000');
 
     // while that login screen is open, a further expiry does nothing

@@ -81,6 +81,6 @@ describe('privacy consent', () => {
     expect(push.mock.calls).toEqual([[Constant.webViewPage, { url, title, share: false }]]);
     // no screen to come back to here: the dialog is shown again at once
     expect(dialogs()).toBe(1);
-    expect(Prefs.getString('sp_privacy')).toBe('');
+    expect(Prefs.getBool('sp_privacy')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonBean } from '../bean/common_bean';
 import type { SecureStore } from '../platform/secure_store.types';
+import type { TextKey } from './pref_keys';
 import { PreferenceStore, Prefs, type KeyValueStore } from './prefs';
 
 function fakeSecure(): SecureStore & { items: Map<string, string> } {
@@ -115,13 +116,13 @@ describe('preference store', () => {
       const plain = fakeStore({ sp_region: 'US', sp_broken: 'x', sp_isFirstOpen: 'true' }, ['sp_broken']);
       plain.open();
       await Prefs.init(plain.store, { ...fakeSecure(), available: false });
-      expect([Prefs.getString('sp_region'), Prefs.getBool('sp_isFirstOpen'), Prefs.getString('sp_broken')]).toEqual(['US', true, '']);
+      expect([Prefs.getString('sp_region'), Prefs.getBool('sp_isFirstOpen'), Prefs.getString('sp_broken' as TextKey)]).toEqual(['US', true, '']);
       expect(plain.items.has('sp_broken')).toBe(false);
       expect(Prefs.isLoaded).toBe(true);
     });
 
     it('drops and removes a secure entry that cannot be decrypted, and loads every other', async () => {
-      const plain = fakeStore({ sp_isFirstOpen: 'true', sp_agree: 'true' });
+      const plain = fakeStore({ sp_isFirstOpen: 'true', sp_privacy: 'true' });
       plain.open();
       const secure = fakeSecure();
       secure.items.set('sp_token', 'tok');
@@ -132,12 +133,12 @@ describe('preference store', () => {
         return get(k);
       };
       await Prefs.init(plain.store, secure);
-      expect([Prefs.getBool('sp_isFirstOpen'), Prefs.getBool('sp_agree'), Prefs.getString('UserBean'), Prefs.getString('sp_token')]).toEqual([true, true, '{}', '']);
+      expect([Prefs.getBool('sp_isFirstOpen'), Prefs.getBool('sp_privacy'), Prefs.getJsonText('UserBean'), Prefs.getString('sp_token')]).toEqual([true, true, '{}', '']);
       expect(secure.items.has('sp_token')).toBe(false);
       // the next start is clean
       secure.get = get;
       await Prefs.init(plain.store, secure);
-      expect(Prefs.getString('UserBean')).toBe('{}');
+      expect(Prefs.getJsonText('UserBean')).toBe('{}');
     });
 
     it('a token written while its unreadable entry is being read is kept', async () => {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SECURE_KEYS } from '../common/statics';
 import { secureStore as defaultSecureStore } from '../platform/secure_store';
 import type { SecureStore } from '../platform/secure_store.types';
 import { parseJson, stringifyJson } from './json';
 import { devLog } from './log';
+import { isPrefKey, SECURE_KEYS, type FlagKey, type ListKey, type ObjectKey, type PrefKey, type TextKey } from './pref_keys';
 
 /** What the facade needs of a store: AsyncStorage on every platform. */
 export interface KeyValueStore {
@@ -100,25 +100,25 @@ export class PreferenceStore {
   }
 
   private isSecure(key: string): boolean {
-    return this.secure.available && SECURE_KEYS.includes(key);
+    return this.secure.available && isPrefKey(key) && SECURE_KEYS.includes(key);
   }
 
-  private write(key: string, value: string): Promise<void> {
+  private write(key: PrefKey, value: string): Promise<void> {
     this.values.set(key, value);
     this.changed?.set(key, value);
     const p = this.isSecure(key) ? this.secure.set(key, value) : this.store.setItem(key, value);
     return p.catch((e: unknown) => devLog(`preference ${key} not saved: ${String(e)}`, 'w'));
   }
 
-  getString(key: string): string {
+  getString(key: TextKey): string {
     return this.values.get(key) ?? '';
   }
 
-  getBool(key: string): boolean {
+  getBool(key: FlagKey): boolean {
     return this.values.get(key) === FLAG_TRUE;
   }
 
-  getStringList(key: string, fallback: string[] = []): string[] {
+  getStringList(key: ListKey, fallback: string[] = []): string[] {
     const raw = this.values.get(key);
     if (raw === undefined) return fallback;
     try {
@@ -130,7 +130,7 @@ export class PreferenceStore {
   }
 
   /** The object stored under the key, or null when it is missing, empty or unreadable. */
-  getObject<T>(key: string, fromJson: (json: unknown) => T): T | null {
+  getObject<T>(key: ObjectKey, fromJson: (json: unknown) => T): T | null {
     const raw = this.values.get(key);
     if (!raw) return null;
     try {
@@ -141,28 +141,33 @@ export class PreferenceStore {
   }
 
   /** The raw JSON text of an object key (empty when missing). */
-  getJsonText(key: string): string {
-    return this.getString(key);
+  getJsonText(key: ObjectKey): string {
+    return this.values.get(key) ?? '';
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: TextKey, value: string): Promise<void> {
     return this.write(key, value);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: FlagKey, value: boolean): Promise<void> {
     return this.write(key, value ? FLAG_TRUE : 'false');
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<void> {
+  /** Stores JSON text as it is under an object key (the login record keeps the server's own fields). */
+  setJsonText(key: ObjectKey, text: string): Promise<void> {
+    return this.write(key, text);
+  }
+
+  setStringList(key: ListKey, value: readonly string[]): Promise<void> {
     return this.write(key, JSON.stringify(value));
   }
 
   /** Stores the JSON text of the object's `toJson`; no object is stored as the empty text. */
-  setObject(key: string, value: Encodable | null): Promise<void> {
+  setObject(key: ObjectKey, value: Encodable | null): Promise<void> {
     return this.write(key, value ? stringifyJson(value.toJson()) : '');
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: PrefKey): Promise<void> {
     this.values.delete(key);
     this.changed?.set(key, null);
     const p = this.isSecure(key) ? this.secure.remove(key) : this.store.removeItem(key);

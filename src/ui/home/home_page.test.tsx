@@ -8,6 +8,7 @@ import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { parseJson, stringifyJson, type JsonMap } from '../../utils/json';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
+import type { ObjectKey } from '../../utils/pref_keys';
 import { loadingStore } from '../../widget/loading_overlay';
 import { closeAllModals, shownModals } from '../../widget/modal_host';
 import { queuedTransport, type QueuedCall } from '../../test/test_transport';
@@ -23,7 +24,7 @@ let calls: QueuedCall[];
 let push: jest.SpyInstance;
 const of = (url: string) => calls.filter((c) => c.url === url);
 const last = (url: string) => of(url)[of(url).length - 1];
-const stored = (key: string) => (Prefs.getString(key) ? (parseJson(Prefs.getString(key)) as JsonMap) : null);
+const stored = (key: ObjectKey) => (Prefs.getJsonText(key) ? (parseJson(Prefs.getJsonText(key)) as JsonMap) : null);
 const texts = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-\\d+$`)).length;
 const answer = (call: QueuedCall, reply: unknown) => act(() => call.answer(reply));
 
@@ -103,7 +104,7 @@ describe('home tab, first start', () => {
     for (const c of [...calls]) await answer(c, null);
     expect(screen.queryByTestId('loading-container')).toBeNull();
     expect([screen.queryByTestId('home-videos'), screen.queryByTestId('home-anchors'), screen.queryByTestId('home-wz-banner')]).toEqual([null, null, null]);
-    expect(['sp_homeBannerData', 'sp_homeVideoData', 'sp_regionList', 'sp_categoryList'].map(stored)).toEqual([null, null, null, null]);
+    expect((['sp_homeBannerData', 'sp_homeVideoData', 'sp_regionList', 'sp_categoryList'] as const).map((k) => stored(k))).toEqual([null, null, null, null]);
   });
 
   it('stores the option lists only when they hold rows', async () => {

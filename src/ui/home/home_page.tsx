@@ -16,6 +16,7 @@ import { useNotifier } from '../../notifier/use_notifier';
 import type { JsonMap } from '../../utils/json';
 import { Navigator, type ArgOf } from '../../utils/navigator';
 import type { RouteName } from '../../utils/route_args';
+import type { ObjectKey } from '../../utils/pref_keys';
 import { Prefs } from '../../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { isHttpUrl } from '../../utils/url_util';
@@ -144,7 +145,7 @@ type Sent = (answer: Promise<unknown>) => void;
  */
 function useTopList<R>(
   fetch: (region: JsonMap) => Promise<ApiResult<{ data: { records: R[] | null; toJson(): JsonMap } | null }>>,
-  key: string,
+  key: ObjectKey,
   show: (records: R[]) => void,
   ended: (status: 'completed' | 'failed') => void,
 ) {
@@ -215,7 +216,7 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   const _video = useTopList(topVideos, StaticContent.spHomeVideoData, (videos) => update({ videos }), listEnded);
   const _anchor = useTopList(topCreators, StaticContent.spHomeAnchorData, (anchors) => update({ anchors }), listEnded);
 
-  const keepOptions = (kind: 'region' | 'category', key: string) => {
+  const keepOptions = (kind: 'region' | 'category', key: ObjectKey) => {
     void optionList(kind).then((result) => {
       if (result.ok && result.reply.data?.length) void Prefs.setObject(key, result.reply);
     });

@@ -12,6 +12,7 @@ import { RecordingAudioPlayer } from '../../test/audio_player_fake';
 import { clipboard } from '../../platform/clipboard';
 import { real, type JsonMap } from '../../utils/json';
 import { Navigator } from '../../utils/navigator';
+import type { FlagKey } from '../../utils/pref_keys';
 import { Prefs } from '../../utils/prefs';
 import { toastStore } from '../../utils/toast_util';
 import { loadingStore } from '../../widget/loading_overlay';
@@ -154,7 +155,7 @@ describe('video detail page', () => {
     ['the audit switch', { [StaticContent.spAuditSwitch]: true }, false, false],
     ['the music switch off', { [StaticContent.spMusicSwitch]: false }, true, false],
   ])('with %s: play overlay %p, music button %p', async (_name, switches, overlay, button) => {
-    for (const [k, v] of Object.entries(switches)) await Prefs.setBool(k, v as boolean);
+    for (const [k, v] of Object.entries(switches)) await Prefs.setBool(k as FlagKey, v as boolean);
     await open();
     expect(screen.queryByTestId('video-detail-play') !== null).toBe(overlay);
     expect(screen.queryByTestId('video-detail-music-play') !== null).toBe(button);

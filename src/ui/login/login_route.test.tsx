@@ -64,7 +64,7 @@ describe('login screen', () => {
     expect(overlay()).toBeNull();
     expect(Prefs.getString('sp_token')).toBe('tk-1');
     expect(Prefs.getString('sp_mobile')).toBe('13800138000');
-    expect(JSON.parse(Prefs.getString('UserBean'))).toEqual({ token: 'tk-1', mobile: '13800138000', name: null, header: null });
+    expect(JSON.parse(Prefs.getJsonText('UserBean'))).toEqual({ token: 'tk-1', mobile: '13800138000', name: null, header: null });
     expect(nav.login.heard).toEqual(['info', 'status']);
     expect(nav.pop).toHaveBeenCalledTimes(1);
     expect(nav.push).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { HttpUtils } from '../../utils/http_util';
 import { parseJson, type JsonMap } from '../../utils/json';
 import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
+import type { ObjectKey } from '../../utils/pref_keys';
 import { toastStore } from '../../utils/toast_util';
 import { MyPage } from './my_page';
 
@@ -61,7 +62,7 @@ const bannerReply = (...data: ReturnType<typeof banner>[]) => ({ status: 0, mess
 
 const nickname = () => screen.getByTestId('my-nickname').props.children;
 const counts = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`my-count-${i}-figure`).props.children);
-const stored = (key: string) => (Prefs.getString(key) ? (parseJson(Prefs.getString(key)) as Record<string, unknown>) : null);
+const stored = (key: ObjectKey) => (Prefs.getJsonText(key) ? (parseJson(Prefs.getJsonText(key)) as Record<string, unknown>) : null);
 const login = (token: string) => Session.login('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token } }));
 const logout = () =>
   act(() => {
@@ -95,7 +96,7 @@ describe('the account', () => {
   it('shows the stored account at once, then the one fetched with the stored token', async () => {
     const server = heldServer();
     login('tk');
-    await Prefs.setString('UserBean', JSON.stringify(accountReply({ nickname: '旧昵称', accountPic: '' }).data));
+    await Prefs.setJsonText('UserBean', JSON.stringify(accountReply({ nickname: '旧昵称', accountPic: '' }).data));
     render(<MyPage />);
     expect(nickname()).toBe('旧昵称');
     expect(screen.getByTestId('my-avatar-fallback')).toBeTruthy();
@@ -159,7 +160,7 @@ describe('the account', () => {
   ])('drops an answer that arrives after %s', async (_, end, shown) => {
     const server = heldServer();
     login('tk');
-    await Prefs.setString('UserBean', JSON.stringify(accountReply({ nickname: '旧昵称' }).data));
+    await Prefs.setJsonText('UserBean', JSON.stringify(accountReply({ nickname: '旧昵称' }).data));
     render(<MyPage />);
     await end();
     await server.account()[0].answer(accountReply({ nickname: '上一个用户' }));
@@ -249,7 +250,7 @@ describe('the banners', () => {
     ['one', bannerReply(banner(9, 'https://pages.test/9.html')), true],
   ])('replaces the stored banners with %s', async (_, reply, card) => {
     const server = heldServer();
-    await Prefs.setString('sp_wzMyBannerData', JSON.stringify(bannerReply(banner(1, ''), banner(2, ''))));
+    await Prefs.setJsonText('sp_wzMyBannerData', JSON.stringify(bannerReply(banner(1, ''), banner(2, ''))));
     render(<MyPage />);
     expect(screen.getByTestId('my-banner-page-1')).toBeTruthy();
     await server.banner()[0].answer(reply);
@@ -259,7 +260,7 @@ describe('the banners', () => {
 
   it('keeps the stored banners when the request fails or answers without data', async () => {
     const server = heldServer();
-    await Prefs.setString('sp_wzMyBannerData', JSON.stringify(bannerReply(banner(1, ''))));
+    await Prefs.setJsonText('sp_wzMyBannerData', JSON.stringify(bannerReply(banner(1, ''))));
     const first = render(<MyPage />);
     await server.banner()[0].answer({ status: -1, message: '服务繁忙' });
     first.unmount();

@@ -61,7 +61,7 @@ describe('settings screen', () => {
     screen.unmount();
 
     // only the login record so far: the number comes from the login
-    await Prefs.setString(StaticContent.spUserBean, '{"token":"t","mobile":"13900139000","name":null,"header":null}');
+    await Prefs.setJsonText(StaticContent.spUserBean, '{"token":"t","mobile":"13900139000","name":null,"header":null}');
     await Prefs.setString(StaticContent.spMobile, '13900139000');
     await open(null);
     expect(screen.getByTestId('setting-phone-value')).toHaveTextContent('139*****000');

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SelectBean } from '../../bean/select_bean';
 import { Maps } from '../../common/maps';
+import type { ObjectKey } from '../../utils/pref_keys';
 import { Prefs } from '../../utils/prefs';
 import { Condition } from './condition';
 
 const names = (list: Condition[]) => list.map((c) => c.name);
 const chosen = (list: Condition[]) => list.filter((c) => c.selected).map((c) => c.name);
 
-const cache = (key: string, data: unknown) => Prefs.setObject(key, SelectBean.fromJson({ status: 0, message: '', data }));
+const cache = (key: ObjectKey, data: unknown) => Prefs.setObject(key, SelectBean.fromJson({ status: 0, message: '', data }));
 
 describe('menu options', () => {
   beforeEach(async () => {

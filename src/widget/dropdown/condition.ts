@@ -1,6 +1,7 @@
 import { SelectBean } from '../../bean/select_bean';
 import { Maps, type OptionTable } from '../../common/maps';
 import { StaticContent } from '../../common/statics';
+import type { ObjectKey } from '../../utils/pref_keys';
 import { Prefs } from '../../utils/prefs';
 
 /** One option of a drop-down menu. The option list view changes `selected` in place. */
@@ -36,7 +37,7 @@ export class Condition {
  * and takes the later code. Nothing stored, no data list or an empty one: null (the fixed table
  * serves instead, so a menu never opens empty).
  */
-function cachedTable(key: string): OptionTable | null {
+function cachedTable(key: ObjectKey): OptionTable | null {
   const bean = Prefs.getObject(key, (json) => SelectBean.fromJson(json));
   if (!bean?.data?.length) return null;
   const table = new Map<string, string>();
