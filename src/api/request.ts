@@ -1,5 +1,5 @@
-import { Helps } from '../common/helps';
 import { Session } from '../common/session';
+import { handleStatus } from '../common/status';
 import { ToastUtils } from '../utils/toast_util';
 import { HttpUtils, type ErrorCallback, type HttpFailureKind, type SuccessCallback } from '../utils/http_util';
 import type { JsonMap } from '../utils/json';
@@ -59,7 +59,7 @@ function failureKind(kind: HttpFailureKind): ApiFailure['kind'] {
 function passes(rule: StatusRule, reply: StatusReply): boolean {
   if (rule === 'none') return true;
   if (rule === 'zero') return reply.status === 0;
-  return Helps.handleStatus(reply.status, reply.message);
+  return handleStatus(reply.status, reply.message);
 }
 
 /** Toasts the failure's text, unless the status check has shown it already. */

@@ -5,15 +5,14 @@ import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { closeAllModals, ModalHost } from '../widget/modal_host';
 import { Constant } from '../common/constant';
-import { Helps } from '../common/helps';
-import { privacyTesting } from './privacy_dialog';
+import { privacyTesting, showPrivacyDialog } from './privacy_dialog';
 
 let push: jest.SpyInstance;
 const exit = jest.fn(() => false);
 
 const ask = () => {
   act(() => {
-    Helps.showPrivacyDialog();
+    showPrivacyDialog();
     jest.runOnlyPendingTimers();
   });
 };
@@ -37,7 +36,7 @@ afterEach(() => {
 
 describe('privacy consent', () => {
   it('shows after the caller has set itself up, once however often it is asked, and never after agreeing', async () => {
-    act(() => Helps.showPrivacyDialog());
+    act(() => showPrivacyDialog());
     expect(dialogs()).toBe(0);
     act(() => jest.runOnlyPendingTimers());
     expect(dialogs()).toBe(1);

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ShareSheet } from './share_sheet';
 import { clipboard } from '../platform/clipboard';
 import { systemShare } from '../platform/system_share';
 import { wechat } from '../platform/wechat';
 import { wechatShare } from '../platform/wechat_share';
 import { toastStore } from '../utils/toast_util';
 import { closeAllModals, ModalHost } from '../widget/modal_host';
-import { Helps } from '../common/helps';
 
 describe('share sheet', () => {
   let installed: jest.SpyInstance;
@@ -27,9 +27,9 @@ describe('share sheet', () => {
     jest.restoreAllMocks();
   });
 
-  const open = async (...args: Parameters<typeof Helps.share>) => {
+  const open = async (...args: Parameters<typeof ShareSheet.open>) => {
     render(<ModalHost />);
-    await act(() => Helps.share(...args));
+    await act(() => ShareSheet.open(...args));
   };
   const tap = async (id: string) => {
     await act(async () => {

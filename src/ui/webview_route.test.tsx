@@ -2,9 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ShareSheet } from './share_sheet';
 import { BackHandler, Text } from 'react-native';
 import { Constant } from '../common/constant';
-import { Helps } from '../common/helps';
 import type { AppWebViewProps, WebViewController } from '../platform/webview.types';
 import { Navigator } from '../utils/navigator';
 import { readWebViewArg } from '../utils/route_args';
@@ -117,7 +117,7 @@ describe('web view screen', () => {
   beforeEach(() => {
     mockWeb.titles = { [A]: '第一页', [B]: '第二页', [C]: null };
     pushed = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-    shared = jest.spyOn(Helps, 'share').mockResolvedValue();
+    shared = jest.spyOn(ShareSheet, 'open').mockResolvedValue();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());

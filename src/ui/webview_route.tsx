@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from '../widget/image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ShareSheet } from './share_sheet';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helps } from '../common/helps';
@@ -122,7 +123,7 @@ export function WebViewRoute({ arg }: { arg: WebViewArg }): React.ReactElement {
             <View style={styles.blank} />
             {params.share ? (
               <Pressable
-                onPress={() => void Helps.share('url', { url: params.url, urlTitle: title })}
+                onPress={() => void ShareSheet.open('url', { url: params.url, urlTitle: title })}
                 style={styles.iconButton}
                 hitSlop={sw(6)}
                 accessibilityRole="button"

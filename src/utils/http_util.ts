@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { StaticContent } from '../common/statics';
 import { isJsonMap, JsonReal, parseJson, stringifyJson, type JsonMap } from './json';
 import { devLog, isRelease, LogUtil } from './log';
 import { maskedText, maskPhones } from './mask';
@@ -172,9 +171,9 @@ export class HttpUtils {
   private headers(data: unknown): Record<string, string> {
     const h: Record<string, string> = {
       token: this.tokenSource.token(),
-      registrationId: Prefs.getString(StaticContent.spRegistrationId),
-      deviceNum: Prefs.getString(StaticContent.spDeviceModel),
-      version: Prefs.getString(StaticContent.spVersion),
+      registrationId: Prefs.getString('sp_registrationId'),
+      deviceNum: Prefs.getString('sp_deviceInfo'),
+      version: Prefs.getString('sp_version'),
     };
     if (Platform.OS === 'android' || Platform.OS === 'ios') h.deviceType = Platform.OS;
     // a multipart form sets its own content type with the boundary

@@ -1,5 +1,6 @@
 import { Image } from '../../widget/image';
 import React, { useEffect, useRef, useState } from 'react';
+import { showPrivacyDialog } from '../privacy_dialog';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { articleBanners, homeBanners, optionList, topCreators, topVideos } from '../../api/home';
@@ -249,7 +250,7 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
 
   useEffect(() => {
-    Helps.showPrivacyDialog();
+    showPrivacyDialog();
     _onRefresh();
     _region();
     _category();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ShareSheet } from '../share_sheet';
 import { View } from 'react-native';
 import { Constant } from '../../common/constant';
-import { Helps } from '../../common/helps';
 import { clipboard } from '../../platform/clipboard';
 import { closeAllModals, ModalHost, shownModals } from '../../widget/modal_host';
 import { queuedTransport, type QueuedCall } from '../../test/test_transport';
@@ -104,7 +104,7 @@ describe('watermark tool', () => {
   });
 
   it('shares the promotion text with the site address', () => {
-    const share = jest.spyOn(Helps, 'share').mockResolvedValue();
+    const share = jest.spyOn(ShareSheet, 'open').mockResolvedValue();
     open();
     fireEvent.press(screen.getByTestId('watermark-share'));
     expect(share).toHaveBeenCalledWith('text', { text: promotionText() });

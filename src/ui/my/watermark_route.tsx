@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { ShareSheet } from '../share_sheet';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { parseThirdVideo } from '../../api/tools';
 import type { ParseThirdVideoData } from '../../bean/parse_third_video';
@@ -96,7 +97,7 @@ export function WatermarkRoute(): React.ReactElement {
   };
 
   const share = (
-    <Pressable onPress={() => void Helps.share('text', { text: promotionText() })} hitSlop={sw(8)} style={styles.shareButton} accessibilityRole="button" accessibilityLabel="分享" testID="watermark-share">
+    <Pressable onPress={() => void ShareSheet.open('text', { text: promotionText() })} hitSlop={sw(8)} style={styles.shareButton} accessibilityRole="button" accessibilityLabel="分享" testID="watermark-share">
       <Image source={Helps.getImg('icon_share_a')} style={styles.shareIcon} contentFit="contain" />
     </Pressable>
   );
