@@ -37,6 +37,8 @@ import { useMounted } from '../../utils/use_mounted';
 export interface HomePageProps {
   /** shows another tab of the shell: 1 the material tab, 2 the creator tab */
   onSwitchTab: (index: number) => void;
+  /** called once the page shows content (or gave up waiting for it) */
+  onFirstContent?: () => void;
 }
 
 /**
@@ -141,7 +143,7 @@ function CreatorRow({ record, testID }: { record: AnchorcRecords; testID: string
  * hot videos, the article banners and the day's hot creators. The last good answers are kept in
  * the store and shown at once on the next start.
  */
-export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
+export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.ReactElement {
   const insets = useSafeAreaInsets();
   // _initDate: the region restored (and stored when it had to change) before the first request reads it
   const filters = useFilterMenus([restoredRegions]);
@@ -153,6 +155,10 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   const asked = useRef<Record<Kind, number>>({ banner: 0, wzBanner: 0, video: 0, anchor: 0 });
 
   const update = (change: Partial<Shown>) => setShown((s) => ({ ...s, ...change }));
+  const drawn = !shown.loading;
+  useEffect(() => {
+    if (drawn) onFirstContent?.();
+  }, [drawn, onFirstContent]);
 
   /** Starts a request of a kind; the answer is handed on only while it is the newest of its kind. */
   const request = <T,>(kind: Kind, send: () => Promise<ApiResult<T>>, success: (reply: T) => void, error: () => void = () => {}) => {
