@@ -17,6 +17,8 @@ const part = (name) => !ONLY || ONLY.includes(name);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TRACE = process.env.BENCH_TRACE !== '0';
 const OUT = path.join(ROOT, 'dist/bench');
+// BENCH_WEB=<dir> measures another web export (e.g. an older commit's) against this run's figures
+const WEB = process.env.BENCH_WEB ? path.resolve(process.env.BENCH_WEB) : path.join(OUT, 'web');
 const HOME_ENDPOINTS = ['status', 'banner', 'wz_banner', 'video_first_top', 'anchor/first_top', 'region/region_list', 'category/category_list'];
 
 const median = (xs) => {
@@ -156,7 +158,7 @@ async function firstContent(browser, url, { warm }) {
   await page.waitForTimeout(300);
   const events = keepTrace('cold', await trace.stop());
   await context.close();
-  return { ...out, traced: { timeline: startTimeline(events), tasks: longTasks(events, { exportDir: path.join(OUT, 'web') }) } };
+  return { ...out, traced: { timeline: startTimeline(events), tasks: longTasks(events, { exportDir: WEB }) } };
 }
 
 /** The blank app's first paint (median of LOADS): the floor of the cold start. */
@@ -230,7 +232,7 @@ async function scrollOnce(browser, url, traced) {
   const rows = await rowsLoaded(url);
   const blank = await blankRows(page);
   const long = await slowed.end();
-  const tasks = trace ? longTasks(keepTrace('scroll', await trace.stop()), { exportDir: path.join(OUT, 'web'), after: 'measured' }) : undefined;
+  const tasks = trace ? longTasks(keepTrace('scroll', await trace.stop()), { exportDir: WEB, after: 'measured' }) : undefined;
   await context.close();
   return { rows, ...long, blankFrames: blank, tasks };
 }
@@ -408,7 +410,7 @@ async function dragOnce(browser, url, traced) {
   await page.mouse.up();
   await page.waitForTimeout(200);
   const long = await slowed.end();
-  const tasks = trace ? longTasks(keepTrace('drag', await trace.stop()), { exportDir: path.join(OUT, 'web'), after: 'measured' }) : undefined;
+  const tasks = trace ? longTasks(keepTrace('drag', await trace.stop()), { exportDir: WEB, after: 'measured' }) : undefined;
   const tooltip = await chart.textContent();
   await context.close();
   // a move returns once the page has taken it: a busy page takes fewer in the 2 s
@@ -488,7 +490,7 @@ const sizes = {
   blankAndroid: bundleSize(path.join(OUT, 'blank-android'), 'android'),
 };
 
-const server = await startServer(path.join(OUT, 'web'));
+const server = await startServer(WEB);
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],

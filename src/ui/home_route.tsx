@@ -51,8 +51,9 @@ function afterNextFrame(run: () => void): () => void {
 
 /**
  * The tab shell: four pages kept alive over a bottom bar. The hidden tabs' pages (their code and
- * their first requests) start once the home tab has drawn its content, so that the first screen
- * has the thread and the network to itself; a tab opened before then starts at once.
+ * their first requests) and the update check start once the home tab has drawn its content, so
+ * that the first screen has the thread and the network to itself; a tab opened before then
+ * starts at once.
  */
 export function HomeRoute(): React.ReactElement {
   const [current, setCurrent] = useState(0);
@@ -67,6 +68,10 @@ export function HomeRoute(): React.ReactElement {
   const [pages] = useState(() => TABS.map((t) => t.page(show, () => setHomeShown(true))));
   const insets = useSafeAreaInsets();
   useEffect(() => (homeShown ? afterNextFrame(() => setOthersStarted(true)) : undefined), [homeShown]);
+  // the update check (its code and its request) waits for the first screen as well
+  useEffect(() => {
+    if (othersStarted) void checkUpdate(false);
+  }, [othersStarted]);
 
   const onCheckUpdateChange = useCallback(() => void checkUpdate(true), []);
   useNotifier(ExitNotifier.instance, onExitChanged);
@@ -75,7 +80,6 @@ export function HomeRoute(): React.ReactElement {
 
   useEffect(() => {
     const detachPush = attachPushHandlers(Platform.OS);
-    void checkUpdate(false);
     void Prefs.setBool(StaticContent.spIsInLogin, false);
     if (LoginNotifier.instance.takeUnheard()) onLoginChanged();
     return () => {

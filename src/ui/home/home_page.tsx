@@ -1,5 +1,5 @@
 import { Image } from '../../widget/image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { articleBanners, homeBanners, optionList, topCreators, topVideos } from '../../api/home';
@@ -245,14 +245,16 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
   const onLoginStatusChanged = () => _onRefresh();
   useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
 
-  useEffect(() => {
-    Helps.showPrivacyDialog();
+  // the requests go out as the page is first committed, before the browser paints it: their
+  // round trip then runs alongside the first paint instead of after it
+  useLayoutEffect(() => {
     _onRefresh();
     _region();
     _category();
     // created once, as the tab shell keeps the page for its whole life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => Helps.showPrivacyDialog(), []);
 
   const onRegionChosen = (option: Condition) => {
     filters.choose(0, option);
