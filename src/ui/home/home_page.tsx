@@ -1,5 +1,5 @@
 import { Image } from '../../widget/image';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { articleBanners, homeBanners, optionList, topCreators, topVideos } from '../../api/home';
@@ -155,6 +155,8 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
   const asked = useRef<Record<Kind, number>>({ banner: 0, wzBanner: 0, video: 0, anchor: 0 });
 
   const update = (change: Partial<Shown>) => setShown((s) => ({ ...s, ...change }));
+  // the banners and the creators are drawn after the hot videos when their answers come together
+  const updateLater = (change: Partial<Shown>) => startTransition(() => update(change));
   const drawn = !shown.loading;
   useEffect(() => {
     if (drawn) onFirstContent?.();
@@ -180,14 +182,14 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
   const _banner = () =>
     request('banner', homeBanners, (bean) => {
       if (!bean.data) return;
-      update({ banners: bean.data });
+      updateLater({ banners: bean.data });
       void Prefs.setObject(StaticContent.spHomeBannerData, bean);
     });
 
   const _wzBanner = () =>
     request('wzBanner', () => articleBanners('home'), (bean) => {
       if (!bean.data) return;
-      update({ wzBanners: bean.data });
+      updateLater({ wzBanners: bean.data });
       void Prefs.setObject(StaticContent.spWzHomeBannerData, bean);
     });
 
@@ -214,7 +216,7 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
       (bean) => {
         const data = bean.data;
         if (data?.records) {
-          update({ anchors: data.records });
+          updateLater({ anchors: data.records });
           if (data.records.length > 0) void Prefs.setObject(StaticContent.spHomeAnchorData, data);
         }
         listEnded('completed');
