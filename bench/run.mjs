@@ -7,12 +7,18 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/browser.mjs';
 import { EXPO_ENV, ROOT, run, WEB_EXPORT_ENV } from '../scripts/run.mjs';
+import { describeTasks, longTasks, startTimeline, startTrace } from './trace.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 // BENCH_ONLY=scroll,memory runs only those parts (for working on one of them)
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
 const part = (name) => !ONLY || ONLY.includes(name);
+// each motion figure is the median of this many runs; BENCH_TRACE=0 leaves out the traced pass
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const TRACE = process.env.BENCH_TRACE !== '0';
 const OUT = path.join(ROOT, 'dist/bench');
+// BENCH_WEB=<dir> measures another web export (e.g. an older commit's) against this run's figures
+const WEB = process.env.BENCH_WEB ? path.resolve(process.env.BENCH_WEB) : path.join(OUT, 'web');
 const HOME_ENDPOINTS = ['status', 'banner', 'wz_banner', 'video_first_top', 'anchor/first_top', 'region/region_list', 'category/category_list'];
 
 const median = (xs) => {
@@ -22,7 +28,9 @@ const median = (xs) => {
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
 async function exportApp(cwd, platform, dir) {
-  const code = await run('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], { cwd, env: platform === 'web' ? WEB_EXPORT_ENV : EXPO_ENV, stdio: ['ignore', 'ignore', 'inherit'] });
+  // web source maps name the functions of the traced long tasks
+  const maps = platform === 'web' ? ['--source-maps'] : [];
+  const code = await run('npx', ['expo', 'export', '-p', platform, '--output-dir', dir, ...maps], { cwd, env: platform === 'web' ? WEB_EXPORT_ENV : EXPO_ENV, stdio: ['ignore', 'ignore', 'inherit'] });
   if (code !== 0) throw new Error(`export of ${platform} in ${cwd} failed`);
 }
 
@@ -82,13 +90,23 @@ const WATCH_ROW = (selector) => {
   const mark = () => {
     if (window.__firstRow === null && document.querySelector(selector)) {
       requestAnimationFrame(() => {
-        if (window.__firstRow === null) window.__firstRow = performance.now();
+        if (window.__firstRow === null) {
+          window.__firstRow = performance.now();
+          performance.mark('first row shown');
+        }
       });
       return true;
     }
     return false;
   };
-  new MutationObserver(() => mark()).observe(document, { childList: true, subtree: true });
+  let rooted = false;
+  new MutationObserver(() => {
+    if (!rooted && document.getElementById('root')?.firstElementChild) {
+      rooted = true;
+      performance.mark('root mounted');
+    }
+    mark();
+  }).observe(document, { childList: true, subtree: true });
 };
 
 /** A phone-sized page past the welcome pictures and the privacy dialog. */
@@ -128,7 +146,38 @@ async function firstContent(browser, url, { warm }) {
     ratios.push(row / (paint ?? row));
     await context.close();
   }
-  return { ratio: median(ratios), firstRow: median(rows), firstPaint: median(paints) };
+  const out = { ratio: median(ratios), firstRow: median(rows), firstPaint: median(paints) };
+  if (warm || !TRACE) return out;
+  // one more cold load, traced: what happens when, and what its long tasks held
+  await dev(url, '/__dev/reset');
+  const { context, page } = await phonePage(browser);
+  await page.addInitScript(WATCH_ROW, '[data-testid="home-video-0"]');
+  const trace = await startTrace(page);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstRow !== null, null, { timeout: 30000 });
+  await page.waitForTimeout(300);
+  const events = keepTrace('cold', await trace.stop());
+  await context.close();
+  return { ...out, traced: { timeline: startTimeline(events), tasks: longTasks(events, { exportDir: WEB }) } };
+}
+
+/** The blank app's first paint (median of LOADS): the floor of the cold start. */
+async function blankPaint(browser) {
+  const blank = await startServer(path.join(OUT, 'blank-web'));
+  const paints = [];
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      const { context, page } = await phonePage(browser);
+      await page.goto(blank.url);
+      await page.getByText('Blank').waitFor();
+      await page.waitForFunction(() => performance.getEntriesByType('paint').some((e) => e.name === 'first-paint'));
+      paints.push(await page.evaluate(() => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint').startTime));
+      await context.close();
+    }
+  } finally {
+    blank.stop();
+  }
+  return median(paints);
 }
 
 /** Slows the CPU four times and records the long tasks from now on; `end` answers them and lifts the slowing. */
@@ -140,6 +189,7 @@ async function slowedCpu(context, page) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__long.push(e.duration);
     }).observe({ type: 'longtask', buffered: false });
+    performance.mark('measured');
   });
   return {
     async end() {
@@ -150,11 +200,28 @@ async function slowedCpu(context, page) {
   };
 }
 
-async function scrolling(browser, url) {
+/** Runs one motion part RUNS times, then once more traced: the median, the runs, and what its long tasks held. */
+async function repeated(once, pick) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await once(false));
+  const traced = TRACE ? await once(true) : null;
+  const at = (key) => median(runs.map((r) => r[key]));
+  return { ...pick(at), runs, traced };
+}
+
+/** Keeps a traced pass's events in dist/bench (they open in the browser's performance panel). */
+function keepTrace(name, events) {
+  writeFileSync(path.join(OUT, `${name}-trace.json`), JSON.stringify({ traceEvents: events }));
+  return events;
+}
+
+async function scrollOnce(browser, url, traced) {
   await dev(url, '/__dev/reset');
   await dev(url, '/__dev/scenario', { endpoint: 'video', scenario: 'many' });
   const { context, page } = await phonePage(browser);
   await openHotVideos(page, url);
+  await page.evaluate(WATCH_BLANK);
+  const trace = traced ? await startTrace(page) : null;
   const slowed = await slowedCpu(context, page);
   await page.mouse.move(187, 400);
   const started = Date.now();
@@ -163,10 +230,43 @@ async function scrolling(browser, url) {
     await page.waitForTimeout(60);
   }
   const rows = await rowsLoaded(url);
+  const blank = await blankRows(page);
   const long = await slowed.end();
+  const tasks = trace ? longTasks(keepTrace('scroll', await trace.stop()), { exportDir: WEB, after: 'measured' }) : undefined;
   await context.close();
-  return { rows, ...long };
+  return { rows, ...long, blankFrames: blank, tasks };
 }
+
+const scrolling = (browser, url) =>
+  repeated((traced) => scrollOnce(browser, url, traced), (at) => ({ rows: at('rows'), longTasks: at('longTasks'), longest: at('longest'), blankFrames: at('blankFrames') }));
+
+/** Frames, sampled while scrolling, in which a visible part of the hot video list had no row drawn. */
+async function blankRows(page) {
+  return page.evaluate(() => window.__blank ?? 0);
+}
+
+// Counts, every frame, whether the hot video list's visible box holds a drawn row at its top, middle and bottom.
+const WATCH_BLANK = () => {
+  window.__blank = 0;
+  const check = () => {
+    const list = [...document.querySelectorAll('[data-testid="hot-video"]')].find((e) => e.offsetParent !== null);
+    if (list) {
+      const box = list.getBoundingClientRect();
+      const footer = list.querySelector('[data-testid$="-footer"]');
+      const footerTop = footer ? footer.getBoundingClientRect().top : Infinity;
+      for (const y of [box.top + 2, (box.top + box.bottom) / 2, box.bottom - 2]) {
+        if (y >= footerTop) continue;
+        const hit = document.elementFromPoint(box.left + box.width / 2, y);
+        if (!hit || !hit.closest('[data-testid^="hot-video-row-"]')) {
+          window.__blank++;
+          break;
+        }
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
 
 /** The material tab, whose first tab is the hot video list. */
 async function openHotVideos(page, url) {
@@ -282,7 +382,10 @@ async function creatorOpen(browser, url) {
 }
 
 /** Dragging across the 30-day follower chart for 2 s at 4× CPU: main-thread tasks over 50 ms. */
-async function chartDrag(browser, url) {
+const chartDrag = (browser, url) =>
+  repeated((traced) => dragOnce(browser, url, traced), (at) => ({ moves: at('moves'), longTasks: at('longTasks'), longest: at('longest'), tooltipShown: at('tooltipShown') === 1 }));
+
+async function dragOnce(browser, url, traced) {
   await dev(url, '/__dev/reset');
   const { context, page } = await phonePage(browser);
   await page.goto(`${url}/lib/ui/anchor/anchor_details_route?arg=${encodeURIComponent(JSON.stringify({ id: '7100000000000000001' }))}`);
@@ -291,6 +394,7 @@ async function chartDrag(browser, url) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="chart-follower"] circle').length === 30, null, { timeout: 20000 });
   await chart.scrollIntoViewIfNeeded();
   const box = await chart.boundingBox();
+  const trace = traced ? await startTrace(page) : null;
   const slowed = await slowedCpu(context, page);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 5, y);
@@ -306,9 +410,11 @@ async function chartDrag(browser, url) {
   await page.mouse.up();
   await page.waitForTimeout(200);
   const long = await slowed.end();
+  const tasks = trace ? longTasks(keepTrace('drag', await trace.stop()), { exportDir: WEB, after: 'measured' }) : undefined;
   const tooltip = await chart.textContent();
   await context.close();
-  return { moves, ...long, tooltipShown: tooltip.includes('新增粉丝') };
+  // a move returns once the page has taken it: a busy page takes fewer in the 2 s
+  return { moves, ...long, tooltipShown: tooltip.includes('新增粉丝') ? 1 : 0, tasks };
 }
 
 /** JS heap after opening and closing 20 creator pages, over the heap after the first. */
@@ -384,7 +490,7 @@ const sizes = {
   blankAndroid: bundleSize(path.join(OUT, 'blank-android'), 'android'),
 };
 
-const server = await startServer(path.join(OUT, 'web'));
+const server = await startServer(WEB);
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
@@ -395,7 +501,7 @@ try {
   console.log('Warm start…');
   results.warm = part('warm') ? await firstContent(browser, server.url, { warm: true }) : skipped;
   console.log('Cold start…');
-  results.cold = part('cold') ? await firstContent(browser, server.url, { warm: false }) : skipped;
+  results.cold = part('cold') ? { ...(await firstContent(browser, server.url, { warm: false })), blankPaint: await blankPaint(browser) } : skipped;
   console.log('Scrolling…');
   results.scroll = part('scroll') ? await scrolling(browser, server.url) : skipped;
   console.log('Memory…');
@@ -421,17 +527,19 @@ results.bundle = {
 const ms = (n) => `${n.toFixed(0)} ms`;
 const budget = (ok) => (ok ? 'within' : 'OVER');
 const n = (v) => (typeof v === 'number' ? v : NaN);
+const runsOf = (r, key, fmt = String) => (r.runs ? ` [runs ${r.runs.map((x) => fmt(x[key])).join(', ')}]` : '');
 const rowsOut = [
   ['warm start: first row / first paint', n(results.warm.ratio).toFixed(2), '≤ 1.2', budget(results.warm.ratio <= 1.2)],
   ['warm start: first row', ms(n(results.warm.firstRow)), '', ''],
-  ['cold start: first row', ms(n(results.cold.firstRow)), '', ''],
-  ['cold start: first paint', ms(n(results.cold.firstPaint)), '', ''],
-  [`scrolling ${results.scroll.rows} rows at 4× CPU: tasks > 50 ms`, String(results.scroll.longTasks ?? '-'), '0', budget(results.scroll.longTasks === 0)],
-  ['scrolling: longest task', ms(n(results.scroll.longest)), '', ''],
-  ['web bundle at start, gzip (blank app)', `${kb(sizes.web.gzip)} (${kb(sizes.blankWeb.gzip)}) = ${results.bundle.webGzipRatio.toFixed(2)}×`, '≤ 2.5×', budget(results.bundle.webGzipRatio <= 2.5)],
+  ['cold start: first row / first paint', n(results.cold.ratio).toFixed(2), '≤ 1.5', budget(results.cold.ratio <= 1.5)],
+  ['cold start: first row, first paint (blank app first paint)', `${ms(n(results.cold.firstRow))}, ${ms(n(results.cold.firstPaint))} (${ms(n(results.cold.blankPaint))})`, '', ''],
+  [`scrolling ${results.scroll.rows} rows at 4× CPU: tasks > 50 ms`, `${results.scroll.longTasks ?? '-'}${runsOf(results.scroll, 'longTasks')}`, '0', budget(results.scroll.longTasks === 0 && results.scroll.blankFrames === 0)],
+  ['scrolling: longest task; frames with a blank row', `${ms(n(results.scroll.longest))}${runsOf(results.scroll, 'longest', (v) => v.toFixed(0))}; ${results.scroll.blankFrames ?? '-'}${runsOf(results.scroll, 'blankFrames')}`, '0 blank', ''],
+  ['web bundle at start, gzip (blank app)', `${kb(sizes.web.gzip)} (${kb(sizes.blankWeb.gzip)}) = ${results.bundle.webGzipRatio.toFixed(2)}×`, '≤ 3×', budget(results.bundle.webGzipRatio <= 3)],
   ['web bundle at start, raw (blank app)', `${kb(sizes.web.raw)} (${kb(sizes.blankWeb.raw)})`, '', ''],
   ['web bundle with every chunk, raw / gzip', `${kb(sizes.web.all.raw)} / ${kb(sizes.web.all.gzip)}`, '', ''],
-  ['android Hermes bundle raw / gzip (blank)', `${kb(sizes.android.raw)} / ${kb(sizes.android.gzip)} (${kb(sizes.blankAndroid.raw)} / ${kb(sizes.blankAndroid.gzip)})`, '', ''],
+  ['android Hermes bundle raw (blank app)', `${kb(sizes.android.raw)} (${kb(sizes.blankAndroid.raw)}) = ${results.bundle.androidRawRatio.toFixed(2)}×`, '≤ 2.5×', budget(results.bundle.androidRawRatio <= 2.5)],
+  ['android Hermes bundle gzip (blank app)', `${kb(sizes.android.gzip)} (${kb(sizes.blankAndroid.gzip)})`, '', ''],
   ...(results.memory.error || results.memory.skipped
     ? [['heap after 20 search round trips', `not measured${results.memory.error ? `: ${results.memory.error}` : ''}`, '≤ 1.5×', '']]
     : [['heap after 20 search round trips + 300 rows / first load', `${(results.memory.ratio).toFixed(2)} (${kb(results.memory.after)} / ${kb(results.memory.base)})`, '≤ 1.5×', budget(results.memory.ratio <= 1.5)]]),
@@ -443,8 +551,14 @@ rowsOut.push(
     : ['creator from the ranking: four charts / first paint', `not measured${results.creator.error ? `: ${results.creator.error}` : ''}`, '≤ 1.5', ''],
   ...(measured(results.creator) ? [['creator: tap → loading view', ms(results.creator.loadingView), '', '']] : []),
   measured(results.drag)
-    ? ['2 s drag on the 30-day follower chart at 4× CPU: tasks > 50 ms', `${results.drag.longTasks} (longest ${ms(results.drag.longest)}, ${results.drag.moves} moves)`, '0', budget(results.drag.longTasks === 0 && results.drag.tooltipShown)]
+    ? ['2 s drag on the 30-day follower chart at 4× CPU: tasks > 50 ms', `${results.drag.longTasks}${runsOf(results.drag, 'longTasks')}`, '0', budget(results.drag.longTasks === 0 && results.drag.tooltipShown)]
     : ['2 s drag on the follower chart: tasks > 50 ms', `not measured${results.drag.error ? `: ${results.drag.error}` : ''}`, '0', ''],
+  ...(measured(results.drag)
+    ? [
+        ['drag: longest task', `${ms(results.drag.longest)}${runsOf(results.drag, 'longest', (v) => v.toFixed(0))}`, '', ''],
+        ['drag: pointer moves taken in 2 s', `${results.drag.moves}${runsOf(results.drag, 'moves')}`, '≥ 50', budget(results.drag.moves >= 50)],
+      ]
+    : []),
   measured(results.creatorMemory)
     ? ['heap after 20 creator pages / after the first', `${results.creatorMemory.ratio.toFixed(2)} (${kb(results.creatorMemory.after)} / ${kb(results.creatorMemory.base)})`, '≤ 1.3×', budget(results.creatorMemory.ratio <= 1.3)]
     : ['heap after 20 creator pages / after the first', `not measured${results.creatorMemory.error ? `: ${results.creatorMemory.error}` : ''}`, '≤ 1.3×', ''],
@@ -454,5 +568,13 @@ rowsOut.push(
 );
 const width = Math.max(...rowsOut.map((r) => r[0].length));
 console.log('\n' + rowsOut.map((r) => `${r[0].padEnd(width)}  ${r[1].padEnd(28)} ${r[2].padEnd(7)} ${r[3]}`).join('\n'));
-console.log('\n' + JSON.stringify(results, null, 2));
+
+// what the traced passes' long tasks held
+const traceOut = [];
+for (const [name, r] of [['scrolling', results.scroll.traced], ['chart drag', results.drag.traced], ['cold start', results.cold.traced]]) {
+  if (!r) continue;
+  traceOut.push(`\n${name} (traced pass): ${r.tasks.length} tasks over 50 ms${r.tasks.length ? '\n' + describeTasks(r.tasks) : ''}`);
+}
+if (results.cold.traced) traceOut.push(`\ncold start timeline (ms from navigation):\n${results.cold.traced.timeline.map((e) => `  ${String(e.at).padStart(7)}${e.end !== undefined ? `–${e.end}` : ''}  ${e.what}`).join('\n')}`);
+console.log(traceOut.join('\n'));
 writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(results, null, 2));

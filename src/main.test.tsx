@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { init, STEP_LIMIT_MILLIS } from './main';
 import type { Services } from './platform/services';
 import { fetchTransport, HttpUtils, type HttpRequest, type Transport } from './utils/http_util';
@@ -85,9 +86,10 @@ describe('start-up', () => {
   it('sets up the services in order and sends the facts it stored as headers', async () => {
     const { services, calls } = fakeServices();
     const { sent } = await start(reply('{"status":0,"message":""}'), services);
-    // jest-expo runs as iOS: no status bar change, no update service
-    expect(calls).toEqual(['analytics', 'wechat.register', 'wechat.installed', 'downloader', 'push.setup', 'push.permission', 'push.id', 'version', 'device']);
-    expect(sent[0].headers).toMatchObject({ version: '2.1.0', deviceNum: 'iPhone 15', deviceType: 'ios', token: '' });
+    // only Android makes the status bar transparent and starts the update service
+    const early = ['analytics', 'wechat.register', 'wechat.installed', 'downloader', 'push.setup', 'push.permission', 'push.id', 'version'];
+    expect(calls).toEqual(Platform.OS === 'android' ? [...early, 'statusbar', 'update', 'device'] : [...early, 'device']);
+    expect(sent[0].headers).toMatchObject({ version: '2.1.0', deviceNum: 'iPhone 15', deviceType: Platform.OS, token: '' });
     const lines = log.mock.calls.map((c) => String(c[0]));
     expect(lines.indexOf('true')).toBeLessThan(lines.indexOf('是否安装微信 false'));
     expect(Prefs.getString('sp_registrationId')).toBe('rid-1');

@@ -16,8 +16,17 @@ import { HomeRoute } from './home_route';
 // the shell's own behaviour; the my tab's account requests have their own tests
 jest.mock('./my/my_page', () => ({ MyPage: () => null }));
 jest.mock('./anchor/anchor_page', () => ({ AnchorPage: () => null }));
-jest.mock('./home/home_page', () => ({ HomePage: () => null }));
-jest.mock('./source/source_page', () => ({ SourcePage: () => null }));
+// the home tab's own props, to say when it has drawn its content
+const mockHome: { onFirstContent?: () => void } = {};
+jest.mock('./home/home_page', () => ({
+  HomePage: (props: { onFirstContent?: () => void }) => {
+    mockHome.onFirstContent = props.onFirstContent;
+    return null;
+  },
+}));
+jest.mock('./source/source_page', () => ({
+  SourcePage: () => jest.requireActual('react').createElement(jest.requireActual('react-native').View, { testID: 'source-page' }),
+}));
 
 const expiredReply = async () => ({ status: 200, text: '{"status":-2,"message":"登录已过期"}' });
 
@@ -88,12 +97,22 @@ describe('tab shell', () => {
     expect(Prefs.getString('sp_token')).toBe('tk');
   });
 
-  it('switches tabs from the bottom bar, keeping every page', () => {
+  it('switches tabs from the bottom bar, keeping every page', async () => {
     render(<HomeRoute />);
-    fireEvent.press(screen.getByTestId('tab-2'));
+    // a tab opened before the others have started starts at once
+    await act(async () => fireEvent.press(screen.getByTestId('tab-2')));
     expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getAllByTestId(/^tab-page-/, { includeHiddenElements: true })).toHaveLength(4);
     expect(screen.getAllByTestId(/^tab-page-/).map((v) => v.props.testID)).toEqual(['tab-page-2']);
+  });
+
+  it('starts the hidden tabs only once the home tab has drawn its content', async () => {
+    render(<HomeRoute />);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('source-page', { includeHiddenElements: true })).toBeNull();
+    await act(async () => mockHome.onFirstContent?.());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('source-page', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

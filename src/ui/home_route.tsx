@@ -20,12 +20,12 @@ const checkUpdate = (report: boolean): Promise<void> => import('./update_check')
 interface Tab {
   label: string;
   icon: string;
-  /** builds the tab's page; `switchTab` lets the home tab jump to another tab */
-  page: (switchTab: (index: number) => void) => React.ReactElement;
+  /** builds the tab's page; `switchTab` lets the home tab jump to another tab, `shown` tells that the home tab has content */
+  page: (switchTab: (index: number) => void, shown: () => void) => React.ReactElement;
 }
 
 export const TABS: readonly Tab[] = [
-  { label: '首页', icon: 'icon_tab1', page: (switchTab) => <HomePage onSwitchTab={switchTab} /> },
+  { label: '首页', icon: 'icon_tab1', page: (switchTab, shown) => <HomePage onSwitchTab={switchTab} onFirstContent={shown} /> },
   { label: '素材', icon: 'icon_tab2', page: () => <SourcePage /> },
   { label: '播主', icon: 'icon_tab3', page: () => <AnchorPage /> },
   { label: '我的', icon: 'icon_tab4', page: () => <MyPage /> },
@@ -35,12 +35,41 @@ export const TABS: readonly Tab[] = [
 export const onLoginChanged = Session.onLoginChanged;
 export const onExitChanged = Session.onExitChanged;
 
-/** The tab shell: four pages kept alive over a bottom bar. */
+/** Runs `run` after the frame that is being prepared has been drawn. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The tab shell: four pages kept alive over a bottom bar. The hidden tabs' pages (their code and
+ * their first requests) and the update check start once the home tab has drawn its content, so
+ * that the first screen has the thread and the network to itself; a tab opened before then
+ * starts at once.
+ */
 export function HomeRoute(): React.ReactElement {
   const [current, setCurrent] = useState(0);
+  const [homeShown, setHomeShown] = useState(false);
+  const [othersStarted, setOthersStarted] = useState(false);
+  const [opened, setOpened] = useState<readonly number[]>([0]);
+  const show = useCallback((i: number) => {
+    setCurrent(i);
+    setOpened((o) => (o.includes(i) ? o : [...o, i]));
+  }, []);
   // built once; each page keeps its state while another tab is shown
-  const [pages] = useState(() => TABS.map((t) => t.page((i) => setCurrent(i))));
+  const [pages] = useState(() => TABS.map((t) => t.page(show, () => setHomeShown(true))));
   const insets = useSafeAreaInsets();
+  useEffect(() => (homeShown ? afterNextFrame(() => setOthersStarted(true)) : undefined), [homeShown]);
+  // the update check (its code and its request) waits for the first screen as well
+  useEffect(() => {
+    if (othersStarted) void checkUpdate(false);
+  }, [othersStarted]);
 
   const onCheckUpdateChange = useCallback(() => void checkUpdate(true), []);
   useNotifier(ExitNotifier.instance, onExitChanged);
@@ -49,7 +78,6 @@ export function HomeRoute(): React.ReactElement {
 
   useEffect(() => {
     const detachPush = attachPushHandlers(Platform.OS);
-    void checkUpdate(false);
     Session.loginScreenClosed();
     if (LoginNotifier.instance.takeUnheard()) onLoginChanged();
     return () => {
@@ -62,7 +90,7 @@ export function HomeRoute(): React.ReactElement {
       <View style={styles.body}>
         {pages.map((page, i) => (
           <View key={TABS[i].label} style={[StyleSheet.absoluteFill, i !== current && styles.hidden]} testID={`tab-page-${i}`}>
-            {page}
+            {othersStarted || opened.includes(i) ? page : null}
           </View>
         ))}
       </View>
@@ -70,7 +98,7 @@ export function HomeRoute(): React.ReactElement {
         {TABS.map((tab, i) => {
           const selected = i === current;
           return (
-            <Pressable key={tab.label} style={styles.item} onPress={() => setCurrent(i)} testID={`tab-${i}`} role="tab" aria-selected={selected} aria-label={tab.label}>
+            <Pressable key={tab.label} style={styles.item} onPress={() => show(i)} testID={`tab-${i}`} role="tab" aria-selected={selected} aria-label={tab.label}>
               <Image source={Helps.getImg(selected ? `${tab.icon}_pre` : tab.icon)} style={styles.icon} contentFit="contain" />
               <Text style={[styles.label, { color: selected ? THEME_COLOR : argb(0xff999999) }]}>{tab.label}</Text>
             </Pressable>

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { Constant } from '../common/constant';
 import { ANDROID_EXTRAS_KEY, deliverPush, push } from '../platform/push';
 import { HttpUtils } from '../utils/http_util';
@@ -76,13 +77,16 @@ describe('the tab shell', () => {
 
   it('follows opened notifications while it lives', () => {
     const pushed = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    // the push service hands Android's link over in a JSON text
+    const opened = (link: string) =>
+      deliverPush('opened', { extras: Platform.OS === 'android' ? { [ANDROID_EXTRAS_KEY]: JSON.stringify({ scheme_url: link }) } : { scheme_url: link } });
     const shell = render(<HomeRoute />);
-    deliverPush('opened', { extras: { scheme_url: 'korvex://labelscheme?id=77' } });
+    opened('korvex://labelscheme?id=77');
     act(() => jest.runOnlyPendingTimers());
     expect(pushed.mock.calls).toEqual([[Constant.tagDetailPage, '77']]);
 
     shell.unmount();
-    deliverPush('opened', { extras: { scheme_url: 'korvex://labelscheme?id=78' } });
+    opened('korvex://labelscheme?id=78');
     act(() => jest.runOnlyPendingTimers());
     expect(pushed).toHaveBeenCalledTimes(1);
   });

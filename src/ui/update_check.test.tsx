@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Data } from '../bean/app_info_bean';
 import { UpdateNotifier } from '../notifier/update_notifier';
@@ -190,10 +190,9 @@ describe('the tab shell', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('checks quietly when it starts, and reports the newest build when the user asks', async () => {
+  it('checks quietly once the home tab is up, and reports the newest build when the user asks', async () => {
     render(<HomeRoute />);
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
-    expect(sent.filter((u) => u.endsWith('/api/version_info.api'))).toHaveLength(1);
+    await waitFor(() => expect(sent.filter((u) => u.endsWith('/api/version_info.api'))).toHaveLength(1));
     expect(toastStore.get()).toBeNull();
 
     await act(async () => {

@@ -1,5 +1,5 @@
 import { Image } from '../../widget/image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showPrivacyDialog } from '../privacy_dialog';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,6 +40,8 @@ import { useOverlayWhile } from '../../widget/overlay_while';
 export interface HomePageProps {
   /** shows another tab of the shell: 1 the material tab, 2 the creator tab */
   onSwitchTab: (index: number) => void;
+  /** called once the page shows content (or gave up waiting for it) */
+  onFirstContent?: () => void;
 }
 
 /**
@@ -174,7 +176,7 @@ function useTopList<R>(
  * hot videos, the article banners and the day's hot creators. The last good answers are kept in
  * the store and shown at once on the next start.
  */
-export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
+export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.ReactElement {
   const insets = useSafeAreaInsets();
   // _initDate: the region restored (and stored when it had to change) before the first request reads it
   const filters = useFilterMenus([restoredRegions]);
@@ -186,6 +188,12 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   const overlayWhile = useOverlayWhile();
 
   const update = (change: Partial<Shown>) => setShown((s) => ({ ...s, ...change }));
+  // the banners and the creators are drawn after the hot videos when their answers come together
+  const updateLater = (change: Partial<Shown>) => startTransition(() => update(change));
+  const drawn = !shown.loading;
+  useEffect(() => {
+    if (drawn) onFirstContent?.();
+  }, [drawn, onFirstContent]);
 
   const listEnded = (status: 'completed' | 'failed') => {
     update({ loading: false });
@@ -198,7 +206,7 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
     homeBanners,
     (r) => {
       if (!r.ok || !r.reply.data) return;
-      update({ banners: r.reply.data });
+      updateLater({ banners: r.reply.data });
       void Prefs.setObject(StaticContent.spHomeBannerData, r.reply);
     },
     latest,
@@ -208,14 +216,14 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
     () => articleBanners('home'),
     (r) => {
       if (!r.ok || !r.reply.data) return;
-      update({ wzBanners: r.reply.data });
+      updateLater({ wzBanners: r.reply.data });
       void Prefs.setObject(StaticContent.spWzHomeBannerData, r.reply);
     },
     latest,
   );
 
   const _video = useTopList(topVideos, StaticContent.spHomeVideoData, (videos) => update({ videos }), listEnded);
-  const _anchor = useTopList(topCreators, StaticContent.spHomeAnchorData, (anchors) => update({ anchors }), listEnded);
+  const _anchor = useTopList(topCreators, StaticContent.spHomeAnchorData, (anchors) => updateLater({ anchors }), listEnded);
 
   const keepOptions = (kind: 'region' | 'category', key: ObjectKey) => {
     void optionList(kind).then((result) => {
@@ -249,14 +257,16 @@ export function HomePage({ onSwitchTab }: HomePageProps): React.ReactElement {
   };
   useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
 
-  useEffect(() => {
-    showPrivacyDialog();
+  // the requests go out as the page is first committed, before the browser paints it: their
+  // round trip then runs alongside the first paint instead of after it
+  useLayoutEffect(() => {
     _onRefresh();
     _region();
     _category();
     // created once, as the tab shell keeps the page for its whole life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => showPrivacyDialog(), []);
 
   const onRegionChosen = (option: Condition) => {
     filters.choose(0, option);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { Constant } from '../../common/constant';
 import { DownloadTaskStatus, reportProgress, type DownloadReport } from '../../platform/downloader';
 import { loadingStore } from '../../widget/loading_overlay';
@@ -146,5 +147,14 @@ describe('music download', () => {
     await act(() => calls.find((c) => c.url === Constant.musicDetail)!.answer({ status: 0, message: '成功', data: RECORD }));
     expect(screen.queryByTestId('music-detail-play') !== null).toBe(play);
     expect(screen.queryByTestId('music-detail-download') !== null).toBe(download);
+  });
+
+  it(`on ${Platform.OS}, offers the download by itself only on Android`, async () => {
+    await Prefs.setBool('sp_musicSwitch', true);
+    await Prefs.setBool('sp_auditSwitch', false);
+    const calls = queuedTransport();
+    render(<MusicDetailsRoute arg="m1" />);
+    await act(() => calls.find((c) => c.url === Constant.musicDetail)!.answer({ status: 0, message: '成功', data: RECORD }));
+    expect(screen.queryByTestId('music-detail-download') !== null).toBe(Platform.OS === 'android');
   });
 });

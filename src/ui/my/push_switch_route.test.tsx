@@ -9,7 +9,11 @@ import { overlay, toast } from '../../test/account_fixture';
 import { freshAccountState } from '../../test/account_tools_fixture';
 import { PushSwitchRoute } from './push_switch_route';
 
-const value = (key: string) => screen.getByTestId(`push-${key}-switch`).props.value as boolean;
+// the native switch holds its state as `value` on iOS and as `on` on Android
+const value = (key: string) => {
+  const { props } = screen.getByTestId(`push-${key}-switch`);
+  return (props.value ?? props.on) as boolean;
+};
 const toggle = (key: string, on: boolean) => fireEvent(screen.getByTestId(`push-${key}-switch`), 'valueChange', on);
 
 async function open(stored: Record<string, number | null>) {

@@ -25,18 +25,25 @@ export function windowAround(offset: number, viewport: number, itemHeight: numbe
  */
 const STEP_ROWS = 1;
 
+/** Rows one step may take away: removing a row runs its unmount work, so a few at a time. */
+const DROP_ROWS = 3;
+
 /**
- * The next rows to draw on the way from `drawn` to `target`: at most `STEP_ROWS` new ones, the
- * visible rows first when the scroll has left every drawn row behind.
+ * The next rows to draw on the way from `drawn` to `target`: at most `STEP_ROWS` new ones at each
+ * end, the visible rows first when the scroll has left every drawn row behind. Rows that left the
+ * target go `DROP_ROWS` at a time, and not at all while `keep` (the user scrolls: the step is
+ * spent on the rows coming into view).
  */
-export function stepToward(drawn: Range, target: Range, visibleFirst: number): Range {
+export function stepToward(drawn: Range, target: Range, visibleFirst: number, keep = false): Range {
   if (target.last < target.first) return target;
   const apart = drawn.last < drawn.first || drawn.last < target.first || drawn.first > target.last;
   if (apart) {
     const first = Math.max(target.first, Math.min(visibleFirst, target.last));
     return { first, last: Math.min(target.last, first + STEP_ROWS - 1) };
   }
-  return { first: Math.max(target.first, drawn.first - STEP_ROWS), last: Math.min(target.last, drawn.last + STEP_ROWS) };
+  const first = drawn.first > target.first ? Math.max(target.first, drawn.first - STEP_ROWS) : keep ? drawn.first : Math.min(target.first, drawn.first + DROP_ROWS);
+  const last = drawn.last < target.last ? Math.min(target.last, drawn.last + STEP_ROWS) : keep ? drawn.last : Math.max(target.last, drawn.last - DROP_ROWS);
+  return { first, last };
 }
 
 /** Whether the drawn rows cover the visible ones with half a screen to spare on each side. */
@@ -61,6 +68,8 @@ function FixedRowsView<R>({ listRef, rows, itemHeight, renderCell, keyExtractor,
   const viewport = useRef(0);
   const lastScroll = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const content = useRef<View | null>(null);
+  const scrolling = useRef(false);
   const followRef = useRef(() => {});
   const [range, setRange] = useState<Range>(() => ({ first: 0, last: Math.min(rows.length, INITIAL_ROWS) - 1 }));
   const count = rows.length;
@@ -93,18 +102,10 @@ function FixedRowsView<R>({ listRef, rows, itemHeight, renderCell, keyExtractor,
       return;
     }
     // while the user scrolls, only what comes into view; once still, draw ahead
-    const sinceScroll = Date.now() - lastScroll.current;
-    if (sinceScroll < SETTLE_MS && covers(drawn, offset.current, viewport.current, itemHeight, n)) {
-      if (settle.current === null) {
-        settle.current = setTimeout(() => {
-          settle.current = null;
-          followRef.current();
-        }, SETTLE_MS - sinceScroll);
-      }
-      return;
-    }
+    const moving = scrolling.current;
+    if (moving && covers(drawn, offset.current, viewport.current, itemHeight, n)) return;
     const target = windowAround(offset.current, viewport.current, itemHeight, n);
-    const next = stepToward(drawn, target, Math.floor(offset.current / itemHeight));
+    const next = stepToward(drawn, target, Math.floor(offset.current / itemHeight), moving);
     if (next.first === drawn.first && next.last === drawn.last) return;
     startTransition(() => setRange(next));
   }, [itemHeight]);
@@ -121,9 +122,31 @@ function FixedRowsView<R>({ listRef, rows, itemHeight, renderCell, keyExtractor,
     [],
   );
 
+  // One timer per scroll, checked again until the list has been still for SETTLE_MS (not one
+  // timer set and cleared per scroll event). While the list moves, its rows take no pointer
+  // events: rows passing under a resting pointer would otherwise be hit-tested and hovered.
+  const [settled] = useState(() => {
+    const check = () => {
+      const since = Date.now() - lastScroll.current;
+      if (since < SETTLE_MS) {
+        settle.current = setTimeout(check, SETTLE_MS - since);
+        return;
+      }
+      settle.current = null;
+      scrolling.current = false;
+      setPointerEvents(content.current, '');
+      followRef.current();
+    };
+    return check;
+  });
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
     lastScroll.current = Date.now();
+    if (!scrolling.current) {
+      scrolling.current = true;
+      setPointerEvents(content.current, 'none');
+    }
+    if (settle.current === null) settle.current = setTimeout(settled, SETTLE_MS);
     follow();
     onScroll(e);
   };
@@ -153,13 +176,25 @@ function FixedRowsView<R>({ listRef, rows, itemHeight, renderCell, keyExtractor,
       onContentSizeChange={onContentSizeChange}
       testID={testID}
     >
-      {count === 0 ? empty : <View style={{ height: count * itemHeight }}>{cells}</View>}
+      {count === 0 ? (
+        empty
+      ) : (
+        <View ref={content} style={{ height: count * itemHeight }}>
+          {cells}
+        </View>
+      )}
       {footer}
     </ScrollView>
   );
 }
 
 export const FixedRows: FixedRowsComponent | null = FixedRowsView;
+
+/** In the browser a view is its element: set its pointer-events without a render. */
+function setPointerEvents(view: View | null, value: '' | 'none'): void {
+  const node = view as unknown as HTMLElement | null;
+  if (node?.style) node.style.pointerEvents = value;
+}
 
 const styles = StyleSheet.create({
   // its own compositing layer: scrolling then moves painted rows instead of painting them again
