@@ -40,15 +40,24 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...SECRET_LOG_RULES],
     },
   },
-  // Dependencies point one way: screens → widgets → common → utils → platform. `Helps` is the
-  // screens' facade (it reaches up to the share sheet and the privacy dialog); the log function
-  // and the preference keys are leaves that any layer may use.
+  // Dependencies point one way: screens → widgets → common → api → bean → utils → platform
+  // (notifiers and the log are leaves any layer may use). What opens a dialog lives with the
+  // screens; the development server shares only the JSON reader and writer with the app.
   ...layerRules([
     { files: ['src/platform/**'], regex: String.raw`^\.\./(utils/(?!log$)|common/|widget/|ui/|api/|notifier/|bean/)`, what: 'a device adapter uses no app module but the log' },
-    { files: ['src/utils/**'], regex: String.raw`^\.\./(common/(?!statics$)|widget/|ui/|api/)`, what: 'a utility uses no common module, widget or screen' },
-    { files: ['src/common/**'], ignores: ['src/common/helps.tsx'], regex: String.raw`^\.\./(widget|ui)/|/helps$`, what: 'a common module uses no widget, screen or Helps' },
+    { files: ['src/utils/**'], regex: String.raw`^\.\./(common|widget|ui|api|bean|notifier)/`, what: 'a utility uses only utilities and device adapters' },
+    { files: ['src/bean/**'], regex: String.raw`^\.\./(?!utils/)`, what: 'a reply model uses only other models and utilities' },
+    { files: ['src/notifier/**'], regex: String.raw`^\.\./(?!utils/)`, what: 'a notifier uses only utilities' },
+    { files: ['src/api/**'], regex: String.raw`^\.\./(widget|ui|platform)/|/helps$`, what: 'a request module uses no widget, screen, device adapter or Helps' },
+    { files: ['src/common/**'], regex: String.raw`^\.\./(widget|ui|api)/|/helps$`, what: 'a common module uses no widget, screen, request module or Helps' },
     { files: ['src/widget/**'], regex: String.raw`^(\.\./)+(ui/|common/helps$)`, what: 'a widget uses no screen and no Helps (pictures come from common/pictures)' },
+    { files: ['server/**'], regex: String.raw`^(\.\./)+src/(?!utils/json$)`, what: 'the server shares only the JSON reader and writer with the app' },
   ]),
+  {
+    // no module reaches itself again through its imports, import() included
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   {
     // tests capture console lines to check them
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],

@@ -8,7 +8,7 @@ async function creators(page: Page, dev: Dev, count: number): Promise<string[]> 
   return (found.data.records as { id: string }[]).slice(0, count).map((r) => r.id);
 }
 
-/** Three quick taps, each sent while the answer to the first is held back by the server. */
+/** Three quick taps, each sent while the answer to the first is held back by the server (5 s: room for three taps on a loaded machine). */
 async function tripleTap(button: Locator) {
   for (let i = 0; i < 3; i++) await button.click();
 }
@@ -20,7 +20,7 @@ test.describe('buttons that post take one tap at a time', () => {
     await page.goto(`/lib/ui/anchor/anchor_details_route?arg=${encodeURIComponent(JSON.stringify({ id }))}`);
     const d = page.getByTestId('anchor-details-route');
 
-    await dev.fail('account/author/collection', 'delay', { ms: 1500 });
+    await dev.fail('account/author/collection', 'delay', { ms: 5000 });
     const favourite = d.getByTestId('anchor-detail-collection');
     await expect(favourite).toHaveAttribute('aria-label', '收藏');
     await tripleTap(favourite);
@@ -31,7 +31,7 @@ test.describe('buttons that post take one tap at a time', () => {
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
     await expect(favourite).toHaveAttribute('aria-label', '已收藏');
 
-    await dev.fail('account/author/add', 'delay', { ms: 1500 });
+    await dev.fail('account/author/add', 'delay', { ms: 5000 });
     const monitor = d.getByTestId('anchor-detail-monitor');
     await tripleTap(monitor);
     await expect(monitor).toHaveText('已监控');
@@ -47,13 +47,13 @@ test.describe('buttons that post take one tap at a time', () => {
     const video = '7300000000000000001';
     await page.goto(`/lib/ui/home/video_details_route?arg=${encodeURIComponent(JSON.stringify(video))}`);
     const v = page.getByTestId('video-detail-page');
-    await dev.fail('account/author/collection', 'delay', { ms: 1500 });
+    await dev.fail('account/author/collection', 'delay', { ms: 5000 });
     await tripleTap(v.getByTestId('video-detail-favourite'));
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await dev.requests('account/author/collection')).toHaveLength(1);
     await expect(v.getByTestId('video-detail-favourite')).toHaveAttribute('aria-pressed', 'true');
-    await dev.fail('account/video/add', 'delay', { ms: 1500 });
+    await dev.fail('account/video/add', 'delay', { ms: 5000 });
     await tripleTap(v.getByTestId('video-detail-monitor'));
     await expect(v.getByTestId('video-detail-monitor')).toHaveText('已监控');
     expect(await dev.requests('account/video/add')).toHaveLength(1);
@@ -79,7 +79,7 @@ test.describe('buttons that post take one tap at a time', () => {
     await page.mouse.up();
 
     // the pin answers at once; the reload it causes is held back
-    await dev.fail('account/author/list_anchor', 'delay', { ms: 1500 });
+    await dev.fail('account/author/list_anchor', 'delay', { ms: 5000 });
     await second.getByTestId('monitor-anchor-1-pin').dblclick();
     await expect(second.getByTestId('monitor-anchor-1-edit')).toHaveCount(0);
     await page.mouse.click(box.x + 40, box.y + 30);

@@ -8,7 +8,7 @@ test.describe('screens loaded on demand', () => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     let block = true;
-    await page.route(/tool_pages-[^/]*\.js$/, (route) => (block ? route.abort('internetdisconnected') : route.continue()));
+    await page.route(/\/condition_route-[^/]*\.js$/, (route) => (block ? route.abort('internetdisconnected') : route.continue()));
     await page.addInitScript((t) => {
       localStorage.setItem('sp_isFirstOpen', 'true');
       localStorage.setItem('sp_privacy', 'true');
@@ -16,7 +16,7 @@ test.describe('screens loaded on demand', () => {
     }, token);
     await page.goto('/');
     await expect(page.getByTestId('home-video-0')).toBeVisible();
-    expect(scripts.some((s) => s.includes('tool_pages'))).toBe(false);
+    expect(scripts.some((s) => s.includes('/condition_route-'))).toBe(false);
 
     await page.getByTestId('home-entry-condition').click();
     await expect(page.getByTestId('lazy-failed')).toContainText('加载失败');

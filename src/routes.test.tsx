@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from './common/constant';
-import { guard, isGuarded, framableFromAddressBar, routes, RouteScreen } from './routes';
+import { guard, isGuarded, framableFromAddressBar, lazyScreens, routes, RouteScreen } from './routes';
 import { queuedTransport } from './test/test_transport';
-import * as lazyPages from './ui/lazy_pages';
 import { Navigator } from './utils/navigator';
 
 describe('login guard', () => {
@@ -57,7 +56,7 @@ describe('web view typed into the address bar', () => {
 
 describe('screens of one item', () => {
   // the screens' code is fetched on first use; here it is there before the first render
-  beforeAll(() => Promise.all(Object.values(lazyPages).map((page) => page.preload())));
+  beforeAll(() => Promise.all(lazyScreens.map((page) => page.preload())));
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 

@@ -4,46 +4,11 @@ import { Platform } from 'react-native';
 import { Constant } from './common/constant';
 import { Session } from './common/session';
 import { HomeRoute } from './ui/home_route';
-import {
-  AnchorDetailsRoute,
-  AnchorPage,
-  AnchorRankRoute,
-  AnchorTypePage,
-  BindRoute,
-  CollectionRoute,
-  ConditionRoute,
-  ConditionWebRoute,
-  FeedbackRoute,
-  ForgetRoute,
-  HotMusicPage,
-  HotTagPage,
-  HotVideoPage,
-  LoginRoute,
-  MonitorDataRoute,
-  MonitorDetailRoute,
-  MonitorRoute,
-  MusicDetailsRoute,
-  MonitorVideoDataRoute,
-  MonitorVideoDetailRoute,
-  MyPage,
-  NoIdPage,
-  PushSwitchRoute,
-  RegisterRoute,
-  SearchRoute,
-  SettingRoute,
-  SimilarVideoRoute,
-  SourcePage,
-  TagDetailsRoute,
-  TotalVideoRoute,
-  VideoDetailsRoute,
-  WatermarkRoute,
-  WebViewRoute,
-  WelcomeRoute,
-} from './ui/lazy_pages';
 import { UnavailableRoute } from './ui/unavailable_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
 import { httpOrigin } from './utils/url_util';
 import { devLog } from './utils/log';
+import { lazyNamed } from './widget/lazy_component';
 import {
   readAnchorId,
   readAnchorRankArg,
@@ -55,6 +20,46 @@ import {
   readWechatCode,
   type RouteName,
 } from './utils/route_args';
+
+// Every screen but the tab shell comes in a chunk of its own on the web, fetched when first opened
+// (the hidden tabs fetch theirs once the home tab has drawn).
+const SourcePage = lazyNamed(() => import('./ui/source/source_page'), 'SourcePage');
+const AnchorPage = lazyNamed(() => import('./ui/anchor/anchor_page'), 'AnchorPage');
+const MyPage = lazyNamed(() => import('./ui/my/my_page'), 'MyPage');
+const AnchorTypePage = lazyNamed(() => import('./ui/anchor/anchor_type_page'), 'AnchorTypePage');
+const HotVideoPage = lazyNamed(() => import('./ui/source/hot_video_page'), 'HotVideoPage');
+const HotTagPage = lazyNamed(() => import('./ui/source/hot_tag_page'), 'HotTagPage');
+const HotMusicPage = lazyNamed(() => import('./ui/source/hot_music_page'), 'HotMusicPage');
+const SearchRoute = lazyNamed(() => import('./ui/home/search/search_rotute'), 'SearchRoute');
+const LoginRoute = lazyNamed(() => import('./ui/login/login_route'), 'LoginRoute');
+const RegisterRoute = lazyNamed(() => import('./ui/login/register_route'), 'RegisterRoute');
+const ForgetRoute = lazyNamed(() => import('./ui/login/forget_route'), 'ForgetRoute');
+const BindRoute = lazyNamed(() => import('./ui/login/bind_route'), 'BindRoute');
+const CollectionRoute = lazyNamed(() => import('./ui/my/collection/collection_route'), 'CollectionRoute');
+const WatermarkRoute = lazyNamed(() => import('./ui/my/watermark_route'), 'WatermarkRoute');
+const FeedbackRoute = lazyNamed(() => import('./ui/my/feedback_route'), 'FeedbackRoute');
+const SettingRoute = lazyNamed(() => import('./ui/my/setting_route'), 'SettingRoute');
+const PushSwitchRoute = lazyNamed(() => import('./ui/my/push_switch_route'), 'PushSwitchRoute');
+const AnchorRankRoute = lazyNamed(() => import('./ui/anchor/anchor_rank_route'), 'AnchorRankRoute');
+const TotalVideoRoute = lazyNamed(() => import('./ui/anchor/total_video_route'), 'TotalVideoRoute');
+const SimilarVideoRoute = lazyNamed(() => import('./ui/home/similar_video'), 'SimilarVideoRoute');
+const AnchorDetailsRoute = lazyNamed(() => import('./ui/anchor/anchor_details_route'), 'AnchorDetailsRoute');
+const VideoDetailsRoute = lazyNamed(() => import('./ui/home/video_details_route'), 'VideoDetailsRoute');
+const MusicDetailsRoute = lazyNamed(() => import('./ui/home/music_details_route'), 'MusicDetailsRoute');
+const TagDetailsRoute = lazyNamed(() => import('./ui/home/tag_details_route'), 'TagDetailsRoute');
+const MonitorRoute = lazyNamed(() => import('./ui/home/monitor/monitor_route'), 'MonitorRoute');
+const MonitorDetailRoute = lazyNamed(() => import('./ui/home/monitor/monitor_detail_route'), 'MonitorDetailRoute');
+const MonitorVideoDetailRoute = lazyNamed(() => import('./ui/home/monitor/monitor_video_detail_route'), 'MonitorVideoDetailRoute');
+const MonitorDataRoute = lazyNamed(() => import('./ui/home/monitor/monitor_data_route'), 'MonitorDataRoute');
+const MonitorVideoDataRoute = lazyNamed(() => import('./ui/home/monitor/monitor_data_route'), 'MonitorVideoDataRoute');
+const ConditionRoute = lazyNamed(() => import('./ui/home/condition_route'), 'ConditionRoute');
+const ConditionWebRoute = lazyNamed(() => import('./ui/home/condition_web_route'), 'ConditionWebRoute');
+const WebViewRoute = lazyNamed(() => import('./ui/webview_route'), 'WebViewRoute');
+const WelcomeRoute = lazyNamed(() => import('./ui/welcome_route'), 'WelcomeRoute');
+const NoIdPage = lazyNamed(() => import('./widget/no_id_page'), 'NoIdPage');
+
+/** The screens fetched on first use (tests load them up front). */
+export const lazyScreens = [SourcePage, AnchorPage, MyPage, AnchorTypePage, HotVideoPage, HotTagPage, HotMusicPage, SearchRoute, LoginRoute, RegisterRoute, ForgetRoute, BindRoute, CollectionRoute, WatermarkRoute, FeedbackRoute, SettingRoute, PushSwitchRoute, AnchorRankRoute, TotalVideoRoute, SimilarVideoRoute, AnchorDetailsRoute, VideoDetailsRoute, MusicDetailsRoute, TagDetailsRoute, MonitorRoute, MonitorDetailRoute, MonitorVideoDetailRoute, MonitorDataRoute, MonitorVideoDataRoute, ConditionRoute, ConditionWebRoute, WebViewRoute, WelcomeRoute, NoIdPage];
 
 /** Builds a screen from the argument it was opened with, read here once into the screen's type. */
 export type RouteBuilder = (arg: unknown) => React.ReactElement;

@@ -11,8 +11,13 @@ import { useNotifier } from '../notifier/use_notifier';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from '../widget/text';
 import { HomePage } from './home/home_page';
-import { AnchorPage, MyPage, SourcePage } from './lazy_pages';
+import { lazyNamed } from '../widget/lazy_component';
 import { attachPushHandlers } from './push_handlers';
+
+// the hidden tabs come in chunks of their own, fetched once the home tab has drawn its content
+const SourcePage = lazyNamed(() => import('./source/source_page'), 'SourcePage');
+const AnchorPage = lazyNamed(() => import('./anchor/anchor_page'), 'AnchorPage');
+const MyPage = lazyNamed(() => import('./my/my_page'), 'MyPage');
 
 // The update check and its dialog are fetched when the check runs, after the first screen is up.
 const checkUpdate = (report: boolean): Promise<void> => import('./update_check').then((m) => m._checkUpdate(report));

@@ -9,10 +9,10 @@ import { argb, sp, sw } from '../../utils/screen';
 import { BarChartsBean, ChartsBean, OrdinalSales, TimeSeriesSales } from '../../widget/charts/chart_beans';
 import { parseChartDate } from '../../widget/charts/chart_dates';
 import { periodText } from '../../widget/charts/chart_summary';
-import { OrdinalBarChart } from '../../widget/charts/ordinal_bar_chart';
-import { TimeSeriesChart } from '../../widget/charts/time_series_chart';
 import { PeriodToggle } from '../../widget/period_toggle';
+import { OrdinalBarChart, TimeSeriesChart } from '../../widget/charts/lazy_kit';
 import { Text } from '../../widget/text';
+
 
 export const FOLLOWER_COLOR = 0xffff8f4b;
 export const LIKE_COLOR = 0xffff5555;

@@ -27,10 +27,11 @@ import { NetImage } from '../../widget/net_image';
 import { MonitorToggle } from '../../widget/monitor_toggle';
 import { usePeriodData } from '../../widget/use_period_data';
 import { PAGE_CARD } from '../../widget/page_card';
+import { AnchorAnalysis } from './anchor_analysis';
+import { preloadChartKit } from '../../widget/charts/lazy_kit';
 import { Text } from '../../widget/text';
 import { touchTarget } from '../../widget/touch_target';
-// the charts come with the chart kit's chunk; this page lives with the lists, whose modules it shares
-import { AnchorAnalysis } from '../lazy_pages';
+
 
 /** "NO." and the rank, or "未入榜" when not ranked. */
 export const rankText = (rank: number | null | undefined): string => (rank ? `NO.${rank}` : '未入榜');
@@ -167,7 +168,7 @@ export function AnchorDetailsRoute({ arg }: { arg: { id: string } }): React.Reac
   useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
   useEffect(() => {
     // fetch the charts' code alongside the replies, not after them
-    AnchorAnalysis.preload().catch(() => undefined);
+    preloadChartKit();
     loadAll();
     // the first load only; later ones come from the login-status notifier
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,13 +11,14 @@ import { AppBar } from '../../widget/app_bar';
 import { FavouriteButton } from '../../widget/favourite_button';
 import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
+import { CategoryCard, UsageCard } from './usage_charts';
 import { Text } from '../../widget/text';
-import { CategoryCard, UsageCard } from '../lazy_pages';
 import { canPlayMusic, useListAudioPlayer } from '../../widget/list_audio_player';
 import { useMusicDownload, type StartDownload } from './music_download';
 import { useTrackPlayback } from './track_playback';
 import { TopVideos } from './top_videos';
 import { useUsageDetail } from './use_usage_detail';
+
 
 function Pill({ text, style, textColor = '#FFFFFF', onPress, testID }: { text: string; style: object; textColor?: string; onPress: () => void; testID: string }) {
   return (

@@ -10,10 +10,11 @@ import { AppBar } from '../../widget/app_bar';
 import { FavouriteButton } from '../../widget/favourite_button';
 import { Image } from '../../widget/image';
 import { LoadingContainer } from '../../widget/loading_widget';
+import { CategoryCard, UsageCard } from './usage_charts';
 import { Text } from '../../widget/text';
-import { CategoryCard, UsageCard } from '../lazy_pages';
 import { TopVideos } from './top_videos';
 import { useUsageDetail } from './use_usage_detail';
+
 
 function Total({ icon, label, value, testID }: { icon: string; label: string; value: number | null; testID: string }) {
   return (

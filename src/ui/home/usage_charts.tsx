@@ -8,10 +8,10 @@ import { argb, sp, sw } from '../../utils/screen';
 import { ChartsBean, PieChartsBean, PieSales, TimeSeriesSales } from '../../widget/charts/chart_beans';
 import { parseChartDate } from '../../widget/charts/chart_dates';
 import { periodText } from '../../widget/charts/chart_summary';
-import { DonutChart } from '../../widget/charts/donut_chart';
-import { TimeSeriesChart } from '../../widget/charts/time_series_chart';
 import { PeriodToggle } from '../../widget/period_toggle';
+import { DonutChart, TimeSeriesChart } from '../../widget/charts/lazy_kit';
 import { Text } from '../../widget/text';
+
 
 /**
  * The chart cards of the music and the tag page. They come with the chart kit in its own chunk,

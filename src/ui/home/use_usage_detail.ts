@@ -7,6 +7,7 @@ import type { Records } from '../../bean/video_bean';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
 import { useAction } from '../../utils/use_action';
+import { preloadChartKit } from '../../widget/charts/lazy_kit';
 import { usePeriodData, type PeriodData } from '../../widget/use_period_data';
 
 export interface UsageDetail<R> {
@@ -71,6 +72,8 @@ export function useUsageDetail<R extends { isCollection: boolean | null }>(
   };
   useNotifier(LoginStatusNotifier.instance, loadAll);
   useEffect(() => {
+    // the charts' code is fetched alongside the replies, not after them
+    preloadChartKit();
     loadAll();
     // the page's requests start once; later ones come from the notifier and the toggle
     // eslint-disable-next-line react-hooks/exhaustive-deps

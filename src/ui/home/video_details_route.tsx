@@ -26,12 +26,14 @@ import { NetImage } from '../../widget/net_image';
 import { FavouriteButton } from '../../widget/favourite_button';
 import { MonitorToggle } from '../../widget/monitor_toggle';
 import { usePeriodData } from '../../widget/use_period_data';
+import { PlayTrendCard } from './video_play_trend';
+import { preloadChartKit } from '../../widget/charts/lazy_kit';
 import { Text } from '../../widget/text';
 import { touchTarget } from '../../widget/touch_target';
 import { canPlayMusic, useListAudioPlayer } from '../../widget/list_audio_player';
 import { VideoItem } from '../item/hot_video_item';
-import { PlayTrendCard } from '../lazy_pages';
 import { useTrackPlayback } from './track_playback';
+
 
 const HOUR_MS = 3600_000;
 
@@ -140,6 +142,8 @@ export function VideoDetailsRoute({ arg: videoId }: { arg: string }): React.Reac
   };
   useNotifier(LoginStatusNotifier.instance, loadAll);
   useEffect(() => {
+    // the charts' code is fetched alongside the replies, not after them
+    preloadChartKit();
     loadAll();
     // the page's requests start once; later ones come from the notifier and the controls
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,10 +5,11 @@ import { argb, sp, sw } from '../../utils/screen';
 import { ChartsBean, TimeSeriesSales } from '../../widget/charts/chart_beans';
 import { parseChartDate } from '../../widget/charts/chart_dates';
 import { periodText } from '../../widget/charts/chart_summary';
-import { TimeSeriesChart } from '../../widget/charts/time_series_chart';
 import { PeriodToggle } from '../../widget/period_toggle';
+import { TimeSeriesChart } from '../../widget/charts/lazy_kit';
 import { Text } from '../../widget/text';
 import type { Period } from '../../common/period';
+
 
 const SERIES_NAME = '播放量';
 const TITLE = '播放趋势';
