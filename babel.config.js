@@ -13,17 +13,10 @@ function dynamicImportToRequire({ types: t }) {
   };
 }
 
-// Release builds carry no debug line at all: every `devLog(...)` and `LogUtil.v/d/e(...)` call goes,
-// with the texts it would have built (src/utils/log.ts prints them only in development anyway).
-const LOG_UTIL_LEVELS = new Set(['v', 'd', 'e']);
+// Release builds carry no debug line at all: every `devLog(...)` call goes, with the texts it
+// would have built (src/utils/log.ts prints them only in development anyway).
 function stripDevLogs({ types: t }) {
-  const isLogCall = (callee) =>
-    (callee.type === 'Identifier' && callee.name === 'devLog') ||
-    (callee.type === 'MemberExpression' &&
-      !callee.computed &&
-      callee.object.type === 'Identifier' &&
-      callee.object.name === 'LogUtil' &&
-      LOG_UTIL_LEVELS.has(callee.property.name));
+  const isLogCall = (callee) => callee.type === 'Identifier' && callee.name === 'devLog';
   return {
     visitor: {
       CallExpression(path) {

@@ -5,7 +5,7 @@ const globals = require('globals');
 // A log call may not name a credential among its arguments: the token, a password, an SMS or
 // WeChat code, a phone number. Mask such values (src/utils/mask.ts) and log the masked text.
 const SECRET_NAME = String.raw`/^(?:[a-z]*token|[a-z]*password[a-z]*|v?code|smscode|wxcode|authcode|[a-z]*phone[a-z]*|mobile[a-z]*|usernum|authorization)$/i`;
-const LOG_CALL = "CallExpression:matches([callee.name='devLog'], [callee.object.name='LogUtil'], [callee.object.name='console'])";
+const LOG_CALL = "CallExpression:matches([callee.name='devLog'], [callee.object.name='console'])";
 const SECRET_LOG_RULES = [
   `${LOG_CALL} Identifier[name=${SECRET_NAME}]`,
   `${LOG_CALL} Literal[value=${SECRET_NAME}]`,

@@ -134,9 +134,6 @@ export async function init(runApp: () => void, services: Services = defaultServi
   });
 }
 
-/** Locales the app offers; it keeps the device's locale. */
-export const SUPPORTED_LOCALES = ['en_US', 'zh_CN'] as const;
-
 const Stack = createAppStack<Record<string, ScreenParams>>();
 
 const THEME: Theme = {

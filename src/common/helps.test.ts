@@ -1,6 +1,8 @@
 import { toastStore } from '../utils/toast_util';
 import { Loading } from '../widget/loading_overlay';
 import { Helps } from './helps';
+import { getSdDirectory } from './sd_directory';
+import { handleStatus } from './status';
 
 describe('Helps', () => {
   it.each([
@@ -28,7 +30,7 @@ describe('Helps', () => {
     ['/Android/data/com.x', ''],
     ['/var/mobile/Documents', '/var/mobile/Documents'],
   ])('getSdDirectory(%p) is %p', (loc, root) => {
-    expect(Helps.getSdDirectory(loc)).toBe(root);
+    expect(getSdDirectory(loc)).toBe(root);
   });
 
   describe('handleStatus', () => {
@@ -40,7 +42,7 @@ describe('Helps', () => {
 
     it.each([0, 1005])('passes %p silently and leaves the overlay up', (status) => {
       Loading.show('加载中');
-      expect(Helps.handleStatus(status, 'm')).toBe(true);
+      expect(handleStatus(status, 'm')).toBe(true);
       expect(toastStore.get()).toBeNull();
       expect(Loading.isShowing).toBe(true);
       Loading.dismiss();
@@ -48,7 +50,7 @@ describe('Helps', () => {
 
     it.each([1, 1000, 1008, -1, -2])('toasts the message of %p, closing the overlay', (status) => {
       Loading.show();
-      expect(Helps.handleStatus(status, '已收藏过')).toBe(false);
+      expect(handleStatus(status, '已收藏过')).toBe(false);
       expect(toastStore.get()?.text).toBe('已收藏过');
       expect(Loading.isShowing).toBe(false);
     });

@@ -16,29 +16,18 @@ import { handleStatus } from './status';
  * `ui/share_sheet.ts` and `ui/privacy_dialog.tsx`).
  */
 export class Helps {
-  /** True when the caller may go on with the answer (status 0 or 1005); else toasts the message. */
-  static handleStatus = handleStatus;
   /** A count in compact form: 999, 1.0K, 1.2M, 1.0G, 1.0T. */
   static numPlayChange = numPlayChange;
   /** Seconds as a clock: 01:05, or 1:02:03 from an hour on. */
   static durationTransform = durationTransform;
-  static getImgPath = getImgPath;
   /** The bundled picture of a name (for image views). */
   static getImg = picture;
-  static isRelease = isRelease;
   /** Follows a "korvex://" link (web view or a detail screen). */
   static pushScheme = pushScheme;
   /** Opens an http(s) address outside the app. */
   static launchURL = launchURL;
-  /** An Android app folder cut down to its storage root. */
-  static getSdDirectory = getSdDirectory;
 
   static getNumFont(): string {
     return FONT_FAMILY;
-  }
-
-  /** What a network picture shows while it loads: nothing, taking no room. */
-  static getLinearPlaceholder(): React.ReactElement {
-    return <View />;
   }
 }

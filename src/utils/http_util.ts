@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { isJsonMap, JsonReal, parseJson, stringifyJson, type JsonMap } from './json';
-import { devLog, isRelease, LogUtil } from './log';
+import { devLog, isRelease } from './log';
 import { maskedText, maskPhones } from './mask';
 import { Prefs } from './prefs';
 
@@ -199,7 +199,7 @@ export class HttpUtils {
       if (tooLarge) devLog('请求异常: reply larger than 10 MB');
       if (reply && !tooLarge) {
         devLog(`请求头: ${maskedText(req.headers)}`);
-        LogUtil.v(`请求返回: ${req.url}\n${this.replyLogText(reply.text)}`);
+        devLog(`请求返回: ${req.url}\n${this.replyLogText(reply.text)}`);
       }
       // an HTTP error is a failure whatever its body says; so is a body too large to read
       if (!reply || reply.text.length === 0 || tooLarge || reply.status < 200 || reply.status > 299) {

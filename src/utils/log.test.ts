@@ -21,14 +21,14 @@ describe('the one log road', () => {
   });
 
   it.each([
-    ['debug on, development build', true, true, ['Lumora v: abc', 'Lumora v: de']],
-    ['debug on, release build', true, false, []],
-    ['debug off, development build', false, true, []],
-  ])('LogUtil with %s', (_, isDebug, isDev, printed) => {
+    ['a development build', true, ['abc', 'de', 'f']],
+    ['a release build', false, []],
+  ])('in %s the log cuts lines at the configured length', (_, isDev, printed) => {
     g.__DEV__ = isDev;
-    LogUtil.init({ isDebug, maxLen: 3 });
-    expect(LogUtil.isDebug).toBe(isDebug && isDev);
-    LogUtil.v('abcde');
+    LogUtil.init({ isDebug: true, maxLen: 3 });
+    expect(LogUtil.isDebug).toBe(isDev);
+    devLog('abcde\nf');
+    LogUtil.init({ isDebug: true, maxLen: 900 });
     expect(log.mock.calls.flat()).toEqual(printed);
   });
 });

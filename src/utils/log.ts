@@ -1,8 +1,8 @@
 /**
- * The app's one road to the console. Every line goes through `devLog` (or `LogUtil`, which cuts
- * long texts), and both print only in a development build. Release bundles do not even carry
- * the texts: babel.config.js drops every `devLog(...)` and `LogUtil.x(...)` call when it builds
- * for production. Nothing else in the app calls `console` (lint refuses it).
+ * The app's one road to the console. Every line goes through `devLog`, which prints only in a
+ * development build, cut into lines of at most the configured length. Release bundles do not even
+ * carry the texts: babel.config.js drops every `devLog(...)` call when it builds for production.
+ * Nothing else in the app calls `console` (lint refuses it).
  */
 export type LogLevel = 'v' | 'd' | 'i' | 'w' | 'e';
 
@@ -16,11 +16,12 @@ export function isRelease(): boolean {
 export function devLog(text: string, level: LogLevel = 'd'): void {
   if (isRelease()) return;
   const write = level === 'e' ? console.error : level === 'w' ? console.warn : console.log;
-  write(text);
+  // the platform's console truncates long lines
+  for (const line of splitLines(text, config.maxLen)) write(line);
 }
 /* eslint-enable no-console */
 
-const config = { isDebug: false, maxLen: 900, tag: 'Lumora' };
+const config = { isDebug: false, maxLen: 900 };
 
 export function splitLines(text: string, maxLen: number): string[] {
   const out: string[] = [];
@@ -31,25 +32,13 @@ export function splitLines(text: string, maxLen: number): string[] {
   return out;
 }
 
-/**
- * The log utility of start-up: prints while its debug output is on, in lines of at most
- * `maxLen` characters so that the platform's console does not truncate them. Start-up turns it
- * on; it still follows the build, so a release build prints nothing.
- */
+/** The log settings of start-up: debug output and the longest line `devLog` prints. */
 export const LogUtil = {
-  init(opts: { isDebug: boolean; maxLen?: number; tag?: string }): void {
+  init(opts: { isDebug: boolean; maxLen?: number }): void {
     config.isDebug = opts.isDebug;
     if (opts.maxLen && opts.maxLen > 0) config.maxLen = opts.maxLen;
-    if (opts.tag) config.tag = opts.tag;
   },
   get isDebug(): boolean {
     return config.isDebug && !isRelease();
   },
-  print(level: LogLevel, text: string): void {
-    if (!LogUtil.isDebug) return;
-    for (const line of splitLines(text, config.maxLen)) devLog(`${config.tag} ${level}: ${line}`, level);
-  },
-  v: (text: string) => LogUtil.print('v', text),
-  d: (text: string) => LogUtil.print('d', text),
-  e: (text: string) => LogUtil.print('e', text),
 };

@@ -2,7 +2,6 @@ import { Dimensions } from 'react-native';
 
 /** The design screen every length is given for. */
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 667;
 
 let scale = Dimensions.get('window').width / DESIGN_WIDTH || 1;
 Dimensions.addEventListener?.('change', ({ window }) => {

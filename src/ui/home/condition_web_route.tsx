@@ -9,7 +9,7 @@ import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
 import { webNavigation } from '../../common/scheme';
 import { AppWebView, type WebViewController } from '../../platform/webview';
-import { devLog, LogUtil } from '../../utils/log';
+import { devLog } from '../../utils/log';
 import { Navigator } from '../../utils/navigator';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
@@ -174,7 +174,7 @@ export function ConditionWebRoute(): React.ReactElement {
       if (!text.includes(READY_MARK)) return null;
       const html = pageTextForServer(text);
       done.current = true;
-      LogUtil.v(`html: ${html}`);
+      devLog(`html: ${html}`);
       return analyseEnvironment(html);
     },
     (result) => {

@@ -121,9 +121,6 @@ export function MonitorItem({ record, pinned, showEdit, onAction, testID = 'moni
   );
 }
 
-/** A monitored row's height with its margins. */
-export const MONITOR_ITEM_HEIGHT = sw(124 + 12);
-
 const styles = StyleSheet.create({
   card: {
     height: sw(124),
