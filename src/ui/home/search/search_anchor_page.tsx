@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AnchorBean, type AnchorcRecords } from '../../../bean/anchor_bean';
+import type { AnchorcRecords } from '../../../bean/anchor_bean';
 import { addCreatorMonitor, cancelCreatorMonitor } from '../../../api/monitor';
+import { searchCreators } from '../../../api/search';
 import { Constant } from '../../../common/constant';
 import { Helps } from '../../../common/helps';
 import { Maps } from '../../../common/maps';
@@ -12,12 +13,11 @@ import { IncludeButton, useInclude } from '../../../widget/include_dialog';
 import { MonitorToggle } from '../../../widget/monitor_toggle';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
-import { SearchResultPage, type SearchFilter, type SearchFrom } from './search_result_page';
+import type { OptionsBuilder } from '../../../widget/dropdown/use_filter_menus';
+import { SearchResultPage, type SearchFrom } from './search_result_page';
 
-const FILTERS: readonly SearchFilter[] = [
-  { key: 'category', options: () => Condition.getCategoryCountries() },
-  { key: 'fans', options: () => Condition.getCountries(Maps.fans) },
-];
+/** Category, then follower range: the order the request sends them in. */
+const FILTERS: readonly OptionsBuilder[] = [() => Condition.getCategoryCountries(), () => Condition.getCountries(Maps.fans)];
 
 /**
  * An address as a URI component: UTF-8 bytes, all but letters, digits and - _ . ! ~ * ' ( )
@@ -108,10 +108,8 @@ export function SearchAnchorcPage({ from, keywords }: SearchAnchorcPageProps): R
   const _buildTiktokView = (record: AnchorcRecords, index: number) => <TiktokRow record={record} testID={`${testID}-${index}`} />;
   return (
     <SearchResultPage<AnchorcRecords>
-      endpoint={Constant.search}
-      from={from}
+      request={(query) => searchCreators(from, query)}
       keywords={keywords}
-      decode={(map) => AnchorBean.fromJson(map)}
       filters={FILTERS}
       showFilter={from === 1}
       renderItem={from === 1 ? _buildItem : _buildTiktokView}
