@@ -22,7 +22,6 @@ const scrollTo = (y: number, content: number) => scrollList('list', y, content);
 describe('paged list view', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.restoreAllMocks();
