@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AnchorcRecords } from '../../../bean/anchor_bean';
+import { includeCreator } from '../../../api/include';
 import { addCreatorMonitor, cancelCreatorMonitor } from '../../../api/monitor';
 import { searchCreators } from '../../../api/search';
 import { Constant } from '../../../common/constant';
@@ -84,7 +85,7 @@ function AnchorRow({ record, testID }: { record: AnchorcRecords; testID: string 
 function TiktokRow({ record, testID }: { record: AnchorcRecords; testID: string }): React.ReactElement {
   const { include } = useInclude('播主', `${testID}-dialog`);
   const _recordTiktoker = () =>
-    include(Constant.recordTiktoker, { anchorId: record.id ?? '', secUid: record.secUid ?? '', avatar: encodeAvatar(record.avatarLarger) }, record);
+    include(() => includeCreator(record.id ?? '', record.secUid ?? '', encodeAvatar(record.avatarLarger)), record);
   return (
     <CreatorCard record={record} testID={testID}>
       <Text style={styles.question} numberOfLines={1}>
