@@ -32,8 +32,8 @@ const NO_FILTERS: readonly OptionsBuilder[] = [];
 
 /**
  * The result page every search type shares: a paged list of one origin for the keyword, with
- * its filters. A new search
- * (`SearchNotifier`) and a filter choice reload page 1 under the overlay, where the list was.
+ * its filters. A new search (`SearchNotifier`) and a filter choice reload page 1 under the
+ * overlay, where the list was.
  */
 export function SearchResultPage<R>({
   request,
@@ -44,7 +44,7 @@ export function SearchResultPage<R>({
   keyOf,
   testID,
 }: SearchResultPageProps<R>): React.ReactElement {
-  // the text of the field when the page was made; later renders of the screen do not change it
+  // the text of the field when the page was made, then of each new search; later renders of the screen do not change it
   const [keyword] = useState(() => new Store(keywords));
   const [defs] = useState(() => filterDefs);
   const filters = useFilterMenus(defs);
