@@ -11,11 +11,20 @@ const SECRET_LOG_RULES = [
   `${LOG_CALL} Literal[value=${SECRET_NAME}]`,
 ].map((selector) => ({ selector, message: 'Log calls must not name a token, password, code or phone number; log masked text instead.' }));
 
+// Server calls go through the domain modules of src/api; only they (and the test transport) reach
+// the HTTP road itself. Every layer's entry carries this pattern, as a later entry replaces the rule.
+const HTTP_ROAD = {
+  regex: String.raw`(^|/)utils/http_util$|^\./http_util$`,
+  message: 'Server calls go through src/api: only src/api and the test helpers import utils/http_util.',
+};
+
 function layerRules(layers) {
   return layers.map(({ files, ignores = [], regex, what }) => ({
     files,
     ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message: `Imports point down the layers: ${what}.` }] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...(regex ? [{ regex, message: `Imports point down the layers: ${what}.` }] : []), HTTP_ROAD] }],
+    },
   }));
 }
 
@@ -44,6 +53,7 @@ module.exports = defineConfig([
   // (notifiers and the log are leaves any layer may use). What opens a dialog lives with the
   // screens; the development server shares only the JSON reader and writer with the app.
   ...layerRules([
+    { files: ['src/**'], ignores: ['src/api/**', 'src/test/**'] },
     { files: ['src/platform/**'], regex: String.raw`^\.\./(utils/(?!log$)|common/|widget/|ui/|api/|notifier/|bean/)`, what: 'a device adapter uses no app module but the log' },
     { files: ['src/utils/**'], regex: String.raw`^\.\./(common|widget|ui|api|bean|notifier)/`, what: 'a utility uses only utilities and device adapters' },
     { files: ['src/bean/**'], regex: String.raw`^\.\./(?!utils/)`, what: 'a reply model uses only other models and utilities' },

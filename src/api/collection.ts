@@ -1,7 +1,15 @@
+import { AnchorBean, type AnchorcRecords } from '../bean/anchor_bean';
 import { CommonBean } from '../bean/common_bean';
+import { LabelBean } from '../bean/label_bean';
+import type { LabelRecords } from '../bean/label_detail_bean';
+import { MusicBean } from '../bean/music_bean';
+import type { MusicRecords } from '../bean/music_detail_bean';
+import { VideoBean, type Records } from '../bean/video_bean';
 import { Constant } from '../common/constant';
 import { CollectionNotifier, type CollectionKind } from '../notifier/collection_notifier';
 import { InfoNotifier } from '../notifier/info_notifier';
+import type { JsonMap } from '../utils/json';
+import type { ListRequest, PagedReply } from './list';
 import { request, type ApiResult } from './request';
 
 /** The "type" each kind of favourite is sent with. */
@@ -24,3 +32,12 @@ export function addCollection(kind: CollectionKind, id: string): Promise<ApiResu
 export function cancelCollection(kind: CollectionKind, id: string): Promise<ApiResult<CommonBean>> {
   return request(Constant.collectionCancel, { collectionId: id, type: COLLECTION_TYPES[kind] }, (m) => CommonBean.fromJson(m), { rule: 'zero', onPass: changed(kind) });
 }
+
+// The favourites lists: the paging keys alone, and the shared check.
+
+const favourites = <R>(endpoint: string, decode: (map: JsonMap) => PagedReply<R>): ListRequest<R> => ({ endpoint, body: (paging) => ({ ...paging }), decode, rule: 'shared' });
+
+export const favouriteVideos = (): ListRequest<Records> => favourites(Constant.collectionVideo, (m) => VideoBean.fromJson(m));
+export const favouriteCreators = (): ListRequest<AnchorcRecords> => favourites(Constant.collectionAuthor, (m) => AnchorBean.fromJson(m));
+export const favouriteTags = (): ListRequest<LabelRecords> => favourites(Constant.collectionLabel, (m) => LabelBean.fromJson(m));
+export const favouriteMusic = (): ListRequest<MusicRecords> => favourites(Constant.collectionMusic, (m) => MusicBean.fromJson(m));

@@ -4,8 +4,10 @@ import { AnchorLikeBean } from '../bean/anchor_like_bean';
 import { AnchorSendVideoBean } from '../bean/anchor_send_video_bean';
 import { AnchorStaticBean } from '../bean/anchor_static_bean';
 import { AnchorTrendBean } from '../bean/anchor_trend_bean';
+import { VideoBean, type Records } from '../bean/video_bean';
 import { Constant } from '../common/constant';
 import type { Period } from '../common/period';
+import type { ListRequest } from './list';
 import { request, type ApiResult } from './request';
 
 /** A creator's profile, ranks and totals; the shared check (a refusal toasts its message). */
@@ -37,3 +39,11 @@ export function static10(anchorId: string): Promise<ApiResult<AnchorStaticBean>>
 export function video24(anchorId: string): Promise<ApiResult<AnchorSendVideoBean>> {
   return request(Constant.video24, { anchorId }, (m) => AnchorSendVideoBean.fromJson(m), { rule: 'none' });
 }
+
+/** A creator's videos in one order (1 newest, 2 most played, 3 most liked); every answer counts as a page, whatever its status. */
+export const creatorVideoList = (authorId: string, order: number): ListRequest<Records> => ({
+  endpoint: Constant.totalVideo,
+  body: (paging) => ({ authorId, order, ...paging }),
+  decode: (m) => VideoBean.fromJson(m),
+  rule: 'none',
+});

@@ -11,7 +11,7 @@ import * as account from './account';
 import * as app from './app';
 import { analyseEnvironment } from './condition';
 import * as home from './home';
-import { includeRecord } from './include';
+import { includeCreator, includeMusic, includeTag } from './include';
 import type { ApiResult } from './request';
 
 type Call = () => Promise<ApiResult<unknown>>;
@@ -29,7 +29,9 @@ const rows: Row[] = [
   ['wechatLogin', () => account.wechatLogin('wx'), Constant.appLogin, { code: 'wx' }, true, 'none'],
   ['bindPhone', () => account.bindPhone('wx', '138', '1234', ''), Constant.appLogin, { code: 'wx', mobile: '138', vcode: '1234' }, true, 'none'],
   ['accountInfo', () => account.accountInfo(), Constant.userInfo, {}, true, 'none'],
-  ['includeRecord', () => includeRecord(Constant.collectMusic, { musicId: 'm1' }), Constant.collectMusic, { musicId: 'm1' }, true, 'zero'],
+  ['includeCreator', () => includeCreator('a1', 's1', 'http%3A%2F%2Fh'), Constant.recordTiktoker, { anchorId: 'a1', secUid: 's1', avatar: 'http%3A%2F%2Fh' }, true, 'zero'],
+  ['includeMusic', () => includeMusic('m1'), Constant.collectMusic, { musicId: 'm1' }, true, 'zero'],
+  ['includeTag', () => includeTag('t1'), Constant.collectLabel, { labelId: 't1' }, true, 'zero'],
   ['homeBanners', () => home.homeBanners(), Constant.banner, {}, true, 'none'],
   ['articleBanners home', () => home.articleBanners('home'), Constant.wzBanner, {}, true, 'none'],
   ['articleBanners my', () => home.articleBanners('my'), Constant.wzBanner, { type: 2 }, true, 'none'],

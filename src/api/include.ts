@@ -1,12 +1,17 @@
 import { CommonBean } from '../bean/common_bean';
+import { Constant } from '../common/constant';
 import type { JsonMap } from '../utils/json';
 import { request, type ApiResult } from './request';
 
-/**
- * Asks the server to include a creator, a piece of music or a tag: the row gives its endpoint
- * (`Constant.recordTiktoker`, `collectMusic`, `collectLabel`) and keys. Only status 0 includes;
- * another status says nothing.
- */
-export function includeRecord(endpoint: string, body: JsonMap): Promise<ApiResult<CommonBean>> {
-  return request(endpoint, body, (m) => CommonBean.fromJson(m), { rule: 'zero' });
-}
+// Asking the server to include a creator, a piece of music or a tag: only status 0 includes;
+// another status says nothing.
+
+const include = (endpoint: string, body: JsonMap): Promise<ApiResult<CommonBean>> => request(endpoint, body, (m) => CommonBean.fromJson(m), { rule: 'zero' });
+
+/** A creator found among those the server may include; `avatar` as a URI component. */
+export const includeCreator = (anchorId: string, secUid: string, avatar: string): Promise<ApiResult<CommonBean>> =>
+  include(Constant.recordTiktoker, { anchorId, secUid, avatar });
+
+export const includeMusic = (musicId: string): Promise<ApiResult<CommonBean>> => include(Constant.collectMusic, { musicId });
+
+export const includeTag = (labelId: string): Promise<ApiResult<CommonBean>> => include(Constant.collectLabel, { labelId });

@@ -1,10 +1,13 @@
 import { CommonBean } from '../bean/common_bean';
 import { MonitorBean } from '../bean/monitor_bean';
+import { MonitorDataBean, type Records as CreatorDay } from '../bean/monitor_data_bean';
 import { MonitorDetailBean } from '../bean/monitor_detail_bean';
 import { MonitorVideoBean } from '../bean/monitor_video_bean';
+import { MonitorVideoDataBean, type Records as VideoDay } from '../bean/monitor_video_data_bean';
 import { MonitorVideoDetailBean } from '../bean/monitor_video_detail_bean';
 import { Constant } from '../common/constant';
 import { MonitorNotifier } from '../notifier/monitor_notifier';
+import type { ListRequest } from './list';
 import { request, type ApiResult } from './request';
 
 const fire = () => MonitorNotifier.instance.notify();
@@ -63,3 +66,25 @@ export const monitoredCreatorDetail = (authorId: string): Promise<ApiResult<Moni
 /** A monitored video's totals and gains of today and yesterday; every decoded reply counts. */
 export const monitoredVideoDetail = (videoId: string): Promise<ApiResult<MonitorVideoDetailBean>> =>
   request(Constant.monitorVideoDetail, { videoId }, (m) => MonitorVideoDetailBean.fromJson(m), { rule: 'none' });
+
+/** A report's range in whole seconds, as sent ("start", "finish"). */
+export interface ReportKeys {
+  start: number;
+  finish: number;
+}
+
+/** A monitored creator's daily report over the range current when a request starts; the shared check. */
+export const creatorReport = (authorId: string, range: () => ReportKeys): ListRequest<CreatorDay> => ({
+  endpoint: Constant.monitorData,
+  body: (paging) => ({ authorId, ...paging, ...range() }),
+  decode: (m) => MonitorDataBean.fromJson(m),
+  rule: 'shared',
+});
+
+/** A monitored video's daily report over the range current when a request starts; the shared check. */
+export const videoReport = (videoId: string, range: () => ReportKeys): ListRequest<VideoDay> => ({
+  endpoint: Constant.monitorVideoData,
+  body: (paging) => ({ videoId, ...paging, ...range() }),
+  decode: (m) => MonitorVideoDataBean.fromJson(m),
+  rule: 'shared',
+});

@@ -88,6 +88,25 @@ export function postReply(url: string, data: JsonMap | FormData | null, success:
 }
 
 /**
+ * A reply map as the caller sees it: decoded with `decode` (a model's `fromJson`), then judged by
+ * the status rule (the shared rule toasts a refused reply's message).
+ */
+export function judgeReply<T extends StatusReply>(map: JsonMap, decode: (map: JsonMap) => T, rule: StatusRule): ApiResult<T> {
+  let reply: T;
+  try {
+    reply = decode(map);
+  } catch (e) {
+    return { ok: false, failure: { kind: 'badReply', message: `Error: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`, byModel: true } };
+  }
+  if (!passes(rule, reply)) {
+    const failure: ApiFailure = { kind: 'refused', message: reply.message ?? '', reply };
+    if (rule === 'shared') failure.shown = true;
+    return { ok: false, failure };
+  }
+  return { ok: true, reply };
+}
+
+/**
  * One server call: posts through `HttpUtils`, decodes the reply with `decode` (a model's
  * `fromJson`), applies the status rule, and resolves once with the result. Never rejects.
  */
@@ -102,24 +121,15 @@ export function request<T extends StatusReply>(
       url,
       data,
       (map) => {
-        let reply: T;
-        try {
-          reply = decode(map);
-        } catch (e) {
-          resolve({ ok: false, failure: { kind: 'badReply', message: `Error: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`, byModel: true } });
-          return;
-        }
-        if (!passes(opts.rule, reply)) {
-          const failure: ApiFailure = { kind: 'refused', message: reply.message ?? '', reply };
-          if (opts.rule === 'shared') failure.shown = true;
-          resolve({ ok: false, failure });
-          return;
-        }
-        opts.onPass?.(reply);
-        resolve({ ok: true, reply });
+        const result = judgeReply(map, decode, opts.rule);
+        if (result.ok) opts.onPass?.(result.reply);
+        resolve(result);
       },
       (message, kind) => resolve({ ok: false, failure: { kind: failureKind(kind ?? 'noAnswer'), message } }),
       opts.timeout === undefined ? {} : { timeout: opts.timeout },
     );
   });
 }
+
+// every request carries the session's token
+HttpUtils.getInstance().tokenSource = Session;

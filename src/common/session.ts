@@ -4,7 +4,6 @@ import { UserInfo } from '../bean/userinfo_bean';
 import { InfoNotifier } from '../notifier/info_notifier';
 import { LoginNotifier } from '../notifier/login_notifier';
 import { LoginStatusNotifier } from '../notifier/login_status_notifier';
-import { HttpUtils } from '../utils/http_util';
 import { isJsonMap, stringifyJson } from '../utils/json';
 import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
@@ -120,6 +119,3 @@ export const Session = {
     LoginStatusNotifier.instance.notify();
   },
 };
-
-// every request carries the session's token
-HttpUtils.getInstance().tokenSource = Session;

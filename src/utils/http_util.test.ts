@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 import { LoginNotifier } from '../notifier/login_notifier';
 import { Session } from '../common/session';
+// the server-call module hands the session's token to the road
+import '../api/request';
 import { fetchTransport, HttpUtils, MAX_REPLY_BYTES, type HttpReply, type HttpRequest } from './http_util';
 import { Prefs } from './prefs';
 

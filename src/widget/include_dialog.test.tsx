@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { includeMusic } from '../api/include';
+import { Constant } from '../common/constant';
 import { toastStore } from '../utils/toast_util';
 import { IncludeButton, useInclude, type Includable } from './include_dialog';
 import { loadingStore } from './loading_overlay';
@@ -11,7 +13,7 @@ function Row({ record }: { record: Includable }) {
   const { include } = useInclude('音乐', 'dialog');
   return (
     <View>
-      <IncludeButton included={record.isCollect === true} onPress={() => include('/api/x/collect.api', { musicId: 'm1' }, record)} testID="include" />
+      <IncludeButton included={record.isCollect === true} onPress={() => include(() => includeMusic('m1'), record)} testID="include" />
       <ModalHost />
     </View>
   );
@@ -36,7 +38,7 @@ describe('include action', () => {
     fireEvent.press(screen.getByTestId('include'));
     fireEvent.press(screen.getByTestId('include'));
     expect(loadingStore.get()).toEqual({ kind: 'loading', text: null });
-    expect(calls.map((c) => [c.url, c.body])).toEqual([['/api/x/collect.api', { musicId: 'm1' }]]);
+    expect(calls.map((c) => [c.url, c.body])).toEqual([[Constant.collectMusic, { musicId: 'm1' }]]);
 
     await act(() => calls[0].answer({ status: 0, message: '添加成功' }));
     expect(loadingStore.get()).toBeNull();

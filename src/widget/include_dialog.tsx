@@ -4,8 +4,6 @@ import type { CommonBean } from '../bean/common_bean';
 import { picture } from '../common/pictures';
 import { Image } from './image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { includeRecord } from '../api/include';
-import type { JsonMap } from '../utils/json';
 import { ToastUtils } from '../utils/toast_util';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { showModal, type ModalHandle } from './modal_host';
@@ -61,11 +59,11 @@ export interface Includable {
 
 export interface IncludeAction {
   /**
-   * Asks the server to include the record: `body` to `endpoint`, under the overlay. Status 0 marks the record included,
+   * Asks the server to include the record with `send` (from src/api/include.ts), under the overlay. Status 0 marks the record included,
    * redraws and opens the dialog; another status says nothing; a failed request toasts "收录失败".
    * A record already included sends nothing, nor does a tap while an include of this row or page runs.
    */
-  include(endpoint: string, body: JsonMap, record: Includable): void;
+  include(send: () => Promise<ApiResult<CommonBean>>, record: Includable): void;
 }
 
 /** The include action of every row that offers "收录" (tags, music, creators). */
@@ -73,8 +71,8 @@ export function useInclude(what: IncludeWhat, testID?: string): IncludeAction {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const action = useAction(
-    async (endpoint: string, body: JsonMap, record: Includable): Promise<ApiResult<CommonBean>> => {
-      const result = await includeRecord(endpoint, body);
+    async (send: () => Promise<ApiResult<CommonBean>>, record: Includable): Promise<ApiResult<CommonBean>> => {
+      const result = await send();
       // the list keeps the record, so "已收录" outlives this row
       if (result.ok) record.isCollect = true;
       return result;
@@ -88,8 +86,8 @@ export function useInclude(what: IncludeWhat, testID?: string): IncludeAction {
     { overlay: true },
   );
 
-  const include = (endpoint: string, body: JsonMap, record: Includable) => {
-    if (record.isCollect !== true) action.run(endpoint, body, record);
+  const include = (send: () => Promise<ApiResult<CommonBean>>, record: Includable) => {
+    if (record.isCollect !== true) action.run(send, record);
   };
 
   return { include };

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
-import { Prefs } from '../../utils/prefs';
 import { queuedTransport } from '../../test/test_transport';
 import { AnchorPage } from './anchor_page';
+import { setUpListPage } from '../../test/list_page';
 
 const page = (n: number, prefix: string) => ({
   status: 0,
@@ -14,16 +13,7 @@ const page = (n: number, prefix: string) => ({
 });
 
 describe('creator tab', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await AsyncStorage.clear();
-    await Prefs.init();
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  setUpListPage();
 
   it('shows the total ranking first and builds the growth ranking when its tab is first shown', async () => {
     const calls = queuedTransport();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AnchorBean, type AnchorcRecords } from '../../bean/anchor_bean';
+import { creatorRankList } from '../../api/ranking';
+import type { AnchorcRecords } from '../../bean/anchor_bean';
 import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
 import type { AnchorRankArg } from '../../utils/route_args';
@@ -17,12 +18,7 @@ import { ANCHOR_TOTAL } from '../../utils/anchor_ranking';
  * ("category"), by total followers. The title and the text at the right come with the argument.
  */
 export function AnchorRankRoute({ arg }: { arg: AnchorRankArg }): React.ReactElement {
-  const list = usePagedList<AnchorcRecords>({
-    endpoint: Constant.total,
-    params: (paging) => ({ ...paging, sort: 1, region: arg.region, category: arg.category }),
-    decode: (map) => AnchorBean.fromJson(map),
-    statusCheck: true,
-  });
+  const list = usePagedList<AnchorcRecords>({ request: creatorRankList(arg) });
   const _buildItem = (record: AnchorcRecords, index: number) => (
     <Pressable
       role="button"

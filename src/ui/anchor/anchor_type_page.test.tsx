@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
@@ -9,6 +8,7 @@ import { Prefs } from '../../utils/prefs';
 import { loadingStore } from '../../widget/loading_overlay';
 import { queuedTransport, type QueuedCall } from '../../test/test_transport';
 import { AnchorTypePage } from './anchor_type_page';
+import { setUpListPage } from '../../test/list_page';
 
 /** A page of `n` creators with ids `${prefix}0`, `${prefix}1`, ... */
 const creatorPage = (n: number, prefix = 'c'): JsonMap => ({
@@ -43,16 +43,9 @@ const filterKeys = (call: QueuedCall) => Object.entries(call.body).filter(([k]) 
 
 describe('creator ranking list', () => {
   let calls: QueuedCall[];
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await AsyncStorage.clear();
-    await Prefs.init();
+  setUpListPage();
+  beforeEach(() => {
     calls = queuedTransport();
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
   });
 
   it.each([

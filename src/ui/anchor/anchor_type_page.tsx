@@ -1,17 +1,15 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
-import { AnchorBean, type AnchorcRecords } from '../../bean/anchor_bean';
+import { creatorRanking } from '../../api/ranking';
+import type { AnchorcRecords } from '../../bean/anchor_bean';
 import { Constant } from '../../common/constant';
 import { Maps } from '../../common/maps';
-import { StaticContent } from '../../common/statics';
 import { Navigator } from '../../utils/navigator';
-import { Prefs } from '../../utils/prefs';
 import { argb, sw } from '../../utils/screen';
 import { Condition } from '../../widget/dropdown/condition';
 import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtered_list';
 import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
 import { FilterLabel } from '../../widget/dropdown/filter_header';
-import { nonEmpty } from '../../widget/paged_list/use_paged_list';
 import { AnchorItem } from '../item/anchor_item';
 import { ANCHOR_TOTAL, type AnchorRanking } from '../../utils/anchor_ranking';
 import { AnchorDrawer, type AnchorDrawerConfirm } from './anchor_drawer';
@@ -51,21 +49,16 @@ export function AnchorTypePage({ type }: { type: AnchorRanking }): React.ReactEl
   const menus = MENUS[total ? 'total' : 'growth'];
   const id = `anchor-${type}`;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const filtered = useFilteredList<AnchorcRecords>(FILTERS, (filters) => ({
-    endpoint: total ? Constant.total : Constant.growth,
-    params: (paging) => ({
-      sort: nonEmpty(filters.value(total ? TOTAL_SORT : RISE_SORT)),
-      fans: nonEmpty(filters.value(FANS)),
-      interval: total ? undefined : nonEmpty(filters.value(RISE_INTERVAL)),
-      fansRate: total ? undefined : nonEmpty(filters.value(FANS_RATE)),
-      region: nonEmpty(Prefs.getString(StaticContent.spRegion)),
-      category: nonEmpty(filters.value(CATEGORY)),
-      pa: nonEmpty(filters.value(ATTEST)),
-      ...paging,
-    }),
-    decode: (map) => AnchorBean.fromJson(map),
-    statusCheck: true,
-  }));
+  const filtered = useFilteredList<AnchorcRecords>(FILTERS, (filters) =>
+    creatorRanking(type, () => ({
+      sort: filters.value(total ? TOTAL_SORT : RISE_SORT),
+      fans: filters.value(FANS),
+      interval: filters.value(RISE_INTERVAL),
+      fansRate: filters.value(FANS_RATE),
+      category: filters.value(CATEGORY),
+      attest: filters.value(ATTEST),
+    })),
+  );
   const { filters, list } = filtered;
 
   const onConfirm: AnchorDrawerConfirm = (fansList, attestList, fansRateList, fans, attest, fansRate) => {

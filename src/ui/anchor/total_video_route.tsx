@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { VideoBean, type Records } from '../../bean/video_bean';
+import { creatorVideoList } from '../../api/detail';
+import type { Records } from '../../bean/video_bean';
 import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
 import { sw } from '../../utils/screen';
@@ -13,13 +14,7 @@ import { TOTAL_VIDEO_ROW_HEIGHT, TotalVideoItem } from '../item/total_video_item
 /** One order of a creator's videos: 1 newest, 2 most played, 3 most liked. */
 export function TotalVideoPage({ authorId, order }: { authorId: string; order: number }): React.ReactElement {
   const testID = `total-video-${order}`;
-  const list = usePagedList<Records>({
-    endpoint: Constant.totalVideo,
-    params: (paging) => ({ authorId, order, ...paging }),
-    decode: (map) => VideoBean.fromJson(map),
-    // every answer counts as a page, whatever its status
-    statusCheck: false,
-  });
+  const list = usePagedList<Records>({ request: creatorVideoList(authorId, order) });
   const _buildItem = (record: Records, index: number) => (
     <Pressable role="button" onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id ?? '')} testID={`${testID}-row-${index}`}>
       <TotalVideoItem record={record} testID={`${testID}-${index}`} />

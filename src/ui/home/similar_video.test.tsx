@@ -8,6 +8,7 @@ import { queuedTransport, videoPage } from '../../test/test_transport';
 import { routes } from '../../routes';
 import type { SimilarVideoType } from '../../utils/route_args';
 import { SimilarVideoRoute } from './similar_video';
+import { setUpListPage } from '../../test/list_page';
 
 /** The user scrolls the list (laid out 600 high, rows `content` high) to `y`. */
 function scrollTo(y: number, content: number) {
@@ -16,14 +17,7 @@ function scrollTo(y: number, content: number) {
 }
 
 describe('similar and top videos', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  setUpListPage({ prefs: false });
 
   it.each<[SimilarVideoType, string, string]>([
     ['video', Constant.similarVideo, 'videoId'],

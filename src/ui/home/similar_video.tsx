@@ -1,31 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { VideoBean, type Records } from '../../bean/video_bean';
+import { similarVideoList } from '../../api/video_detail';
+import type { Records } from '../../bean/video_bean';
 import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
-import type { SimilarVideoArg, SimilarVideoType } from '../../utils/route_args';
+import type { SimilarVideoArg } from '../../utils/route_args';
 import { argb } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
 import { PagedListView } from '../../widget/paged_list/paged_list_view';
 import { usePagedList } from '../../widget/paged_list/use_paged_list';
 import { VIDEO_ITEM_HEIGHT, VideoItem } from '../item/hot_video_item';
 
-/** Where each source's list comes from, and the key that names its video, tag or music. */
-const SOURCES: Readonly<Record<SimilarVideoType, { endpoint: () => string; key: string }>> = {
-  video: { endpoint: () => Constant.similarVideo, key: 'videoId' },
-  tag: { endpoint: () => Constant.labelTopVideo, key: 'labelId' },
-  music: { endpoint: () => Constant.musicTopVideo, key: 'musicId' },
-};
-
 function SimilarList({ arg }: { arg: SimilarVideoArg }): React.ReactElement {
-  const source = SOURCES[arg.type];
-  // the reply's status is not judged: every reply that comes back is taken as a list
-  const list = usePagedList<Records>({
-    endpoint: source.endpoint(),
-    params: (paging) => ({ ...paging, [source.key]: arg.id }),
-    decode: (map) => VideoBean.fromJson(map),
-    statusCheck: false,
-  });
+  const list = usePagedList<Records>({ request: similarVideoList(arg.type, arg.id) });
   const _buildItem = (record: Records, index: number) => (
     <Pressable role="button" onPress={() => Navigator.pushNamed(Constant.videoDetailPage, record.id)} testID={`similar-video-row-${index}`}>
       <VideoItem record={record} testID={`similar-video-${index}`} />

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { includeMusic } from '../../api/include';
 import type { MusicRecords } from '../../bean/music_detail_bean';
-import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
 import type { AudioPlayer, PlayerReport } from '../../platform/audio_player';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
@@ -92,7 +92,7 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
     }
   };
 
-  const _collectMusic = () => include(Constant.collectMusic, { musicId: record.id ?? '' }, record);
+  const _collectMusic = () => include(() => includeMusic(record.id ?? ''), record);
 
   return (
     <View style={styles.card} testID={testID}>

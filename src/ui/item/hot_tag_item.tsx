@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { includeTag } from '../../api/include';
 import type { LabelRecords, VideoList } from '../../bean/label_detail_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
@@ -37,7 +38,7 @@ function Total({ label, count }: { label: string; count: number | null }) {
 export function TagItem({ record, recordMode, testID = 'tag-item' }: TagItemProps): React.ReactElement {
   const { include } = useInclude('标签', `${testID}-dialog`);
 
-  const _collectLabel = () => include(Constant.collectLabel, { labelId: record.id ?? '' }, record);
+  const _collectLabel = () => include(() => includeTag(record.id ?? ''), record);
 
   const _buildItemTab = (index: number, videos: readonly VideoList[]) => {
     const video = videos[index];

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
@@ -8,6 +7,7 @@ import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { queuedTransport } from '../../test/test_transport';
 import { HotMusicPage } from './hot_music_page';
+import { setUpListPage } from '../../test/list_page';
 
 const musicPage = (n: number) => ({
   status: 0,
@@ -18,15 +18,13 @@ const musicPage = (n: number) => ({
 describe('hot music list', () => {
   const create = audioPlayers.create;
   let players: RecordingAudioPlayer[];
-  // quiet for the whole file: rows and pages log as they go, and a page releases its player on its way out
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+  // the tests read the released player's log lines
+  let log: jest.SpyInstance;
+  let push: jest.SpyInstance;
+  setUpListPage();
   beforeEach(async () => {
-    jest.useFakeTimers();
-    log.mockClear();
-    push.mockClear();
-    await AsyncStorage.clear();
-    await Prefs.init();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
     await Prefs.setBool('sp_musicSwitch', true);
     players = [];
     audioPlayers.create = () => {
@@ -37,7 +35,6 @@ describe('hot music list', () => {
   });
   afterEach(() => {
     audioPlayers.create = create;
-    jest.useRealTimers();
   });
 
   it('asks for the past week first, then the past month from page 1', async () => {

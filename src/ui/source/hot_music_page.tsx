@@ -1,16 +1,13 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { MusicBean } from '../../bean/music_bean';
 import type { MusicRecords } from '../../bean/music_detail_bean';
+import { hotMusicList } from '../../api/source';
 import { Constant } from '../../common/constant';
 import { Maps } from '../../common/maps';
-import { StaticContent } from '../../common/statics';
 import { Navigator } from '../../utils/navigator';
-import { Prefs } from '../../utils/prefs';
 import { Condition } from '../../widget/dropdown/condition';
 import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtered_list';
 import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
-import { nonEmpty } from '../../widget/paged_list/use_paged_list';
 import { MusicItem } from '../item/hot_music_item';
 import { useListAudioPlayer } from '../../widget/list_audio_player';
 
@@ -22,16 +19,7 @@ const FILTERS: readonly OptionsBuilder[] = [() => Condition.getCountries(Maps.mu
 export function HotMusicPage(): React.ReactElement {
   // made before the first row, released on the way to the detail and when the page goes away
   const { player: _audioPlayer, deactivate: _deactivate } = useListAudioPlayer();
-  const filtered = useFilteredList<MusicRecords>(FILTERS, (filters) => ({
-    endpoint: Constant.music,
-    params: (paging) => ({
-      region: nonEmpty(Prefs.getString(StaticContent.spRegion)),
-      interval: nonEmpty(filters.value(INTERVAL)),
-      ...paging,
-    }),
-    decode: (map) => MusicBean.fromJson(map),
-    statusCheck: true,
-  }));
+  const filtered = useFilteredList<MusicRecords>(FILTERS, (filters) => hotMusicList(() => ({ interval: filters.value(INTERVAL) })));
 
   const _buildItem = (record: MusicRecords, index: number) => (
     <Pressable

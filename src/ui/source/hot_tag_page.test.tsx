@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
@@ -8,6 +7,7 @@ import { Prefs } from '../../utils/prefs';
 import { loadingStore } from '../../widget/loading_overlay';
 import { queuedTransport } from '../../test/test_transport';
 import { HotTagPage } from './hot_tag_page';
+import { setUpListPage } from '../../test/list_page';
 
 const tagPage = (n: number, prefix = 't') => ({
   status: 0,
@@ -16,16 +16,7 @@ const tagPage = (n: number, prefix = 't') => ({
 });
 
 describe('hot tag list', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await AsyncStorage.clear();
-    await Prefs.init();
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  setUpListPage();
 
   it('asks for the most played tags of all regions first, then by videos from page 1 under the overlay', async () => {
     const calls = queuedTransport();

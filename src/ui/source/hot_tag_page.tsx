@@ -1,16 +1,13 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { LabelBean } from '../../bean/label_bean';
 import type { LabelRecords } from '../../bean/label_detail_bean';
+import { hotTagList } from '../../api/source';
 import { Constant } from '../../common/constant';
 import { Maps } from '../../common/maps';
-import { StaticContent } from '../../common/statics';
 import { Navigator } from '../../utils/navigator';
-import { Prefs } from '../../utils/prefs';
 import { Condition } from '../../widget/dropdown/condition';
 import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtered_list';
 import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
-import { nonEmpty } from '../../widget/paged_list/use_paged_list';
 import { TagItem } from '../item/hot_tag_item';
 
 const SORT = 0;
@@ -19,16 +16,7 @@ const FILTERS: readonly OptionsBuilder[] = [() => Condition.getCountries(Maps.ta
 
 /** Hot tags of the chosen region, by plays or by videos. */
 export function HotTagPage(): React.ReactElement {
-  const filtered = useFilteredList<LabelRecords>(FILTERS, (filters) => ({
-    endpoint: Constant.label,
-    params: (paging) => ({
-      sort: nonEmpty(filters.value(SORT)),
-      region: nonEmpty(Prefs.getString(StaticContent.spRegion)),
-      ...paging,
-    }),
-    decode: (map) => LabelBean.fromJson(map),
-    statusCheck: true,
-  }));
+  const filtered = useFilteredList<LabelRecords>(FILTERS, (filters) => hotTagList(() => ({ sort: filters.value(SORT) })));
 
   const _buildItem = (record: LabelRecords, index: number) => (
     <Pressable role="link" onPress={() => Navigator.pushNamed(Constant.tagDetailPage, record.id)} testID={`hot-tag-row-${index}`}>

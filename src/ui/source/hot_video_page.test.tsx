@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SelectBean } from '../../bean/select_bean';
@@ -9,6 +8,7 @@ import { Prefs } from '../../utils/prefs';
 import { loadingStore } from '../../widget/loading_overlay';
 import { queuedTransport, videoPage } from '../../test/test_transport';
 import { HotVideoPage } from './hot_video_page';
+import { setUpListPage } from '../../test/list_page';
 
 type Node = { children: (Node | string)[] };
 const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
@@ -22,16 +22,7 @@ function choose(cell: number, option: number) {
 }
 
 describe('hot video list', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await AsyncStorage.clear();
-    await Prefs.init();
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  setUpListPage();
 
   it('asks for the default filters of all regions and shows them in the header', async () => {
     const calls = queuedTransport();

@@ -1,15 +1,13 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { VideoBean, type Records } from '../../bean/video_bean';
+import type { Records } from '../../bean/video_bean';
+import { hotVideoList } from '../../api/source';
 import { Constant } from '../../common/constant';
 import { Maps } from '../../common/maps';
-import { StaticContent } from '../../common/statics';
 import { Navigator } from '../../utils/navigator';
-import { Prefs } from '../../utils/prefs';
 import { Condition } from '../../widget/dropdown/condition';
 import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtered_list';
 import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
-import { nonEmpty } from '../../widget/paged_list/use_paged_list';
 import { VIDEO_ITEM_HEIGHT, VideoItem } from '../item/hot_video_item';
 
 const CATEGORY = 0;
@@ -25,18 +23,9 @@ const FILTERS: readonly OptionsBuilder[] = [
 
 /** Hot videos of the chosen region, by category, order and period. */
 export function HotVideoPage(): React.ReactElement {
-  const filtered = useFilteredList<Records>(FILTERS, (filters) => ({
-    endpoint: Constant.video,
-    params: (paging) => ({
-      sort: nonEmpty(filters.value(SORT)),
-      region: nonEmpty(Prefs.getString(StaticContent.spRegion)),
-      category: nonEmpty(filters.value(CATEGORY)),
-      interval: nonEmpty(filters.value(INTERVAL)),
-      ...paging,
-    }),
-    decode: (map) => VideoBean.fromJson(map),
-    statusCheck: true,
-  }));
+  const filtered = useFilteredList<Records>(FILTERS, (filters) =>
+    hotVideoList(() => ({ sort: filters.value(SORT), category: filters.value(CATEGORY), interval: filters.value(INTERVAL) })),
+  );
   const { filters } = filtered;
 
   const _buildItem = (record: Records, index: number) => (

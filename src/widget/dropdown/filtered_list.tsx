@@ -4,7 +4,8 @@ import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { useNotifier } from '../../notifier/use_notifier';
 import { argb } from '../../utils/screen';
 import { PagedListView } from '../paged_list/paged_list_view';
-import { usePagedList, type PagedList, type PagedListOptions } from '../paged_list/use_paged_list';
+import type { ListRequest } from '../../api/list';
+import { usePagedList, type PagedList } from '../paged_list/use_paged_list';
 import { FilterDropDownMenu } from './dropdown_menu';
 import { FilterHeader, type FilterCell } from './filter_header';
 import { useFilterMenus, type FilterMenus, type OptionsBuilder } from './use_filter_menus';
@@ -16,12 +17,12 @@ export interface FilteredList<R> {
 
 /**
  * The filter menus and the paged list of a filtered page. The list's request reads the menus'
- * current choices (`filters.value(i)` inside `params`). A login-status or region change puts
+ * current choices (`filters.value(i)`) as each request starts. A login-status or region change puts
  * every choice back to its default and reloads from the top.
  */
-export function useFilteredList<R>(builders: readonly OptionsBuilder[], options: (filters: FilterMenus) => PagedListOptions<R>): FilteredList<R> {
+export function useFilteredList<R>(builders: readonly OptionsBuilder[], request: (filters: FilterMenus) => ListRequest<R>): FilteredList<R> {
   const filters = useFilterMenus(builders);
-  const list = usePagedList<R>(options(filters));
+  const list = usePagedList<R>({ request: request(filters) });
   useNotifier(LoginStatusNotifier.instance, () => {
     filters.initDate();
     list.onRefreshJumpTop();

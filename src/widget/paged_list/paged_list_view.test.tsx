@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, Text } from 'react-native';
+import type { ListRequest } from '../../api/list';
 import { VideoBean, type Records } from '../../bean/video_bean';
 import { PagedListView } from './paged_list_view';
 import { layOutList, scrollList } from '../../test/list_gestures';
 import { queuedTransport, videoPage } from '../../test/test_transport';
 import { usePagedList } from './use_paged_list';
 
+const VIDEOS: ListRequest<Records> = { endpoint: 'https://api.example/api/video.api', body: (paging) => ({ ...paging }), decode: (m) => VideoBean.fromJson(m), rule: 'shared' };
+
 function List() {
-  const list = usePagedList<Records>({ endpoint: 'https://api.example/api/video.api', decode: (m) => VideoBean.fromJson(m), statusCheck: true });
+  const list = usePagedList<Records>({ request: VIDEOS });
   return <PagedListView list={list} renderItem={(r) => <Text>{r.id}</Text>} testID="list" />;
 }
 
@@ -19,7 +22,6 @@ const scrollTo = (y: number, content: number) => scrollList('list', y, content);
 describe('paged list view', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.restoreAllMocks();

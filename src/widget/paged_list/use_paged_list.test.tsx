@@ -3,13 +3,14 @@ import { VideoBean, type Records } from '../../bean/video_bean';
 import { toastStore } from '../../utils/toast_util';
 import { loadingStore } from '../loading_overlay';
 import { queuedTransport, videoPage, type QueuedCall } from '../../test/test_transport';
-import { nonEmpty, usePagedList, type PagedList, type PagedListOptions } from './use_paged_list';
+import { nonEmpty, type ListRequest } from '../../api/list';
+import { usePagedList, type PagedList } from './use_paged_list';
 
 const URL = 'https://api.example/api/video.api';
 
-function setup(options: Partial<PagedListOptions<Records>> = {}) {
+function setup(request: Partial<ListRequest<Records>> = {}) {
   const calls = queuedTransport();
-  const hook = renderHook(() => usePagedList<Records>({ endpoint: URL, decode: (m) => VideoBean.fromJson(m), statusCheck: true, ...options }));
+  const hook = renderHook(() => usePagedList<Records>({ request: { endpoint: URL, body: (paging) => ({ ...paging }), decode: (m) => VideoBean.fromJson(m), rule: 'shared', ...request } }));
   return { calls, hook, list: () => hook.result.current };
 }
 
@@ -37,7 +38,6 @@ describe('paged list', () => {
   beforeEach(() => {
     // toasts close on a timer
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     toastStore.set(null);
   });
   afterEach(() => {
@@ -121,14 +121,14 @@ describe('paged list', () => {
     expect(toastStore.get()?.text).toBe('今日查看次数已用完');
 
     toastStore.set(null);
-    const unchecked = setup({ statusCheck: false });
+    const unchecked = setup({ rule: 'none' });
     await run(unchecked.calls, unchecked.list, [[0, refused]]);
     expect(ids(unchecked.list())).toBe(range('r', 3));
     expect(toastStore.get()).toBeNull();
   });
 
   it('puts the paging keys where the list wants them and leaves out empty keys', async () => {
-    const { calls } = setup({ params: (paging) => ({ sort: nonEmpty('2'), region: nonEmpty(''), ...paging, kind: nonEmpty(null), n: 0 }) });
+    const { calls } = setup({ body: (paging) => ({ sort: nonEmpty('2'), region: nonEmpty(''), ...paging, kind: nonEmpty(null), n: 0 }) });
     expect(Object.entries(calls[0].body)).toEqual([
       ['sort', '2'],
       ['currentPage', 1],

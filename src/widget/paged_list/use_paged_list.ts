@@ -1,8 +1,6 @@
 import { startTransition, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
-import { handleStatus } from '../../common/status';
-import { postReply } from '../../api/request';
-import type { JsonMap, JsonValue } from '../../utils/json';
+import { sendListRequest, type ListRequest, type Paging } from '../../api/list';
 import { Store, useStore } from '../../utils/store';
 import { Loading } from '../loading_overlay';
 import {
@@ -19,34 +17,9 @@ import {
 } from './paged_list_state';
 import { useMounted } from '../../utils/use_mounted';
 
-/** The paging keys of every list request. */
-export interface Paging {
-  currentPage: number;
-  pageSize: number;
-}
-
-/** Request keys in request order; a key whose value is undefined is left out. */
-export type RequestKeys = Record<string, JsonValue | undefined>;
-
-/** What every paged reply model has (`VideoBean`, `AnchorBean`, `MusicBean`, `LabelBean`, ...). */
-export interface PagedReply<R> {
-  status: number | null;
-  message: string | null;
-  data: { records: R[] | null } | null;
-}
-
 export interface PagedListOptions<R> {
-  endpoint: string;
-  /**
-   * The request, given the paging keys; called when each request starts, so read values that
-   * are current then (filter menus, preferences), not ones captured by an earlier render.
-   * Default: the paging keys alone. Use `nonEmpty` for keys sent only when not empty.
-   */
-  params?: (paging: Paging) => RequestKeys;
-  /** the reply model, e.g. `(map) => VideoBean.fromJson(map)` */
-  decode: (map: JsonMap) => PagedReply<R>;
-  /** apply `handleStatus`: a refused reply shows its message and ends the request, changing nothing */
-  statusCheck: boolean;
+  /** the list's request, from its domain module (e.g. `hotVideoList(...)`) */
+  request: ListRequest<R>;
   pageSize?: number;
   /** ask for page 1 as soon as the list is created (default true) */
   refreshOnMount?: boolean;
@@ -87,27 +60,11 @@ export interface PagedList<R> {
   onRefreshJumpTop(): void;
 }
 
-/** The value, or undefined (left out of the request) when it is empty or absent. */
-export function nonEmpty<T extends JsonValue>(value: T | null | undefined): T | undefined {
-  return value === null || value === undefined || value === '' ? undefined : value;
-}
-
-function compact(keys: RequestKeys): JsonMap {
-  const out: JsonMap = {};
-  for (const [k, v] of Object.entries(keys)) if (v !== undefined) out[k] = v;
-  return out;
-}
-
 /**
- * The paged list every server list of the app uses. A list gives only its endpoint, request
- * keys, reply model, status rule and row:
+ * The paged list every server list of the app uses. A list gives only its request, declared in
+ * its domain module under src/api (endpoint, keys, reply model, status rule), and its row:
  *
- *   const list = usePagedList<Records>({
- *     endpoint: Constant.video,
- *     params: (paging) => ({ region: nonEmpty(Prefs.getString(StaticContent.spRegion)), ...paging }),
- *     decode: (map) => VideoBean.fromJson(map),
- *     statusCheck: true,
- *   });
+ *   const list = usePagedList<Records>({ request: similarVideoList(arg.type, arg.id) });
  *   useNotifier(LoginStatusNotifier.instance, () => list.onRefreshJumpTop());
  *   return <PagedListView list={list} renderItem={(r) => <VideoItem record={r} />} />;
  *
@@ -136,11 +93,11 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       bump();
     };
 
-    const answer = (seq: number, outcome: () => Outcome<R>) => {
+    const answer = (seq: number, outcome: Outcome<R>) => {
       if (!alive.current || !isCurrent(store.get(), seq)) return;
       Loading.dismiss();
       overlaySeq.current = null;
-      store.set(applyOutcome(store.get(), seq, outcome(), pageSize));
+      store.set(applyOutcome(store.get(), seq, outcome, pageSize));
       // drawing a page that arrives while the user scrolls can yield to the scroll
       startTransition(() => bump());
     };
@@ -149,27 +106,12 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       const pending = store.get().pending;
       if (!pending) return;
       const { seq, page } = pending;
-      const { endpoint, params, decode, statusCheck } = optionsRef.current;
       const paging: Paging = { currentPage: page, pageSize };
-      void postReply(
-        endpoint,
-        compact(params ? params(paging) : { ...paging }),
-        (map) => {
-          if (!alive.current || !isCurrent(store.get(), seq)) return;
-          let reply: PagedReply<R>;
-          try {
-            reply = decode(map);
-          } catch {
-            // a reply of the wrong shape is a failed load
-            answer(seq, () => ({ kind: 'failed' }));
-            return;
-          }
-          answer(seq, () => {
-            if (statusCheck && !handleStatus(reply.status, reply.message)) return { kind: 'refused' };
-            return { kind: 'records', records: reply.data ? reply.data.records : null };
-          });
-        },
-        () => answer(seq, () => ({ kind: 'failed' })),
+      sendListRequest(
+        optionsRef.current.request,
+        paging,
+        () => alive.current && isCurrent(store.get(), seq),
+        (outcome) => answer(seq, outcome),
       );
     };
 

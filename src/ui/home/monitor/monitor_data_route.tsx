@@ -1,24 +1,24 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MonitorDataBean, type Records as CreatorDay } from '../../../bean/monitor_data_bean';
-import { MonitorVideoDataBean, type Records as VideoDay } from '../../../bean/monitor_video_data_bean';
-import { Constant } from '../../../common/constant';
+import type { ListRequest } from '../../../api/list';
+import { creatorReport, videoReport, type ReportKeys } from '../../../api/monitor';
+import type { Records as CreatorDay } from '../../../bean/monitor_data_bean';
+import type { Records as VideoDay } from '../../../bean/monitor_video_data_bean';
 import { Helps } from '../../../common/helps';
-import type { JsonMap } from '../../../utils/json';
 import { argb, sp, sw, THEME_COLOR } from '../../../utils/screen';
+import { Store } from '../../../utils/store';
 import { ToastUtils } from '../../../utils/toast_util';
 import { AppBar } from '../../../widget/app_bar';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
-import { usePagedList, type PagedReply } from '../../../widget/paged_list/use_paged_list';
+import { usePagedList } from '../../../widget/paged_list/use_paged_list';
 import { Text } from '../../../widget/text';
 import { showDatePicker } from './date_picker';
 import { formatDay } from '../../../utils/time_format';
 import { endsBeforeStart, openingRange, rangeKeys, type ReportRange } from './report_dates';
 
 interface ReportKind<R> {
-  idKey: 'authorId' | 'videoId';
-  endpoint: string;
-  decode: (map: JsonMap) => PagedReply<R>;
+  /** the report's request for the item, over the range current when a request starts */
+  request: (id: string, range: () => ReportKeys) => ListRequest<R>;
   /** the two lines of column heads; the first column of each is the date's */
   heads: [readonly string[], readonly string[]];
   /** the four gains and the four totals of a day */
@@ -71,13 +71,8 @@ function MonitorReport<R extends { day: number | null }>({ id, kind }: { id: str
   const [opening] = useState(() => openingRange(Date.now()));
   const [range, setRange] = useState<ReportRange>(opening);
   // the range of the next request; the request reads it when it starts
-  const sent = useRef<ReportRange>(opening);
-  const list = usePagedList<R>({
-    endpoint: kind.endpoint,
-    params: (paging) => ({ [kind.idKey]: id, ...paging, ...rangeKeys(sent.current) }),
-    decode: kind.decode,
-    statusCheck: true,
-  });
+  const [sent] = useState(() => new Store<ReportRange>(opening));
+  const list = usePagedList<R>({ request: kind.request(id, () => rangeKeys(sent.get())) });
 
   const _showTimePicker = (which: 0 | 1) =>
     showDatePicker(which === 0 ? '选择开始时间' : '选择结束时间', which === 0 ? range.start : range.end, (ms) =>
@@ -90,7 +85,7 @@ function MonitorReport<R extends { day: number | null }>({ id, kind }: { id: str
       ToastUtils.show('结束时间必须大于开始时间');
       return;
     }
-    sent.current = range;
+    sent.set(range);
     list.reload({ overlay: true });
   };
 
@@ -122,9 +117,7 @@ function MonitorReport<R extends { day: number | null }>({ id, kind }: { id: str
 }
 
 const CREATOR: ReportKind<CreatorDay> = {
-  idKey: 'authorId',
-  endpoint: Constant.monitorData,
-  decode: (m) => MonitorDataBean.fromJson(m),
+  request: creatorReport,
   heads: [
     ['日期', '新增视频', '新增粉丝', '新增点赞', '评论'],
     ['', '总视频', '总粉丝', '总点赞', '分享'],
@@ -135,9 +128,7 @@ const CREATOR: ReportKind<CreatorDay> = {
 };
 
 const VIDEO: ReportKind<VideoDay> = {
-  idKey: 'videoId',
-  endpoint: Constant.monitorVideoData,
-  decode: (m) => MonitorVideoDataBean.fromJson(m),
+  request: videoReport,
   heads: [
     ['日期', '新增播放', '新增点赞', '新增评论', '新增分享'],
     ['', '总播放', '总点赞', '总评论', '总分享'],

@@ -1,16 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { Constant } from '../../../common/constant';
 import { MonitorNotifier } from '../../../notifier/monitor_notifier';
-import { Prefs } from '../../../utils/prefs';
 import { toastStore } from '../../../utils/toast_util';
 import { loadingStore } from '../../../widget/loading_overlay';
 import { closeAllModals, ModalHost } from '../../../widget/modal_host';
 import { queuedTransport } from '../../../test/test_transport';
 import { encodeAvatar, SearchAnchorcPage } from './search_anchor_page';
 import type { SearchFrom } from './search_result_page';
+import { setUpListPage } from '../../../test/list_page';
 
 const creators = (rows: Record<string, unknown>[]) => ({ status: 0, message: '成功', data: { records: rows, total: rows.length } });
 
@@ -31,11 +30,8 @@ const monitor = () => screen.getByTestId('search-anchor-1-0-monitor');
 
 describe('creator search results', () => {
   let monitorNotified: jest.Mock;
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await AsyncStorage.clear();
-    await Prefs.init();
+  setUpListPage();
+  beforeEach(() => {
     toastStore.set(null);
     monitorNotified = jest.fn();
     MonitorNotifier.instance.addListener(monitorNotified);
@@ -43,8 +39,6 @@ describe('creator search results', () => {
   afterEach(() => {
     MonitorNotifier.instance.removeListener(monitorNotified);
     act(() => closeAllModals());
-    jest.restoreAllMocks();
-    jest.useRealTimers();
   });
 
   it('shows a row of origin 1: avatar, name, UID, followers and the monitor button', async () => {

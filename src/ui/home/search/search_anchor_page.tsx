@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AnchorBean, type AnchorcRecords } from '../../../bean/anchor_bean';
+import type { AnchorcRecords } from '../../../bean/anchor_bean';
+import { includeCreator } from '../../../api/include';
 import { addCreatorMonitor, cancelCreatorMonitor } from '../../../api/monitor';
+import { searchCreators } from '../../../api/search';
 import { Constant } from '../../../common/constant';
 import { Helps } from '../../../common/helps';
 import { Maps } from '../../../common/maps';
@@ -12,12 +14,11 @@ import { IncludeButton, useInclude } from '../../../widget/include_dialog';
 import { MonitorToggle } from '../../../widget/monitor_toggle';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
-import { SearchResultPage, type SearchFilter, type SearchFrom } from './search_result_page';
+import type { OptionsBuilder } from '../../../widget/dropdown/use_filter_menus';
+import { SearchResultPage, type SearchFrom } from './search_result_page';
 
-const FILTERS: readonly SearchFilter[] = [
-  { key: 'category', options: () => Condition.getCategoryCountries() },
-  { key: 'fans', options: () => Condition.getCountries(Maps.fans) },
-];
+/** Category, then follower range: the order the request sends them in. */
+const FILTERS: readonly OptionsBuilder[] = [() => Condition.getCategoryCountries(), () => Condition.getCountries(Maps.fans)];
 
 /**
  * An address as a URI component: UTF-8 bytes, all but letters, digits and - _ . ! ~ * ' ( )
@@ -84,7 +85,7 @@ function AnchorRow({ record, testID }: { record: AnchorcRecords; testID: string 
 function TiktokRow({ record, testID }: { record: AnchorcRecords; testID: string }): React.ReactElement {
   const { include } = useInclude('播主', `${testID}-dialog`);
   const _recordTiktoker = () =>
-    include(Constant.recordTiktoker, { anchorId: record.id ?? '', secUid: record.secUid ?? '', avatar: encodeAvatar(record.avatarLarger) }, record);
+    include(() => includeCreator(record.id ?? '', record.secUid ?? '', encodeAvatar(record.avatarLarger)), record);
   return (
     <CreatorCard record={record} testID={testID}>
       <Text style={styles.question} numberOfLines={1}>
@@ -108,10 +109,8 @@ export function SearchAnchorcPage({ from, keywords }: SearchAnchorcPageProps): R
   const _buildTiktokView = (record: AnchorcRecords, index: number) => <TiktokRow record={record} testID={`${testID}-${index}`} />;
   return (
     <SearchResultPage<AnchorcRecords>
-      endpoint={Constant.search}
-      from={from}
+      request={(query) => searchCreators(from, query)}
       keywords={keywords}
-      decode={(map) => AnchorBean.fromJson(map)}
       filters={FILTERS}
       showFilter={from === 1}
       renderItem={from === 1 ? _buildItem : _buildTiktokView}

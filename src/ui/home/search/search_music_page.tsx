@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { MusicBean } from '../../../bean/music_bean';
+import { searchMusic } from '../../../api/search';
 import type { MusicRecords } from '../../../bean/music_detail_bean';
 import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
@@ -41,10 +41,8 @@ export function SearchMusicPage({ from, keywords }: SearchMusicPageProps): React
 
   return (
     <SearchResultPage<MusicRecords>
-      endpoint={Constant.searchMusic}
-      from={from}
+      request={(query) => searchMusic(from, query)}
       keywords={keywords}
-      decode={(map) => MusicBean.fromJson(map)}
       renderItem={from === 1 ? _buildItem : _buildTiktokView}
       keyOf={(r) => r.id}
       testID={testID}

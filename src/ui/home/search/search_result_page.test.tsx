@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../../common/constant';
@@ -15,6 +14,7 @@ import { SearchNotifier } from './search_rotute';
 import { SearchTagPage } from './search_tag_page';
 import type { SearchFrom } from './search_result_page';
 import { SearchVideoPage } from './search_video_page';
+import { setUpListPage } from '../../../test/list_page';
 
 const page = (n: number, status = 0) => ({
   status,
@@ -38,17 +38,12 @@ const build = (kind: PageKind, from: SearchFrom, keywords: string) => {
 
 describe('search result pages', () => {
   const create = audioPlayers.create;
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await AsyncStorage.clear();
-    await Prefs.init();
+  setUpListPage();
+  beforeEach(() => {
     audioPlayers.create = () => new RecordingAudioPlayer();
   });
   afterEach(() => {
     audioPlayers.create = create;
-    jest.restoreAllMocks();
-    jest.useRealTimers();
   });
 
   // keys in request order; "region" only while one is stored, filters only while not empty

@@ -1,35 +1,26 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StaticContent } from '../../../common/statics';
+import type { ListRequest } from '../../../api/list';
+import type { SearchQuery } from '../../../api/search';
 import { useNotifier } from '../../../notifier/use_notifier';
-import type { JsonMap } from '../../../utils/json';
-import { Prefs } from '../../../utils/prefs';
 import { argb } from '../../../utils/screen';
+import { Store } from '../../../utils/store';
 import { FilterDropDownMenu } from '../../../widget/dropdown/dropdown_menu';
 import { useFilterMenus, type OptionsBuilder } from '../../../widget/dropdown/use_filter_menus';
 import { FilterHeader } from '../../../widget/dropdown/filter_header';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
-import { nonEmpty, usePagedList, type PagedReply, type RequestKeys } from '../../../widget/paged_list/use_paged_list';
+import { usePagedList } from '../../../widget/paged_list/use_paged_list';
 import { SearchNotifier } from '../../../notifier/search_notifier';
 
-/** A filter menu of a result page: its options and the request key its chosen value goes to. */
-export interface SearchFilter {
-  key: string;
-  options: OptionsBuilder;
-}
-
-/** Where search results come from: 1 what the server holds, 2 what it may be asked to include. */
-export type SearchFrom = 1 | 2;
+export type { SearchFrom } from '../../../api/search';
 
 export interface SearchResultPageProps<R> {
-  endpoint: string;
-  /** the origin, sent as "from" */
-  from: SearchFrom;
+  /** the list's request (from src/api/search.ts), given what to ask with when a request starts */
+  request: (query: () => SearchQuery) => ListRequest<R>;
   /** the keyword when the page is made; a new search brings the next one */
   keywords: string;
-  decode: (map: JsonMap) => PagedReply<R>;
-  /** menus in header order; their chosen values go before "from", each only when not empty */
-  filters?: readonly SearchFilter[];
+  /** the filter menus' options in header order (the request names their keys) */
+  filters?: readonly OptionsBuilder[];
   /** whether the filter header shows; hidden menus keep their first options and send them all the same */
   showFilter?: boolean;
   renderItem: (record: R, index: number) => React.ReactElement;
@@ -37,43 +28,30 @@ export interface SearchResultPageProps<R> {
   testID: string;
 }
 
-const NO_FILTERS: readonly SearchFilter[] = [];
+const NO_FILTERS: readonly OptionsBuilder[] = [];
 
 /**
  * The result page every search type shares: a paged list of one origin for the keyword, with
- * its filters. There is no status check: every answer is shown as it comes. A new search
- * (`SearchNotifier`) and a filter choice reload page 1 under the overlay, where the list was.
+ * its filters. A new search (`SearchNotifier`) and a filter choice reload page 1 under the
+ * overlay, where the list was.
  */
 export function SearchResultPage<R>({
-  endpoint,
-  from,
+  request,
   keywords,
-  decode,
   filters: filterDefs = NO_FILTERS,
   showFilter = false,
   renderItem,
   keyOf,
   testID,
 }: SearchResultPageProps<R>): React.ReactElement {
-  // the text of the field when the page was made; later renders of the screen do not change it
-  const keyword = useRef(keywords);
+  // the text of the field when the page was made, then of each new search; later renders of the screen do not change it
+  const [keyword] = useState(() => new Store(keywords));
   const [defs] = useState(() => filterDefs);
-  const filters = useFilterMenus(defs.map((f) => f.options));
-  const list = usePagedList<R>({
-    endpoint,
-    params: (paging) => {
-      const keys: RequestKeys = { region: nonEmpty(Prefs.getString(StaticContent.spRegion)) };
-      defs.forEach((f, i) => {
-        keys[f.key] = nonEmpty(filters.value(i));
-      });
-      return { ...keys, from, keywords: keyword.current, ...paging };
-    },
-    decode,
-    statusCheck: false,
-  });
+  const filters = useFilterMenus(defs);
+  const list = usePagedList<R>({ request: request(() => ({ keywords: keyword.get(), filters: defs.map((_, i) => filters.value(i)) })) });
 
   const onStateChanged = () => {
-    keyword.current = SearchNotifier.instance.keyword ?? keyword.current;
+    keyword.set(SearchNotifier.instance.keyword ?? keyword.get());
     list.reload({ overlay: true });
   };
   useNotifier(SearchNotifier.instance, onStateChanged);

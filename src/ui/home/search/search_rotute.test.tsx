@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../../common/constant';
@@ -9,6 +8,7 @@ import { Prefs } from '../../../utils/prefs';
 import { toastStore } from '../../../utils/toast_util';
 import { queuedTransport, type QueuedCall } from '../../../test/test_transport';
 import { SearchNotifier, SearchRoute } from './search_rotute';
+import { setUpListPage } from '../../../test/list_page';
 
 const field = () => screen.getByTestId('search-field');
 const type = (text: string) => fireEvent.changeText(field(), text);
@@ -26,11 +26,8 @@ describe('search screen', () => {
   const listener = () => heard.push(SearchNotifier.instance.keyword);
   const create = audioPlayers.create;
 
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await AsyncStorage.clear();
-    await Prefs.init();
+  setUpListPage();
+  beforeEach(() => {
     toastStore.set(null);
     heard.length = 0;
     SearchNotifier.instance.addListener(listener);
@@ -39,8 +36,6 @@ describe('search screen', () => {
   afterEach(() => {
     SearchNotifier.instance.removeListener(listener);
     audioPlayers.create = create;
-    jest.restoreAllMocks();
-    jest.useRealTimers();
   });
 
   it('keeps each keyword once, in the order first searched, and shows the newest first', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { LabelBean } from '../../../bean/label_bean';
+import { searchTags } from '../../../api/search';
 import type { LabelRecords } from '../../../bean/label_detail_bean';
 import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
@@ -31,10 +31,8 @@ export function SearchTagPage({ from, keywords }: SearchTagPageProps): React.Rea
 
   return (
     <SearchResultPage<LabelRecords>
-      endpoint={Constant.searchLabel}
-      from={from}
+      request={(query) => searchTags(from, query)}
       keywords={keywords}
-      decode={(map) => LabelBean.fromJson(map)}
       renderItem={from === 1 ? _buildItem : _buildTiktokView}
       keyOf={(r) => r.id}
       testID={testID}

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { VideoBean, type Records } from '../../../bean/video_bean';
+import { searchVideos } from '../../../api/search';
+import type { Records } from '../../../bean/video_bean';
 import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
 import { Condition } from '../../../widget/dropdown/condition';
 import { VideoItem } from '../../item/hot_video_item';
-import { SearchResultPage, type SearchFilter, type SearchFrom } from './search_result_page';
+import type { OptionsBuilder } from '../../../widget/dropdown/use_filter_menus';
+import { SearchResultPage, type SearchFrom } from './search_result_page';
 
-const FILTERS: readonly SearchFilter[] = [{ key: 'category', options: () => Condition.getCategoryCountries() }];
+const FILTERS: readonly OptionsBuilder[] = [() => Condition.getCategoryCountries()];
 
 export interface SearchVideoPageProps {
   /** videos are searched among the server's own only, whatever is passed */
@@ -24,10 +26,8 @@ export function SearchVideoPage({ keywords }: SearchVideoPageProps): React.React
   );
   return (
     <SearchResultPage<Records>
-      endpoint={Constant.searchVideo}
-      from={1}
+      request={searchVideos}
       keywords={keywords}
-      decode={(map) => VideoBean.fromJson(map)}
       filters={FILTERS}
       showFilter
       renderItem={_buildItem}

@@ -1,19 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AnchorBean, type AnchorcRecords } from '../../../bean/anchor_bean';
-import { LabelBean } from '../../../bean/label_bean';
+import { favouriteCreators, favouriteMusic, favouriteTags, favouriteVideos } from '../../../api/collection';
+import type { ListRequest } from '../../../api/list';
+import type { AnchorcRecords } from '../../../bean/anchor_bean';
 import type { LabelRecords } from '../../../bean/label_detail_bean';
-import { MusicBean } from '../../../bean/music_bean';
 import type { MusicRecords } from '../../../bean/music_detail_bean';
-import { VideoBean, type Records } from '../../../bean/video_bean';
+import type { Records } from '../../../bean/video_bean';
 import { Constant } from '../../../common/constant';
 import { CollectionNotifier, type CollectionKind } from '../../../notifier/collection_notifier';
 import { useNotifier } from '../../../notifier/use_notifier';
-import type { JsonMap } from '../../../utils/json';
 import { Navigator } from '../../../utils/navigator';
 import { argb } from '../../../utils/screen';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
-import { usePagedList, type PagedReply } from '../../../widget/paged_list/use_paged_list';
+import { usePagedList } from '../../../widget/paged_list/use_paged_list';
 import { AnchorItem } from '../../item/anchor_item';
 import { ANCHOR_TOTAL } from '../../../utils/anchor_ranking';
 import { MusicItem } from '../../item/hot_music_item';
@@ -23,8 +22,7 @@ import { VIDEO_ITEM_HEIGHT, VideoItem } from '../../item/hot_video_item';
 
 interface FavouritesProps<R> {
   kind: CollectionKind;
-  endpoint: string;
-  decode: (map: JsonMap) => PagedReply<R>;
+  request: ListRequest<R>;
   renderRow: (record: R, index: number) => React.ReactElement;
   itemHeight?: number;
   testID: string;
@@ -34,8 +32,8 @@ interface FavouritesProps<R> {
  * One favourites tab: the user's items of a kind, 10 a page. A favourite change of its kind, from
  * any detail page, takes it back to the top and asks for page 1 again.
  */
-function FavouritesList<R extends { id: string | null }>({ kind, endpoint, decode, renderRow, itemHeight, testID }: FavouritesProps<R>): React.ReactElement {
-  const list = usePagedList<R>({ endpoint, decode, statusCheck: true });
+function FavouritesList<R extends { id: string | null }>({ kind, request, renderRow, itemHeight, testID }: FavouritesProps<R>): React.ReactElement {
+  const list = usePagedList<R>({ request });
   const onCollectionChanged = () => {
     if (CollectionNotifier.instance.type === kind) list.onRefreshJumpTop();
   };
@@ -53,7 +51,7 @@ export function CollectionVideoPage(): React.ReactElement {
       <VideoItem record={record} testID={`collection-video-${index}`} />
     </Pressable>
   );
-  return <FavouritesList kind="video" endpoint={Constant.collectionVideo} decode={(m) => VideoBean.fromJson(m)} renderRow={_buildItem} itemHeight={VIDEO_ITEM_HEIGHT} testID="collection-video" />;
+  return <FavouritesList kind="video" request={favouriteVideos()} renderRow={_buildItem} itemHeight={VIDEO_ITEM_HEIGHT} testID="collection-video" />;
 }
 
 export function CollectionAnchorPage(): React.ReactElement {
@@ -62,7 +60,7 @@ export function CollectionAnchorPage(): React.ReactElement {
       <AnchorItem type={ANCHOR_TOTAL} index={index} record={record} hideRank testID={`collection-anchor-${index}`} />
     </Pressable>
   );
-  return <FavouritesList kind="anchor" endpoint={Constant.collectionAuthor} decode={(m) => AnchorBean.fromJson(m)} renderRow={_buildItem} testID="collection-anchor" />;
+  return <FavouritesList kind="anchor" request={favouriteCreators()} renderRow={_buildItem} testID="collection-anchor" />;
 }
 
 export function CollectionTagPage(): React.ReactElement {
@@ -71,7 +69,7 @@ export function CollectionTagPage(): React.ReactElement {
       <TagItem record={record} recordMode={false} testID={`collection-tag-${index}`} />
     </Pressable>
   );
-  return <FavouritesList kind="tag" endpoint={Constant.collectionLabel} decode={(m) => LabelBean.fromJson(m)} renderRow={_buildItem} testID="collection-tag" />;
+  return <FavouritesList kind="tag" request={favouriteTags()} renderRow={_buildItem} testID="collection-tag" />;
 }
 
 export function CollectionMusicPage(): React.ReactElement {
@@ -89,7 +87,7 @@ export function CollectionMusicPage(): React.ReactElement {
       <MusicItem record={record} recordMode={false} player={player} testID={`collection-music-${index}`} />
     </Pressable>
   );
-  return <FavouritesList kind="music" endpoint={Constant.collectionMusic} decode={(m) => MusicBean.fromJson(m)} renderRow={_buildItem} testID="collection-music" />;
+  return <FavouritesList kind="music" request={favouriteMusic()} renderRow={_buildItem} testID="collection-music" />;
 }
 
 const styles = StyleSheet.create({

@@ -4,16 +4,11 @@ import { Constant } from '../../../common/constant';
 import { CollectionNotifier } from '../../../notifier/collection_notifier';
 import { queuedTransport, videoPage } from '../../../test/test_transport';
 import { CollectionRoute } from './collection_route';
+import { setUpListPage } from '../../../test/list_page';
 
 describe('favourites screen', () => {
   // the pager's slide runs on timers: held still, it changes nothing outside the test's steps
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  setUpListPage({ prefs: false });
 
   it('asks only for the tab shown, each tab once, with the paging keys alone', async () => {
     const calls = queuedTransport();
