@@ -19,11 +19,11 @@ const HTTP_ROAD = {
 };
 
 function layerRules(layers) {
-  return layers.map(({ files, ignores = [], regex, what }) => ({
+  return layers.map(({ files, ignores = [], regex, what, httpRoad = false }) => ({
     files,
     ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...(regex ? [{ regex, message: `Imports point down the layers: ${what}.` }] : []), HTTP_ROAD] }],
+      'no-restricted-imports': ['error', { patterns: [...(regex ? [{ regex, message: `Imports point down the layers: ${what}.` }] : []), ...(httpRoad ? [] : [HTTP_ROAD])] }],
     },
   }));
 }
@@ -58,7 +58,7 @@ module.exports = defineConfig([
     { files: ['src/utils/**'], regex: String.raw`^\.\./(common|widget|ui|api|bean|notifier)/`, what: 'a utility uses only utilities and device adapters' },
     { files: ['src/bean/**'], regex: String.raw`^\.\./(?!utils/)`, what: 'a reply model uses only other models and utilities' },
     { files: ['src/notifier/**'], regex: String.raw`^\.\./(?!utils/)`, what: 'a notifier uses only utilities' },
-    { files: ['src/api/**'], regex: String.raw`^\.\./(widget|ui|platform)/|/helps$`, what: 'a request module uses no widget, screen, device adapter or Helps' },
+    { files: ['src/api/**'], regex: String.raw`^\.\./(widget|ui|platform)/|/helps$`, what: 'a request module uses no widget, screen, device adapter or Helps', httpRoad: true },
     { files: ['src/common/**'], regex: String.raw`^\.\./(widget|ui|api)/|/helps$`, what: 'a common module uses no widget, screen, request module or Helps' },
     { files: ['src/widget/**'], regex: String.raw`^(\.\./)+(ui/|common/helps$)`, what: 'a widget uses no screen and no Helps (pictures come from common/pictures)' },
     { files: ['server/**'], regex: String.raw`^(\.\./)+src/(?!utils/json$)`, what: 'the server shares only the JSON reader and writer with the app' },

@@ -57,7 +57,6 @@ describe('web view typed into the address bar', () => {
 describe('screens of one item', () => {
   // the screens' code is fetched on first use; here it is there before the first render
   beforeAll(() => Promise.all(lazyScreens.map((page) => page.preload())));
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   const screens: [string, string, (id: string) => unknown][] = [

@@ -68,7 +68,6 @@ describe.each(rows)('%s', (_name, call, url, body, reads, rule) => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     await Prefs.init();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     expired = 0;
     monitored = 0;
     sent.length = 0;

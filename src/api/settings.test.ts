@@ -33,7 +33,6 @@ describe('settings requests', () => {
     await Prefs.init();
     await Prefs.setObject(StaticContent.spUserBean, new UserInfo({ nickname: '旧名', weekRegistration: 1, jkRegistration: 1, globalRegistration: 1 }));
     InfoNotifier.instance.addListener(listener);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     InfoNotifier.instance.removeListener(listener);

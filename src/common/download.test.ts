@@ -42,7 +42,6 @@ describe('music download', () => {
     await AsyncStorage.clear();
     await Prefs.init();
     toastStore.set(null);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,13 +1,8 @@
-import React from 'react';
-import { View } from 'react-native';
 import { numPlayChange } from '../utils/count_format';
-import { isRelease } from '../utils/log';
 import { FONT_FAMILY } from '../utils/screen';
 import { durationTransform } from '../utils/time_format';
-import { getSdDirectory } from './sd_directory';
-import { getImgPath, picture } from './pictures';
+import { picture } from './pictures';
 import { launchURL, pushScheme } from './scheme';
-import { handleStatus } from './status';
 
 /**
  * The shared helpers of the screens, under the names the screens know them by. Each is a thin

@@ -13,7 +13,6 @@ const later = (ms: number) => {
 function recordPushes(): jest.SpyInstance {
   later(10 * PAGE_OPEN_MILLIS);
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   return jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
 }
 

@@ -24,7 +24,6 @@ describe('session', () => {
     await Prefs.init();
     toastStore.set(null);
     loadingStore.set(null);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
     login = listenToLogin();
   });

@@ -66,7 +66,6 @@ async function openOn30Days(p: (typeof PAGES)[number]) {
 
 describe('the period toggles of the detail pages', () => {
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await AsyncStorage.clear();
     await Prefs.init();
     act(() => loadingStore.set(null));

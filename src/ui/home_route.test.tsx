@@ -42,7 +42,6 @@ describe('tab shell', () => {
     // a login screen was open when the app was killed
     await Prefs.setBool('sp_isInLogin', true);
     push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     info.mockClear();
     status.mockClear();
     InfoNotifier.instance.addListener(info);
@@ -122,7 +121,6 @@ describe('tab shell after an expiry reported at start-up', () => {
     await Prefs.init();
     Session.login('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'stale' } }));
     const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     HttpUtils.getInstance().transport = expiredReply;
     // the start-up request answers -2 before any screen exists
     await postReply(Constant.status, null, () => {}, () => {});

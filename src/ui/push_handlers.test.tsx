@@ -33,7 +33,6 @@ describe('push handlers', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     pushed = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -67,7 +66,6 @@ describe('push handlers', () => {
 describe('the tab shell', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     HttpUtils.getInstance().transport = () => new Promise(() => {});
   });
   afterEach(() => {

@@ -19,7 +19,6 @@ describe('share sheet', () => {
     toWechat = jest.spyOn(wechatShare, 'share').mockResolvedValue(true);
     copy = jest.spyOn(clipboard, 'setText').mockResolvedValue();
     sheet = jest.spyOn(systemShare, 'share').mockResolvedValue('shared');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     toastStore.set(null);
   });
   afterEach(() => {

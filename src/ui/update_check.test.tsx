@@ -78,7 +78,6 @@ describe('update check', () => {
     };
     launched = jest.spyOn(urlLauncher, 'launch').mockResolvedValue();
     jest.spyOn(urlLauncher, 'canLaunch').mockResolvedValue(true);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<ModalHost />);
   });
   afterEach(() => {
@@ -179,7 +178,6 @@ describe('the tab shell', () => {
     await Prefs.init();
     sent.length = 0;
     toastStore.set(null);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(services.appInfo, 'buildNumber').mockResolvedValue('4');
     HttpUtils.getInstance().transport = async (req) => {
       sent.push(req.url);

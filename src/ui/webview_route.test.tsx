@@ -118,7 +118,6 @@ describe('web view screen', () => {
     mockWeb.titles = { [A]: '第一页', [B]: '第二页', [C]: null };
     pushed = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
     shared = jest.spyOn(ShareSheet, 'open').mockResolvedValue();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -38,7 +38,6 @@ describe('HTTP road', () => {
     await Prefs.init();
     expired = jest.fn();
     LoginNotifier.instance.addListener(expired);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     LoginNotifier.instance.removeListener(expired);

@@ -16,7 +16,6 @@ function deferred<T>() {
 }
 
 describe('lazyComponent', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   it('shows a spinner until the code arrives, then the component with its props; later mounts draw at once', async () => {

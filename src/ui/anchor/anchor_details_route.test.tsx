@@ -17,7 +17,6 @@ const of = (calls: QueuedCall[], url: string) => calls.filter((c) => c.url.endsW
 
 describe('creator detail page', () => {
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await AsyncStorage.clear();
     await Prefs.init();
   });

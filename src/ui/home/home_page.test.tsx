@@ -55,7 +55,6 @@ beforeEach(async () => {
   await Prefs.init();
   calls = queuedTransport();
   push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   loadingStore.set(null);
   closeAllModals();
   privacyTesting.reset();

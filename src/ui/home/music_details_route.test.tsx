@@ -36,7 +36,6 @@ const send = (report: DownloadReport) => act(() => reportProgress(report));
 
 describe('music download', () => {
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await AsyncStorage.clear();
     await Prefs.init();
     await Prefs.setBool('sp_musicSwitch', true);

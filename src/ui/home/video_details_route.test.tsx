@@ -79,7 +79,6 @@ async function open(first: JsonMap | null = detail(), arg = 'v1') {
 describe('video detail page', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ now: NOW });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await AsyncStorage.clear();
     await Prefs.init();
     await Prefs.setBool(StaticContent.spMusicSwitch, true);

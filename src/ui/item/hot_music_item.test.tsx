@@ -33,7 +33,6 @@ const buttons = (...ids: string[]) => ids.map((id) => (button(id).children[0] as
 describe('music row', () => {
   let player: RecordingAudioPlayer;
   // quiet for the whole file: rows log every report they hear
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   beforeEach(async () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();

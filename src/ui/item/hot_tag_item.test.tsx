@@ -14,7 +14,6 @@ const record = (fields: Record<string, unknown>) => LabelRecords.fromJson({ id: 
 describe('tag row', () => {
   let push: jest.SpyInstance;
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
   });
   afterEach(() => {

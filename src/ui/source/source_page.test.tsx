@@ -14,7 +14,6 @@ describe('material tab', () => {
   const create = audioPlayers.create;
   let player: RecordingAudioPlayer;
   // quiet for the whole file: rows and pages log as they go, and a page releases its player on its way out
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   beforeEach(async () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();

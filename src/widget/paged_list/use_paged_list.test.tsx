@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { VideoBean, type Records } from '../../bean/video_bean';
 import { toastStore } from '../../utils/toast_util';
-import { loadingStore } from '../loading_overlay';
+import { Loading, loadingStore } from '../loading_overlay';
 import { queuedTransport, videoPage, type QueuedCall } from '../../test/test_transport';
 import { nonEmpty, type ListRequest } from '../../api/list';
 import { usePagedList, type PagedList } from './use_paged_list';
@@ -148,6 +148,14 @@ describe('paged list', () => {
     expect(list().refreshHeader).toBe(false);
     await run(calls, list, [[1, videoPage(1, 'b')]]);
     expect(loadingStore.get()).toBeNull();
+  });
+
+  it("an answer to a request without the overlay leaves another's overlay shown", async () => {
+    const { calls, list } = setup();
+    act(() => Loading.show('收藏中'));
+    await run(calls, list, [[0, videoPage(10, 'a')]]);
+    expect(loadingStore.get()).toEqual({ kind: 'loading', text: '收藏中' });
+    act(() => Loading.dismiss());
   });
 
   it('ignores answers after the list is gone, and closes its overlay', async () => {

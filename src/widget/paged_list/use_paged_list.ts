@@ -95,7 +95,8 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
 
     const answer = (seq: number, outcome: Outcome<R>) => {
       if (!alive.current || !isCurrent(store.get(), seq)) return;
-      Loading.dismiss();
+      // only the overlay this list showed: a list loading behind another screen leaves its overlay be
+      if (overlaySeq.current !== null) Loading.dismiss();
       overlaySeq.current = null;
       store.set(applyOutcome(store.get(), seq, outcome, pageSize));
       // drawing a page that arrives while the user scrolls can yield to the scroll

@@ -25,7 +25,6 @@ describe('monitored lists', () => {
   let calls: QueuedCall[];
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     toastStore.set(null);
     calls = queuedTransport();
   });
