@@ -90,4 +90,20 @@ test.describe('buttons that post take one tap at a time', () => {
     await expect(page.getByTestId('monitor-detail')).toHaveCount(0);
     await expect(page.getByTestId('monitor-route')).toBeInViewport();
   });
+
+  test('a double tap on "查询" of a daily report asks once', async ({ page, dev }) => {
+    const token = await loggedIn(page, dev);
+    const [authorId] = await creators(page, dev, 1);
+    expect((await (await page.request.post(`${dev.url}/api/account/author/add.api`, { data: { authorId }, headers: { token } })).json()).status).toBe(0);
+    await page.goto(`/lib/ui/home/monitor_data?arg=${encodeURIComponent(JSON.stringify(authorId))}`);
+    const report = page.getByTestId('monitor-data');
+    await expect(report.getByTestId('monitor-data-list').getByTestId('monitor-data-row-0-day')).toBeVisible();
+    const before = (await dev.requests('account/author/anchor_day')).length;
+
+    await dev.fail('account/author/anchor_day', 'delay', { ms: 5000 });
+    await report.getByTestId('monitor-data-query').dblclick();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await dev.requests('account/author/anchor_day')).toHaveLength(before + 1);
+  });
 });

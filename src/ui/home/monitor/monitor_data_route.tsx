@@ -80,6 +80,8 @@ function MonitorReport<R extends { day: number | null }>({ id, kind }: { id: str
     );
 
   const query = () => {
+    // one query at a time: a tap while its reload runs asks nothing again
+    if (list.refreshStatus === 'refreshing' && !list.refreshHeader) return;
     // a refused range only toasts; the list's reload shows its own overlay
     if (endsBeforeStart(range)) {
       ToastUtils.show('结束时间必须大于开始时间');
