@@ -1,8 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { sendCode as requestCode } from '../api/account';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
-import { ToastUtils } from '../utils/toast_util';
 import { Text } from './text';
 import { useMounted } from '../utils/use_mounted';
 
@@ -92,12 +90,6 @@ export function TimerCountDownWidget({ onSend, onPress, disabled, testID = 'code
       <Text style={[styles.label, { color: disabled || counting ? GREY : THEME_COLOR }]}>{counting ? `${seconds}后重新获取` : '获取验证码'}</Text>
     </Pressable>
   );
-}
-
-// Web text fields draw a focus outline of their own; the rounded box is the field's frame.
-/** Asks the server to send a code to the number; the reply itself is not read. */
-export function sendCode(mobile: string): void {
-  void requestCode(mobile).then((result) => ToastUtils.show(result.ok ? '发送成功' : result.failure.message));
 }
 
 const styles = StyleSheet.create({
