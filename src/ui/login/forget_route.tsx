@@ -6,7 +6,7 @@ import { ToastUtils } from '../../utils/toast_util';
 import { CodeField, PhoneField } from '../../widget/account_input';
 import { TimerCountDownWidget } from '../../widget/timer_count_down_widget';
 import { useCloseSelf } from '../../utils/use_close_self';
-import { passwordCheck } from './account_checks';
+import { passwordCheck } from '../../utils/account_checks';
 import { AccountFrame, MainButton, PasswordField, useAccountSend, useCodeSend } from './account_widgets';
 
 /** A new password for a number proven by SMS code; nobody is signed in or out. */

@@ -9,7 +9,7 @@ import { useAction } from '../../utils/use_action';
 import { Loading } from '../../widget/loading_overlay';
 import { AccountInput, CodeField, PhoneField } from '../../widget/account_input';
 import { TimerCountDownWidget, type TimerCountDownState } from '../../widget/timer_count_down_widget';
-import { passwordCheck } from './account_checks';
+import { passwordCheck } from '../../utils/account_checks';
 import { AccountFrame, AgreementRow, MainButton, noLogin, PasswordField, signIn, useAccountSend, useCodeSend } from './account_widgets';
 
 /** A new account from phone, SMS code and password; it starts signed in on a new tab shell. */
