@@ -8,6 +8,7 @@ import { UnavailableRoute } from './ui/unavailable_route';
 import { setRouteGenerator, type PageRoute, type RouteSettings, type ScreenParams } from './utils/navigator';
 import { httpOrigin } from './utils/url_util';
 import { devLog } from './utils/log';
+import { preloadChartKit } from './widget/charts/lazy_kit';
 import { lazyNamed } from './widget/lazy_component';
 import {
   readAnchorId,
@@ -58,6 +59,12 @@ const WebViewRoute = lazyNamed(() => import('./ui/webview_route'), 'WebViewRoute
 const WelcomeRoute = lazyNamed(() => import('./ui/welcome_route'), 'WelcomeRoute');
 const NoIdPage = lazyNamed(() => import('./widget/no_id_page'), 'NoIdPage');
 
+/** A detail page: the chart kit's chunk is fetched alongside the page's own, not after it. */
+function withCharts(page: React.ReactElement): React.ReactElement {
+  preloadChartKit();
+  return page;
+}
+
 /** The screens fetched on first use (tests load them up front). */
 export const lazyScreens = [SourcePage, AnchorPage, MyPage, AnchorTypePage, HotVideoPage, HotTagPage, HotMusicPage, SearchRoute, LoginRoute, RegisterRoute, ForgetRoute, BindRoute, CollectionRoute, WatermarkRoute, FeedbackRoute, SettingRoute, PushSwitchRoute, AnchorRankRoute, TotalVideoRoute, SimilarVideoRoute, AnchorDetailsRoute, VideoDetailsRoute, MusicDetailsRoute, TagDetailsRoute, MonitorRoute, MonitorDetailRoute, MonitorVideoDetailRoute, MonitorDataRoute, MonitorVideoDataRoute, ConditionRoute, ConditionWebRoute, WebViewRoute, WelcomeRoute, NoIdPage];
 
@@ -97,17 +104,17 @@ export const routes: Readonly<Record<TableName, RouteBuilder>> = {
   [Constant.registerPage]: () => <RegisterRoute />,
   [Constant.forgetPage]: () => <ForgetRoute />,
   [Constant.bindPage]: (arg) => <BindRoute arg={{ code: readWechatCode(arg) }} />,
-  [Constant.musicDetailPage]: withId(readRouteId, '音乐详情', 'music-detail-page', (id) => <MusicDetailsRoute arg={id} />),
-  [Constant.tagDetailPage]: withId(readRouteId, '标签详情', 'tag-detail-page', (id) => <TagDetailsRoute arg={id} />),
+  [Constant.musicDetailPage]: withId(readRouteId, '音乐详情', 'music-detail-page', (id) => withCharts(<MusicDetailsRoute arg={id} />)),
+  [Constant.tagDetailPage]: withId(readRouteId, '标签详情', 'tag-detail-page', (id) => withCharts(<TagDetailsRoute arg={id} />)),
   [Constant.collectionPage]: (arg) => <CollectionRoute arg={readTab(arg)} />,
   [Constant.watermarkPage]: () => <WatermarkRoute />,
   [Constant.feedbackPage]: () => <FeedbackRoute />,
   [Constant.settingPage]: () => <SettingRoute />,
   [Constant.pushSwitchPage]: () => <PushSwitchRoute />,
-  [Constant.anchorDetailPage]: withId(readAnchorId, '播主详情', 'anchor-details-route', (id) => <AnchorDetailsRoute arg={{ id }} />),
+  [Constant.anchorDetailPage]: withId(readAnchorId, '播主详情', 'anchor-details-route', (id) => withCharts(<AnchorDetailsRoute arg={{ id }} />)),
   [Constant.totalVideoPage]: withId(readRouteId, '所有视频', 'total-video-route', (id) => <TotalVideoRoute arg={id} />),
   [Constant.anchorRankPage]: (arg) => <AnchorRankRoute arg={readAnchorRankArg(arg)} />,
-  [Constant.videoDetailPage]: withId(readRouteId, '视频详情', 'video-detail-page', (id) => <VideoDetailsRoute arg={id} />),
+  [Constant.videoDetailPage]: withId(readRouteId, '视频详情', 'video-detail-page', (id) => withCharts(<VideoDetailsRoute arg={id} />)),
   [Constant.similarVideoPage]: (arg) => {
     const read = readSimilarArg(arg);
     return read ? <SimilarVideoRoute arg={read} /> : <NoIdPage title={readTitle(arg)} testID="similar-video-page" />;
