@@ -199,6 +199,7 @@ function setPointerEvents(view: View | null, value: '' | 'none'): void {
 const styles = StyleSheet.create({
   // its own compositing layer: scrolling then moves painted rows instead of painting them again
   list: { flex: 1, willChange: 'scroll-position' } as object,
-  // a row's layout and painting stay inside its own box
-  cell: { position: 'absolute', left: 0, right: 0, contain: 'strict' } as object,
+  // a row's layout and painting stay inside its own box, and a row out of view is neither laid
+  // out nor painted (the rows kept while scrolling made each frame's paint longer)
+  cell: { position: 'absolute', left: 0, right: 0, contain: 'strict', contentVisibility: 'auto' } as object,
 });
