@@ -165,7 +165,8 @@ test.describe('monitored details and reports', () => {
     await dev.fail('account/author/anchor_detail', 'negative');
     await page.goto('/lib/ui/home/monitor_route/needLogin');
     await page.getByTestId('monitor-anchor-0-tap').click();
-    await expect(page.getByTestId('loading-container')).toBeVisible();
+    // the hidden tabs under the shell have loading views of their own
+    await expect(page.getByTestId('monitor-detail').getByTestId('loading-container')).toBeVisible();
     expect((await dev.requests('account/author/anchor_detail'))[0].body).toEqual({ authorId: id });
     await page.getByTestId('monitor-detail-loading-back').click();
     await expect(page.getByTestId('monitor-route')).toBeVisible();
