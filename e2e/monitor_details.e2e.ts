@@ -167,7 +167,8 @@ test.describe('monitored details and reports', () => {
     await page.getByTestId('monitor-anchor-0-tap').click();
     // the hidden tabs under the shell have loading views of their own
     await expect(page.getByTestId('monitor-detail').getByTestId('loading-container')).toBeVisible();
-    expect((await dev.requests('account/author/anchor_detail'))[0].body).toEqual({ authorId: id });
+    // the loading view shows as the request leaves: wait for the server to have it
+    await expect.poll(async () => (await dev.requests('account/author/anchor_detail')).map((r) => r.body)).toEqual([{ authorId: id }]);
     await page.getByTestId('monitor-detail-loading-back').click();
     await expect(page.getByTestId('monitor-route')).toBeVisible();
     await expect(page.getByTestId('monitor-detail')).toHaveCount(0);
