@@ -119,6 +119,20 @@ describe('account actions while their request is open', () => {
     expect(server.urls()).toEqual([Constant.checkMobile, Constant.sendCode]);
   });
 
+  it('registration: closing the screen while the code is asked for, after the check, takes the overlay away', async () => {
+    const code = deferred();
+    fakeServer({ [Constant.checkMobile]: () => ({ status: 0, message: '该手机号可以注册' }), [Constant.sendCode]: () => code.promise });
+    const view = render(<RegisterRoute />);
+    type('phone-field', '13900139000');
+    press('code-button');
+    await flush();
+    expect(overlay()).toBe('验证码发送中...');
+    view.unmount();
+    expect(overlay()).toBeNull();
+    await act(async () => code.resolve({ status: 0, message: '' }));
+    expect(toast()).toBeNull();
+  });
+
   it('WeChat: a tap while the authorisation is asked for asks nothing more, and one code is exchanged once', async () => {
     const fake = new FakeWechat({ installed: () => true, answer: null });
     services.wechat = fake;

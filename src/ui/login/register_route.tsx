@@ -6,7 +6,6 @@ import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { ToastUtils } from '../../utils/toast_util';
 import { useAction } from '../../utils/use_action';
-import { Loading } from '../../widget/loading_overlay';
 import { AccountInput, CodeField, PhoneField } from '../../widget/account_input';
 import { TimerCountDownWidget, type TimerCountDownState } from '../../widget/timer_count_down_widget';
 import { passwordCheck } from '../../utils/account_checks';
@@ -23,7 +22,8 @@ export function RegisterRoute(): React.ReactElement {
   const [confirmShown, setConfirmShown] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const isPhoneEmpty = phone === '';
-  const codeAction = useCodeSend(false);
+  // the code request carries on the check's overlay under its own, so closing the screen closes it
+  const codeAction = useCodeSend('验证码发送中...');
   // the number stored is the one the request was sent with
   const registerAction = useAccountSend('注册中...', (mobile: string) => register(mobile, password, code, invitation), (bean, mobile) => {
     if (!bean.data) return noLogin(bean.message);
@@ -31,7 +31,6 @@ export function RegisterRoute(): React.ReactElement {
     Navigator.pushNamedAndRemoveAll(Constant.main);
   });
 
-  // the check's overlay stays up: the code request's toast closes it
   const _sendCode = () => codeAction.run(phone);
 
   // taps while the check is on its way send no second check
@@ -39,7 +38,6 @@ export function RegisterRoute(): React.ReactElement {
     (mobile: string, _state: TimerCountDownState) => checkMobile(mobile),
     (result, _mobile, state) => {
       if (!result.ok) return ToastUtils.show(result.failure.message);
-      Loading.show('验证码发送中...');
       state.onPressed();
     },
     { overlay: '验证码发送中...' },
