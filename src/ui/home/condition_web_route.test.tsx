@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HttpUtils, type HttpRequest } from '../../utils/http_util';
+import { queuedTransport } from '../../test/test_transport';
 import { toastStore } from '../../utils/toast_util';
 import { ConditionWebRoute, MAX_HTML_LENGTH, pageTextForServer, passes, READ_PERIOD_MILLIS } from './condition_web_route';
 
@@ -91,18 +92,13 @@ describe('web-page environment check', () => {
     render(<ConditionWebRoute />);
     await act(async () => {});
     expect(sent).toHaveLength(1);
-    let release!: () => void;
-    answer = () => ({ status: 200, text: ANALYSIS });
-    const slow = answer;
-    HttpUtils.getInstance().transport = (req) => {
-      sent.push(req);
-      return new Promise((resolve) => (release = () => resolve(slow())));
-    };
+    // the analysis is held back until the test answers it
+    const held = queuedTransport();
     await act(async () => fireEvent.press(screen.getByTestId('condition-web-refresh')));
     await act(async () => fireEvent.press(screen.getByTestId('condition-web-refresh')));
-    expect(sent).toHaveLength(2);
+    expect(held).toHaveLength(1);
     screen.unmount();
-    await act(async () => release());
+    await act(() => held[0].answer(JSON.parse(ANALYSIS)));
     expect(toastStore.get()).toBeNull();
   });
 
