@@ -110,8 +110,8 @@ const WATCH_ROW = (selector) => {
 };
 
 /** A phone-sized page past the welcome pictures and the privacy dialog. */
-async function phonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+async function phonePage(browser, { touch = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: touch });
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('sp_isFirstOpen', 'true');
@@ -382,12 +382,58 @@ async function creatorOpen(browser, url) {
 }
 
 /** Dragging across the 30-day follower chart for 2 s at 4× CPU: main-thread tasks over 50 ms. */
-const chartDrag = (browser, url) =>
-  repeated((traced) => dragOnce(browser, url, traced), (at) => ({ moves: at('moves'), longTasks: at('longTasks'), longest: at('longest'), tooltipShown: at('tooltipShown') === 1 }));
+const chartDrag = async (browser, url) => ({
+  ...(await repeated((traced) => dragOnce(browser, url, traced), (at) => ({ moves: at('moves'), longTasks: at('longTasks'), longest: at('longest'), tooltipShown: at('tooltipShown') === 1 }))),
+  floor: await dragFloor(browser),
+});
+
+/**
+ * A finger sliding across `box` and back for 2 s, one touch move at a time. A move returns once
+ * the page has taken it, so a busy page takes fewer. Touch events straight over CDP: Playwright's
+ * mouse checks for an HTML drag with two scripts in the page at every move, which halves what a
+ * quiet page takes.
+ */
+async function slideFinger(context, page, box) {
+  const cdp = await context.newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + 5);
+  const started = Date.now();
+  let moves = 0;
+  while (Date.now() - started < 2000) {
+    const t = ((Date.now() - started) % 1000) / 1000;
+    const share = t < 0.5 ? t * 2 : 2 - t * 2;
+    await touch('touchMove', box.x + 5 + share * (box.width - 10));
+    moves++;
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+  return moves;
+}
+
+/** The same slide over the blank app at 4× CPU (median of the runs): the most moves a page takes. */
+async function dragFloor(browser) {
+  const blank = await startServer(path.join(OUT, 'blank-web'));
+  const moves = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await phonePage(browser, { touch: true });
+      await page.goto(blank.url);
+      await page.getByText('Blank').waitFor();
+      const slowed = await slowedCpu(context, page);
+      moves.push(await slideFinger(context, page, { x: 10, y: 200, width: 355, height: 200 }));
+      await slowed.end();
+      await context.close();
+    }
+  } finally {
+    blank.stop();
+  }
+  return median(moves);
+}
 
 async function dragOnce(browser, url, traced) {
   await dev(url, '/__dev/reset');
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(browser, { touch: true });
   await page.goto(`${url}/lib/ui/anchor/anchor_details_route?arg=${encodeURIComponent(JSON.stringify({ id: '7100000000000000001' }))}`);
   await page.getByTestId('follower-switch-30d').click();
   const chart = page.getByTestId('chart-follower');
@@ -396,24 +442,12 @@ async function dragOnce(browser, url, traced) {
   const box = await chart.boundingBox();
   const trace = traced ? await startTrace(page) : null;
   const slowed = await slowedCpu(context, page);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 5, y);
-  await page.mouse.down();
-  const started = Date.now();
-  let moves = 0;
-  while (Date.now() - started < 2000) {
-    const t = ((Date.now() - started) % 1000) / 1000;
-    const share = t < 0.5 ? t * 2 : 2 - t * 2;
-    await page.mouse.move(box.x + 5 + share * (box.width - 10), y);
-    moves++;
-  }
-  await page.mouse.up();
+  const moves = await slideFinger(context, page, box);
   await page.waitForTimeout(200);
   const long = await slowed.end();
   const tasks = trace ? longTasks(keepTrace('drag', await trace.stop()), { exportDir: WEB, after: 'measured' }) : undefined;
   const tooltip = await chart.textContent();
   await context.close();
-  // a move returns once the page has taken it: a busy page takes fewer in the 2 s
   return { moves, ...long, tooltipShown: tooltip.includes('新增粉丝') ? 1 : 0, tasks };
 }
 
@@ -556,7 +590,7 @@ rowsOut.push(
   ...(measured(results.drag)
     ? [
         ['drag: longest task', `${ms(results.drag.longest)}${runsOf(results.drag, 'longest', (v) => v.toFixed(0))}`, '', ''],
-        ['drag: pointer moves taken in 2 s', `${results.drag.moves}${runsOf(results.drag, 'moves')}`, '≥ 50', budget(results.drag.moves >= 50)],
+        ['drag: touch moves taken in 2 s (blank app)', `${results.drag.moves}${runsOf(results.drag, 'moves')} (${results.drag.floor})`, '≥ 50', budget(results.drag.moves >= 50)],
       ]
     : []),
   measured(results.creatorMemory)

@@ -10,7 +10,7 @@ const shown = (child: React.ReactNode): React.ReactNode => (typeof child === 'st
  * app's font family is the default. Texts from the server are shown through it, so a string
  * child loses its bidirectional controls here: a name cannot reorder the screen.
  */
-export function Text({ style, children, ...props }: TextProps): React.ReactElement {
+export function Text({ style, children, ...props }: TextProps & { ref?: React.Ref<RNText> }): React.ReactElement {
   // handed on as separate children, as they came, so the children need no keys
   const parts = Array.isArray(children) ? (children as React.ReactNode[]).map(shown) : [shown(children)];
   return React.createElement(RNText, { allowFontScaling: false, ...props, style: [styles.font, style] }, ...parts);

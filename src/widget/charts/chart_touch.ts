@@ -152,23 +152,11 @@ class ChartTouch {
 /**
  * The chart's touch handling and its selection: `keyOf` names which points a touch at x selects,
  * so a move that keeps them draws nothing. The handlers go on the chart's view; the tooltip
- * layer reads the selection with `useTouch(store)`.
+ * layer subscribes to the store.
  */
 export function useChartTouch(keyOf: (x: number) => string, enabled: boolean): { handlers: PanResponderInstance['panHandlers']; store: SelectionStore } {
   const [touch] = useState(() => new ChartTouch(keyOf, enabled));
   useEffect(() => touch.update(keyOf, enabled), [touch, keyOf, enabled]);
   useEffect(() => () => touch.dispose(), [touch]);
   return { handlers: touch.pan.panHandlers, store: touch.store };
-}
-
-/**
- * The touch now selecting, for the layer that draws it. A plain state update rather than an
- * external store's: React renders it in a task of its own after the frame that took the move,
- * so the input, the frame and the render never add up to one long task.
- */
-export function useTouch(store: SelectionStore): Touch | null {
-  const [touch, setTouch] = useState(store.get);
-  // a chart keeps its store for life
-  useEffect(() => store.subscribe(() => setTouch(store.get())), [store]);
-  return touch;
 }

@@ -1,55 +1,56 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
-import { argb, FONT_FAMILY } from '../../utils/screen';
+import Svg, { Line } from 'react-native-svg';
 import { Text } from '../text';
-import type { TooltipEntry } from './chart_beans';
-import { useTouch, type SelectionStore } from './chart_touch';
-import { tooltipGeometry, TOOLTIP_TEXT_SIZE, DOT_RADIUS } from './tooltip';
-
-// an SVG text is placed by its baseline; the tooltip's positions are the text's top left
-const ASCENT = 0.86;
-
-export interface CustomCircleSymbolRendererProps {
-  /** the highlighted point's centre and highlight radius (0: nothing drawn for the point) */
-  cx: number;
-  cy: number;
-  radius: number;
-  fill: string;
-  chartWidth: number;
-  chartHeight: number;
-  time: string;
-  entries: readonly TooltipEntry[];
-  pinned?: boolean;
-  testID?: string;
-}
+import type { SelectionStore, Touch } from './chart_touch';
+import { paintLayer, type LayerNodes } from './layer_paint';
+import { DOT_RADIUS, drawLayer, layerShape, TOOLTIP_TEXT_SIZE, type ChartSelection, type LayerDrawing, type MarkDrawing } from './tooltip';
 
 // Each piece is a small layer of its own, placed by a transform: a move shifts it and sets its
 // texts, and the chart under it is not painted again.
 const moved = (x: number, y: number) => ({ transform: [{ translateX: x }, { translateY: y }] });
 
+type Piece = 'circle' | 'follow' | 'box' | 'time' | 'dot' | 'text';
+/** Keeps a piece's host node for moves painted in place. */
+type KeepNode = (piece: Piece, node: unknown, row?: number) => void;
+
 /** Paints one highlighted point: its circle, then the box with the time line and one dot and line per entry. */
-export function CustomCircleSymbolRenderer({ cx, cy, radius, fill, chartWidth, chartHeight, time, entries, pinned = false, testID }: CustomCircleSymbolRendererProps): React.ReactElement {
-  const box = tooltipGeometry({ left: cx - radius, top: cy - radius, chartWidth, chartHeight, time, entries, pinned });
+export function CustomCircleSymbolRenderer({ mark, keep, testID }: { mark: MarkDrawing; keep: KeepNode; testID?: string }): React.ReactElement {
+  const { circle, box } = mark;
   return (
     <>
-      {radius > 0 ? <View style={[styles.layer, moved(cx - radius, cy - radius), { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: fill }]} /> : null}
+      {circle ? (
+        <View
+          ref={(n) => keep('circle', n)}
+          style={[styles.layer, moved(circle.x, circle.y), { width: circle.size, height: circle.size, borderRadius: circle.size / 2, backgroundColor: circle.color }]}
+        />
+      ) : null}
       {box ? (
-        <View style={[styles.layer, moved(box.x, box.y), { width: box.width, height: box.height }]} testID={testID}>
-          <Svg width={box.width} height={box.height}>
-            <Rect x={0} y={0} width={box.width} height={box.height} rx={4} ry={4} fill={argb(box.color)} />
-            <SvgText x={box.timeAt.x - box.x} y={box.timeAt.y - box.y + TOOLTIP_TEXT_SIZE * ASCENT} fontSize={TOOLTIP_TEXT_SIZE} fontFamily={FONT_FAMILY} fill="#FFFFFF">
-              {time}
-            </SvgText>
-            {box.rows.map((r, i) => (
-              <React.Fragment key={i}>
-                <Circle cx={r.dot.cx - box.x} cy={r.dot.cy - box.y} r={DOT_RADIUS} fill={r.color} stroke="#FFFFFF" strokeWidth={0} />
-                <SvgText x={r.textAt.x - box.x} y={r.textAt.y - box.y + TOOLTIP_TEXT_SIZE * ASCENT} fontSize={TOOLTIP_TEXT_SIZE} fontFamily={FONT_FAMILY} fill="#FFFFFF">
-                  {r.text}
-                </SvgText>
-              </React.Fragment>
-            ))}
-          </Svg>
+        <View
+          ref={(n) => keep('box', n)}
+          style={[styles.layer, styles.box, moved(box.x, box.y), { width: box.width, height: box.height, backgroundColor: box.color }]}
+          testID={testID}
+        >
+          <Text
+            ref={(n) => keep('time', n)}
+            style={[styles.text, moved(box.time.x, box.time.y)]}
+          >
+            {box.time.text}
+          </Text>
+          {box.rows.map((r, i) => (
+            <React.Fragment key={i}>
+              <View
+                ref={(n) => keep('dot', n, i)}
+                style={[styles.dot, moved(r.dot.x, r.dot.y), { backgroundColor: r.dot.color }]}
+              />
+              <Text
+                ref={(n) => keep('text', n, i)}
+                style={[styles.text, moved(r.text.x, r.text.y)]}
+              >
+                {r.text.text}
+              </Text>
+            </React.Fragment>
+          ))}
         </View>
       ) : null}
     </>
@@ -57,31 +58,34 @@ export function CustomCircleSymbolRenderer({ cx, cy, radius, fill, chartWidth, c
 }
 
 /** A dashed line from the top of the draw area down to its bottom, at x. */
-export function FollowLine({ x, top, bottom, color }: { x: number; top: number; bottom: number; color: string }): React.ReactElement {
-  const h = Math.max(0, bottom - top);
+export function FollowLine({ x, y, height, color, nodeRef }: NonNullable<MarkDrawing['follow']> & { nodeRef?: (n: unknown) => void }): React.ReactElement {
   return (
-    <View style={[styles.layer, moved(x - 1, top), { width: 2, height: h }]}>
-      <Svg width={2} height={h}>
-        <Line x1={1} x2={1} y1={0} y2={h} stroke={color} strokeWidth={1} strokeDasharray="3,3" />
+    <View ref={nodeRef} style={[styles.layer, moved(x, y), { width: 2, height }]}>
+      <Svg width={2} height={height}>
+        <Line x1={1} x2={1} y1={0} y2={height} stroke={color} strokeWidth={1} strokeDasharray="3,3" />
       </Svg>
     </View>
   );
 }
 
-export interface Highlight {
-  x: number;
-  y: number;
-  color: string;
+/** One highlighted point with its dashed line, keeping its nodes under its index. */
+function Mark({ mark, index, nodes, testID }: { mark: MarkDrawing; index: number; nodes: React.RefObject<LayerNodes>; testID?: string }): React.ReactElement {
+  const keep = useCallback<KeepNode>(
+    (piece, node, row = 0) => {
+      const n = (nodes.current.marks[index] ??= { circle: null, follow: null, box: null, time: null, dots: [], texts: [] });
+      if (piece === 'dot') n.dots[row] = node;
+      else if (piece === 'text') n.texts[row] = node;
+      else n[piece] = node;
+    },
+    [nodes, index],
+  );
+  return (
+    <>
+      {mark.follow ? <FollowLine {...mark.follow} nodeRef={(node) => keep('follow', node)} /> : null}
+      <CustomCircleSymbolRenderer mark={mark} keep={keep} testID={testID} />
+    </>
+  );
 }
-
-export interface ChartSelection {
-  time: string;
-  entries: TooltipEntry[];
-  highlights: Highlight[];
-}
-
-/** The text a screen reader says for a selection: the time line, then each entry. */
-export const spokenSelection = (s: ChartSelection): string => [s.time, ...s.entries.map((e) => e.text)].join('，');
 
 export interface ChartTooltipProps {
   store: SelectionStore;
@@ -97,30 +101,59 @@ export interface ChartTooltipProps {
 }
 
 /**
- * The selection's layer over a chart: the highlighted points with their tooltip boxes. It alone
- * renders when the selection moves. A screen reader does not see it but hears each new tooltip:
- * a polite live region in the browser, an announcement on phones.
+ * The selection's layer over a chart: the highlighted points with their tooltip boxes. A move
+ * that keeps the layer's shape is set straight on its nodes where the platform can (in the
+ * browser); otherwise the layer alone renders. A screen reader does not see it but hears each
+ * new tooltip: a polite live region in the browser, an announcement on phones.
  */
-export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, pinned, follow, testID }: ChartTooltipProps): React.ReactElement {
-  const touch = useTouch(store);
-  const selection = touch ? select(touch.x) : null;
-  const spoken = selection ? spokenSelection(selection) : '';
+export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, pinned = false, follow, testID }: ChartTooltipProps): React.ReactElement {
+  const top = follow?.top;
+  const bottom = follow?.bottom;
+  const draw = useCallback(
+    (touch: Touch | null) => drawLayer(touch ? select(touch.x) : null, { radius, chartWidth, chartHeight, pinned, follow: top === undefined || bottom === undefined ? undefined : { top, bottom } }),
+    [select, radius, chartWidth, chartHeight, pinned, top, bottom],
+  );
+  // the touch React last drew; moves painted in place leave it behind
+  const [shown, setShown] = useState(store.get);
+  const drawing = useMemo(() => draw(shown), [draw, shown]);
+  const nodes = useRef<LayerNodes>({ marks: [], spoken: null });
+  const rendered = useRef({ draw, shape: layerShape(drawing) });
+
+  const paintOrRender = useCallback(() => {
+    const touch = store.get();
+    const next: LayerDrawing = rendered.current.draw(touch);
+    if (layerShape(next) !== rendered.current.shape || !paintLayer(nodes.current, next)) setShown(touch);
+  }, [store]);
+
+  // after every render the nodes show the newest touch, whatever the render drew
+  useLayoutEffect(() => {
+    rendered.current = { draw, shape: layerShape(drawing) };
+    nodes.current.marks.length = drawing.marks.length;
+    if (store.get() !== shown) paintOrRender();
+  });
+  // a chart keeps its store for life
+  useEffect(() => store.subscribe(paintOrRender), [store, paintOrRender]);
+
+  const { spoken } = drawing;
   useEffect(() => {
     if (spoken && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(spoken);
   }, [spoken]);
   return (
     <>
       <View pointerEvents="none" style={StyleSheet.absoluteFill} aria-hidden>
-        {selection?.highlights.map((h, i) => (
-          <React.Fragment key={i}>
-            {follow ? <FollowLine x={h.x} top={follow.top} bottom={follow.bottom} color={h.color} /> : null}
-            <CustomCircleSymbolRenderer cx={h.x} cy={h.y} radius={radius} fill={h.color} chartWidth={chartWidth} chartHeight={chartHeight} time={selection.time} entries={selection.entries} pinned={pinned} testID={testID} />
-          </React.Fragment>
+        {drawing.marks.map((m, i) => (
+          <Mark key={i} mark={m} index={i} nodes={nodes} testID={testID} />
         ))}
       </View>
       {Platform.OS === 'web' ? (
         <View pointerEvents="none" style={styles.offscreen} aria-live="polite" testID={testID && `${testID}-spoken`}>
-          <Text>{spoken}</Text>
+          <Text
+            ref={(n) => {
+              nodes.current.spoken = n;
+            }}
+          >
+            {spoken}
+          </Text>
         </View>
       ) : null}
     </>
@@ -130,6 +163,10 @@ export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, p
 const styles = StyleSheet.create({
   // in the browser each piece is a compositor layer of its own
   layer: { position: 'absolute', left: 0, top: 0, ...(Platform.OS === 'web' ? { willChange: 'transform' } : null) } as object,
+  box: { borderRadius: 4, overflow: 'hidden' },
+  dot: { position: 'absolute', left: 0, top: 0, width: DOT_RADIUS * 2, height: DOT_RADIUS * 2, borderRadius: DOT_RADIUS },
+  // one line of 14 px type whose baseline sits where the box's layout puts it
+  text: { position: 'absolute', left: 0, top: -1, fontSize: TOOLTIP_TEXT_SIZE, lineHeight: TOOLTIP_TEXT_SIZE, color: '#FFFFFF', ...(Platform.OS === 'web' ? { whiteSpace: 'pre' } : null) } as object,
   // read by screen readers, not seen
   offscreen: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0.01 } as object,
 });

@@ -7,7 +7,8 @@ import { BAR_LABEL_SIZE, layoutOrdinalChart, nearestIndex, type LaidBar, type Or
 import { DomainAxis, ValueGrid } from './chart_parts';
 import { labelChartSummary } from './chart_summary';
 import { useChartTouch } from './chart_touch';
-import { ChartTooltip, type ChartSelection } from './custom_circle_symbol_renderer';
+import { ChartTooltip } from './custom_circle_symbol_renderer';
+import type { ChartSelection } from './tooltip';
 import { entryText } from './time_series_chart';
 
 export interface OrdinalBarChartProps {

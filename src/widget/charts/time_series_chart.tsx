@@ -10,7 +10,8 @@ import { layoutTimeChart, nearestIndex, type LaidPoint, type TimeLayout } from '
 import { DomainAxis, Dot, LEGEND_HEIGHT, SeriesLegend, ValueGrid } from './chart_parts';
 import { timeChartSummary } from './chart_summary';
 import { useChartTouch } from './chart_touch';
-import { ChartTooltip, type ChartSelection } from './custom_circle_symbol_renderer';
+import { ChartTooltip } from './custom_circle_symbol_renderer';
+import type { ChartSelection } from './tooltip';
 
 export interface TimeSeriesChartProps {
   series: readonly ChartsBean[];

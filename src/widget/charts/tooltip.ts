@@ -1,3 +1,5 @@
+import { displayText } from '../../utils/display_text';
+import { argb } from '../../utils/screen';
 import type { TooltipEntry } from './chart_beans';
 import { textWidth } from './chart_layout';
 
@@ -64,3 +66,90 @@ export function tooltipGeometry({ left, top, chartWidth, chartHeight, time, entr
     })),
   };
 }
+
+export interface Highlight {
+  x: number;
+  y: number;
+  color: string;
+}
+
+export interface ChartSelection {
+  time: string;
+  entries: TooltipEntry[];
+  highlights: Highlight[];
+}
+
+/** The text a screen reader says for a selection: the time line, then each entry. */
+export const spokenSelection = (s: ChartSelection): string => [s.time, ...s.entries.map((e) => e.text)].join('，');
+
+/** A text's top left, inside its box. */
+export interface PlacedText {
+  x: number;
+  y: number;
+  text: string;
+}
+
+/** One highlighted point: its circle, the dashed line down to it, its tooltip box. */
+export interface MarkDrawing {
+  circle: { x: number; y: number; size: number; color: string } | null;
+  follow: { x: number; y: number; height: number; color: string } | null;
+  box: {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+    color: string;
+    time: PlacedText;
+    /** each entry's dot (its top left) and text, inside the box */
+    rows: { dot: { x: number; y: number; color: string }; text: PlacedText }[];
+  } | null;
+}
+
+export interface LayerDrawing {
+  marks: MarkDrawing[];
+  spoken: string;
+}
+
+export interface LayerLook {
+  radius: number;
+  chartWidth: number;
+  chartHeight: number;
+  pinned: boolean;
+  follow?: { top: number; bottom: number };
+  measure?: (text: string, size: number) => number;
+}
+
+/** Everything the selection's layer shows, from where each piece goes to what its texts say. */
+export function drawLayer(selection: ChartSelection | null, { radius, chartWidth, chartHeight, pinned, follow, measure }: LayerLook): LayerDrawing {
+  if (!selection) return { marks: [], spoken: '' };
+  const { time, entries } = selection;
+  const marks = selection.highlights.map((h): MarkDrawing => {
+    const g = tooltipGeometry({ left: h.x - radius, top: h.y - radius, chartWidth, chartHeight, time, entries, pinned, measure });
+    return {
+      circle: radius > 0 ? { x: h.x - radius, y: h.y - radius, size: radius * 2, color: h.color } : null,
+      follow: follow ? { x: h.x - 1, y: follow.top, height: Math.max(0, follow.bottom - follow.top), color: h.color } : null,
+      box: g && {
+        x: g.x,
+        y: g.y,
+        width: g.width,
+        height: g.height,
+        color: argb(g.color),
+        time: { x: g.timeAt.x - g.x, y: g.timeAt.y - g.y, text: displayText(time) },
+        rows: g.rows.map((r) => ({
+          dot: { x: r.dot.cx - DOT_RADIUS - g.x, y: r.dot.cy - DOT_RADIUS - g.y, color: r.color },
+          text: { x: r.textAt.x - g.x, y: r.textAt.y - g.y, text: displayText(r.text) },
+        })),
+      },
+    };
+  });
+  return { marks, spoken: spokenSelection(selection) };
+}
+
+/**
+ * What only a render can change: which pieces there are and their colours and fixed sizes. Two
+ * drawings of one shape differ only in places, box widths and texts, which a move sets in place.
+ */
+export const layerShape = (d: LayerDrawing): string =>
+  d.marks
+    .map((m) => [m.circle && `${m.circle.size}${m.circle.color}`, m.follow && `${m.follow.height}${m.follow.color}`, m.box && `${m.box.height}${m.box.color}${m.box.rows.map((r) => r.dot.color).join()}`].join('|'))
+    .join(';');

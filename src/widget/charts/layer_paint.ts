@@ -1,0 +1,15 @@
+import type { LayerDrawing } from './tooltip';
+
+/** The host nodes of a selection's layer, as the render left them. */
+export interface LayerNodes {
+  marks: { circle: unknown; follow: unknown; box: unknown; time: unknown; dots: unknown[]; texts: unknown[] }[];
+  spoken: unknown;
+}
+
+/**
+ * Sets a drawing of the shape already rendered straight on the layer's nodes; false when the
+ * layer must render instead. On phones the layer is a few native views: React redraws it.
+ */
+export function paintLayer(_nodes: LayerNodes, _drawing: LayerDrawing): boolean {
+  return false;
+}

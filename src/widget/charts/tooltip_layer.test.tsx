@@ -1,0 +1,82 @@
+/** @platform web */
+import React, { act, Profiler } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { SelectionStore } from './chart_touch';
+import { ChartTooltip } from './custom_circle_symbol_renderer';
+import type { ChartSelection } from './tooltip';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// one point every 10 pixels, its value the point's number
+const select = (x: number): ChartSelection => {
+  const i = Math.round(x / 10);
+  return { time: `12-${String(i).padStart(2, '0')}`, entries: [{ color: '#ff8f4b', text: `新增粉丝：${i}` }], highlights: [{ x: i * 10, y: 50, color: '#ff8f4b' }] };
+};
+
+describe('the selection layer in the browser', () => {
+  let root: Root;
+  let host: HTMLDivElement;
+  let renders: number;
+  const store = new SelectionStore();
+  const show = (chartWidth = 300) =>
+    act(() =>
+      root.render(
+        <Profiler id="layer" onRender={() => renders++}>
+          <ChartTooltip store={store} select={select} radius={4} chartWidth={chartWidth} chartHeight={200} testID="chart-tooltip" />
+        </Profiler>,
+      ),
+    );
+  const touch = (x: number | null) => act(() => store.set(x === null ? null : { x, key: String(Math.round(x / 10)) }));
+  const box = () => host.querySelector<HTMLElement>('[data-testid="chart-tooltip"]');
+  const spoken = () => host.querySelector('[data-testid="chart-tooltip-spoken"]')?.textContent;
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+    renders = 0;
+    store.set(null);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  it('sets a move that keeps its shape on the nodes, without a render', () => {
+    show();
+    touch(20);
+    const first = box();
+    expect(first?.textContent).toBe('12-02新增粉丝：2');
+    const before = renders;
+    for (const x of [30, 40, 250]) touch(x);
+    expect(renders).toBe(before);
+    expect(box()).toBe(first);
+    expect([box()?.textContent, spoken()]).toEqual(['12-25新增粉丝：25', '12-25，新增粉丝：25']);
+    // from the middle on, the box goes to the point's left; below it in the upper half
+    const [, x, y] = /^translateX\(([\d.]+)px\) translateY\(([\d.]+)px\)$/.exec(box()?.style.transform ?? '') ?? [];
+    expect([Number(x) < 246 - 35, Number(y)]).toEqual([true, 56]);
+  });
+
+  it('renders when the shape changes: no selection takes the box away, a new one brings it back', () => {
+    show();
+    touch(20);
+    const before = renders;
+    touch(null);
+    expect(box()).toBeNull();
+    expect(spoken()).toBe('');
+    touch(60);
+    expect(box()?.textContent).toBe('12-06新增粉丝：6');
+    expect(renders).toBe(before + 2);
+  });
+
+  it('shows the newest move after a render that drew an older one', () => {
+    show();
+    touch(20);
+    touch(90);
+    // a new layout renders the layer from the touch React last drew: the nodes still end on the newest
+    show(320);
+    expect(box()?.textContent).toBe('12-09新增粉丝：9');
+    touch(100);
+    expect(box()?.textContent).toBe('12-10新增粉丝：10');
+  });
+});
