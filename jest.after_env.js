@@ -26,3 +26,13 @@ afterAll(() => {
   for (const timer of leftTimers) stopTimer(timer);
   leftTimers.clear();
 });
+
+// Every test file loads its own copy of React Native and the app. Left to V8, a worker ends the run
+// holding the dead copies of all its files (some 700 MB of heap, 1 GB resident); freeing that as the
+// process exits can take longer than the half second Jest waits, and Jest then force-exits the
+// worker. Collecting as each file ends keeps a worker near its live heap (about 200 MB).
+const v8 = require('node:v8');
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = require('node:vm').runInNewContext('gc');
+v8.setFlagsFromString('--no-expose-gc');
+afterAll(() => collectGarbage());
