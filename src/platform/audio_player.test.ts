@@ -1,5 +1,8 @@
 import { ListAudioPlayer, type NativePlayer, type NativeStatus, type PlayerReport } from './audio_player';
 
+const mockCreateAudioPlayer = jest.fn(() => ({ playing: false, replace: jest.fn(), play: jest.fn(), pause: jest.fn(), remove: jest.fn(), addListener: () => ({ remove: () => {} }) }));
+jest.mock('expo-audio', () => ({ createAudioPlayer: mockCreateAudioPlayer, setAudioModeAsync: async () => {} }));
+
 /** A device player that records its calls; the test sends its status reports. */
 function device() {
   const made: { calls: string[]; status(s: Partial<NativeStatus>): void; playing: boolean; listening: boolean }[] = [];
@@ -134,5 +137,22 @@ describe('list audio player', () => {
     leave();
     await player.stop();
     expect(heard).toEqual([]);
+  });
+});
+
+describe('the device player’s module', () => {
+  it('comes after the page’s player is made; a play before it waits, and a stop meanwhile plays nothing', async () => {
+    const made = mockCreateAudioPlayer;
+    const player = new ListAudioPlayer();
+    const heard: string[] = [];
+    player.subscribe((r) => heard.push(`${r.state} ${String(r.owner)}`));
+    const first = player.play('a', 'A');
+    await player.stop();
+    expect(await first).toBe(0);
+    expect(made).not.toHaveBeenCalled();
+    expect(await player.play('b', 'B')).toBe(1);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(made.mock.results[0].value.play).toHaveBeenCalled();
+    expect(heard).toEqual(['stopped null']);
   });
 });

@@ -1,4 +1,3 @@
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { Platform } from 'react-native';
 import type { AudioPlayer, PlayerListener, PlayerState } from './audio_player.types';
 
@@ -23,9 +22,27 @@ export interface NativePlayer {
   onStatus(listener: (status: NativeStatus) => void): { remove(): void };
 }
 
+type ExpoAudio = typeof import('expo-audio');
+
+// expo-audio is fetched when the first list player is made, not at start-up (in the browser it
+// is a chunk of its own); a play before it arrives waits for it
+let expoAudio: ExpoAudio | null = null;
+let loadingAudio: Promise<ExpoAudio> | null = null;
+const loadExpoAudio = (): Promise<ExpoAudio> =>
+  (loadingAudio ??= import('expo-audio').then(
+    (m) => (expoAudio = m),
+    (e: unknown) => {
+      // a later play tries again
+      loadingAudio = null;
+      throw e;
+    },
+  ));
+
 let audioModeSet = false;
 
 function expoNativePlayer(): NativePlayer {
+  if (!expoAudio) throw new Error('expo-audio not loaded');
+  const { createAudioPlayer, setAudioModeAsync } = expoAudio;
   if (!audioModeSet && Platform.OS !== 'web') {
     audioModeSet = true;
     // without it iOS keeps a track silent while the ring switch is off
@@ -66,8 +83,17 @@ export class ListAudioPlayer implements AudioPlayer {
   private subscription: { remove(): void } | null = null;
   private track: Track | null = null;
   private readonly listeners = new Set<PlayerListener>();
+  /** counts plays, stops and releases: a play that waited for the device's module and was overtaken plays nothing */
+  private turn = 0;
+  private readonly make: () => NativePlayer;
+  /** what the device's module still needs before the first play, null once there */
+  private readonly prepare: () => Promise<unknown> | null;
 
-  constructor(private readonly make: () => NativePlayer = expoNativePlayer) {}
+  constructor(make?: () => NativePlayer) {
+    this.make = make ?? expoNativePlayer;
+    this.prepare = make ? () => null : () => (expoAudio ? null : loadExpoAudio());
+    if (!make) this.prepare()?.catch(() => {});
+  }
 
   subscribe(listener: PlayerListener): () => void {
     this.listeners.add(listener);
@@ -112,7 +138,13 @@ export class ListAudioPlayer implements AudioPlayer {
   };
 
   async play(url: string, owner: unknown = null): Promise<number> {
+    const turn = ++this.turn;
     try {
+      const loading = this.prepare();
+      if (loading) {
+        await loading;
+        if (turn !== this.turn) return 0;
+      }
       const native = this.device();
       const previous = this.track;
       this.track = null;
@@ -129,6 +161,7 @@ export class ListAudioPlayer implements AudioPlayer {
   }
 
   async stop(): Promise<number> {
+    this.turn++;
     const t = this.track;
     this.track = null;
     try {
@@ -141,6 +174,7 @@ export class ListAudioPlayer implements AudioPlayer {
   }
 
   async release(): Promise<number> {
+    this.turn++;
     const t = this.track;
     const native = this.native;
     const subscription = this.subscription;
