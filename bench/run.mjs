@@ -446,7 +446,7 @@ async function dragOnce(browser, url, traced) {
   await page.waitForTimeout(200);
   const long = await slowed.end();
   const tasks = trace ? longTasks(keepTrace('drag', await trace.stop()), { exportDir: WEB, after: 'measured' }) : undefined;
-  const tooltip = await chart.textContent();
+  const tooltip = (await page.getByTestId('chart-follower-tooltip').isVisible()) ? await chart.textContent() : '';
   await context.close();
   return { moves, ...long, tooltipShown: tooltip.includes('新增粉丝') ? 1 : 0, tasks };
 }

@@ -78,6 +78,7 @@ test.describe('creator detail', () => {
     const after = await scroll.evaluate((el) => el.scrollTop);
     expect(after).toBe(before);
     const follower = d.getByTestId('chart-follower');
+    await expect(d.getByTestId('chart-follower-tooltip')).toBeVisible();
     await expect(follower).toContainText(/\d{2}-\d{2}新增粉丝：-?[\d.]+[KMGT]?/);
     const first = await follower.textContent();
     await drag(page, 'chart-follower', 0.9, 0.2);
@@ -86,9 +87,11 @@ test.describe('creator detail', () => {
 
     // the last-ten chart: one date, two lines, the box at the chart's top
     await drag(page, 'chart-chart', 0.5, 0.6);
+    await expect(d.getByTestId('chart-chart-tooltip').first()).toBeVisible();
     await expect(d.getByTestId('chart-chart')).toContainText(/播放量：[\d.]+[KMGT]?点赞量：[\d.]+[KMGT]?/);
     // the posting hours: the hour with ":00"
     await drag(page, 'chart-bar', 0.0, 0.02);
+    await expect(d.getByTestId('chart-bar-tooltip')).toBeVisible();
     await expect(d.getByTestId('chart-bar')).toContainText('00:00发布量：');
     await page.screenshot({ path: `${SHOTS}/anchor-detail-tooltip-pinned.png` });
   });

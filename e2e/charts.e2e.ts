@@ -61,11 +61,12 @@ test.describe('charts', () => {
     await swipe(cdp, { x: box.x + box.width / 2, y }, { x: 1, y: -15 });
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 50);
     // the swipe was the page's: no point stays selected
-    await expect(d.getByTestId('chart-follower-tooltip')).toHaveCount(0);
+    await expect(d.getByTestId('chart-follower-tooltip')).toBeHidden();
 
     const across = await middleOf(chart);
     await swipe(cdp, { x: across.box.x + 20, y: across.y }, { x: 10, y: 1 });
     const tooltip = d.getByTestId('chart-follower-tooltip');
+    await expect(tooltip).toBeVisible();
     await expect(tooltip).toHaveText(/^\d{2}-\d{2}新增粉丝：-?[\d.]+[KMGT]?$/);
     const first = await tooltip.textContent();
     await swipe(cdp, { x: across.box.x + across.box.width - 20, y: across.y }, { x: -10, y: -1 }, 25);

@@ -70,6 +70,7 @@ test.describe('music and tag details', () => {
     await chart.scrollIntoViewIfNeeded();
     const box = (await chart.boundingBox())!;
     await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
+    await expect(m.getByTestId('music-usage-chart-tooltip')).toBeVisible();
     await expect(m.getByTestId('music-usage-chart-tooltip')).toContainText(/^\d{2}-\d{2}使用趋势：[\d.]+[KMG]?$/);
     // the donut: ten categories, each labelled with its count
     const donut = m.getByTestId('music-categories-chart');

@@ -135,6 +135,7 @@ test.describe('video detail', () => {
     const chart = p.getByTestId('video-trend-chart');
     const box = (await chart.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.6);
+    await expect(p.getByTestId('video-trend-chart-tooltip')).toBeVisible();
     await expect(p.getByTestId('video-trend-chart-tooltip')).toContainText('播放量：');
     await expect(p.getByTestId('video-trend-chart-tooltip')).toContainText(/\d{2}-\d{2}/);
     await shot(page, 'trend-30d-tooltip');

@@ -110,13 +110,20 @@ export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, p
   const top = follow?.top;
   const bottom = follow?.bottom;
   const draw = useCallback(
-    (touch: Touch | null) => drawLayer(touch ? select(touch.x) : null, { radius, chartWidth, chartHeight, pinned, follow: top === undefined || bottom === undefined ? undefined : { top, bottom } }),
+    (touch: Touch | null) => {
+      const look = { radius, chartWidth, chartHeight, pinned, follow: top === undefined || bottom === undefined ? undefined : { top, bottom } };
+      const selection = touch ? select(touch.x) : null;
+      if (selection) return drawLayer(selection, look);
+      // untouched, the layer holds the first point's drawing, hidden: a touch only moves and shows it
+      const ahead = select(0);
+      return ahead ? { ...drawLayer(ahead, look), spoken: '', hidden: true } : drawLayer(null, look);
+    },
     [select, radius, chartWidth, chartHeight, pinned, top, bottom],
   );
   // the touch React last drew; moves painted in place leave it behind
   const [shown, setShown] = useState(store.get);
   const drawing = useMemo(() => draw(shown), [draw, shown]);
-  const nodes = useRef<LayerNodes>({ marks: [], spoken: null });
+  const nodes = useRef<LayerNodes>({ root: null, marks: [], spoken: null });
   const rendered = useRef({ draw, shape: layerShape(drawing) });
 
   const paintOrRender = useCallback(() => {
@@ -134,13 +141,20 @@ export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, p
   // a chart keeps its store for life
   useEffect(() => store.subscribe(paintOrRender), [store, paintOrRender]);
 
-  const { spoken } = drawing;
+  const { spoken, hidden } = drawing;
   useEffect(() => {
     if (spoken && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(spoken);
   }, [spoken]);
   return (
     <>
-      <View pointerEvents="none" style={StyleSheet.absoluteFill} aria-hidden>
+      <View
+        ref={(n) => {
+          nodes.current.root = n;
+        }}
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]}
+        aria-hidden
+      >
         {drawing.marks.map((m, i) => (
           <Mark key={i} mark={m} index={i} nodes={nodes} testID={testID} />
         ))}
@@ -164,6 +178,7 @@ const styles = StyleSheet.create({
   // in the browser each piece is a compositor layer of its own
   layer: { position: 'absolute', left: 0, top: 0, ...(Platform.OS === 'web' ? { willChange: 'transform' } : null) } as object,
   box: { borderRadius: 4, overflow: 'hidden' },
+  hidden: { display: 'none' },
   dot: { position: 'absolute', left: 0, top: 0, width: DOT_RADIUS * 2, height: DOT_RADIUS * 2, borderRadius: DOT_RADIUS },
   // one line of 14 px type whose baseline sits where the box's layout puts it
   text: { position: 'absolute', left: 0, top: -1, fontSize: TOOLTIP_TEXT_SIZE, lineHeight: TOOLTIP_TEXT_SIZE, color: '#FFFFFF', ...(Platform.OS === 'web' ? { whiteSpace: 'pre' } : null) } as object,

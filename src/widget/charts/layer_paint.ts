@@ -2,6 +2,8 @@ import type { LayerDrawing } from './tooltip';
 
 /** The host nodes of a selection's layer, as the render left them. */
 export interface LayerNodes {
+  /** the view holding every piece: hidden before the first touch */
+  root: unknown;
   marks: { circle: unknown; follow: unknown; box: unknown; time: unknown; dots: unknown[]; texts: unknown[] }[];
   spoken: unknown;
 }

@@ -2,7 +2,7 @@ import type { LayerNodes } from './layer_paint';
 import type { LayerDrawing, PlacedText } from './tooltip';
 
 // only what changed is written, read back from the node itself (React may have written it since)
-function write(node: HTMLElement, key: 'transform' | 'width' | 'text', value: string): void {
+function write(node: HTMLElement, key: 'transform' | 'width' | 'display' | 'text', value: string): void {
   if (key !== 'text') {
     if (node.style[key] !== value) node.style[key] = value;
     return;
@@ -31,7 +31,8 @@ function placeText(n: unknown, t: PlacedText): boolean {
  * without a render. False when a node is missing (the layer renders instead).
  */
 export function paintLayer(nodes: LayerNodes, drawing: LayerDrawing): boolean {
-  if (nodes.marks.length < drawing.marks.length) return false;
+  const root = element(nodes.root);
+  if (!root || nodes.marks.length < drawing.marks.length) return false;
   for (let i = 0; i < drawing.marks.length; i++) {
     const m = drawing.marks[i];
     const n = nodes.marks[i];
@@ -56,6 +57,8 @@ export function paintLayer(nodes: LayerNodes, drawing: LayerDrawing): boolean {
       place(dot, row.dot.x, row.dot.y);
     }
   }
+  // inline, over the hidden style the layer was rendered with
+  write(root, 'display', drawing.hidden ? 'none' : 'flex');
   const spoken = element(nodes.spoken);
   if (spoken) write(spoken, 'text', drawing.spoken);
   return true;

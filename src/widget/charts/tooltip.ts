@@ -108,6 +108,8 @@ export interface MarkDrawing {
 export interface LayerDrawing {
   marks: MarkDrawing[];
   spoken: string;
+  /** drawn ahead of the first touch, not shown: that touch then only moves it */
+  hidden: boolean;
 }
 
 export interface LayerLook {
@@ -121,7 +123,7 @@ export interface LayerLook {
 
 /** Everything the selection's layer shows, from where each piece goes to what its texts say. */
 export function drawLayer(selection: ChartSelection | null, { radius, chartWidth, chartHeight, pinned, follow, measure }: LayerLook): LayerDrawing {
-  if (!selection) return { marks: [], spoken: '' };
+  if (!selection) return { marks: [], spoken: '', hidden: true };
   const { time, entries } = selection;
   const marks = selection.highlights.map((h): MarkDrawing => {
     const g = tooltipGeometry({ left: h.x - radius, top: h.y - radius, chartWidth, chartHeight, time, entries, pinned, measure });
@@ -142,12 +144,13 @@ export function drawLayer(selection: ChartSelection | null, { radius, chartWidth
       },
     };
   });
-  return { marks, spoken: spokenSelection(selection) };
+  return { marks, spoken: spokenSelection(selection), hidden: false };
 }
 
 /**
  * What only a render can change: which pieces there are and their colours and fixed sizes. Two
- * drawings of one shape differ only in places, box widths and texts, which a move sets in place.
+ * drawings of one shape differ only in places, box widths, texts and whether they show, which a
+ * move sets in place.
  */
 export const layerShape = (d: LayerDrawing): string =>
   d.marks

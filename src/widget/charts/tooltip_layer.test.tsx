@@ -7,10 +7,12 @@ import type { ChartSelection } from './tooltip';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-// one point every 10 pixels, its value the point's number
+// one point every 10 pixels, its value the point's number; from 280 on a second series has points too
 const select = (x: number): ChartSelection => {
   const i = Math.round(x / 10);
-  return { time: `12-${String(i).padStart(2, '0')}`, entries: [{ color: '#ff8f4b', text: `新增粉丝：${i}` }], highlights: [{ x: i * 10, y: 50, color: '#ff8f4b' }] };
+  const entries = [{ color: '#ff8f4b', text: `新增粉丝：${i}` }];
+  if (i >= 28) entries.push({ color: '#4b8fff', text: `新增点赞：${i}` });
+  return { time: `12-${String(i).padStart(2, '0')}`, entries, highlights: [{ x: i * 10, y: 50, color: '#ff8f4b' }] };
 };
 
 describe('the selection layer in the browser', () => {
@@ -28,6 +30,10 @@ describe('the selection layer in the browser', () => {
     );
   const touch = (x: number | null) => act(() => store.set(x === null ? null : { x, key: String(Math.round(x / 10)) }));
   const box = () => host.querySelector<HTMLElement>('[data-testid="chart-tooltip"]');
+  const shown = () => {
+    for (let el = box(); el && el !== host; el = el.parentElement) if (getComputedStyle(el).display === 'none') return false;
+    return box() !== null;
+  };
   const spoken = () => host.querySelector('[data-testid="chart-tooltip-spoken"]')?.textContent;
 
   beforeEach(() => {
@@ -42,13 +48,17 @@ describe('the selection layer in the browser', () => {
     host.remove();
   });
 
-  it('sets a move that keeps its shape on the nodes, without a render', () => {
+  it('is drawn ahead of the first touch, hidden; touches that keep its shape are set on its nodes, without a render', () => {
     show();
-    touch(20);
     const first = box();
-    expect(first?.textContent).toBe('12-02新增粉丝：2');
+    expect([first === null, shown(), spoken()]).toEqual([false, false, '']);
     const before = renders;
+    touch(20);
+    expect([shown(), box()?.textContent]).toEqual([true, '12-02新增粉丝：2']);
     for (const x of [30, 40, 250]) touch(x);
+    touch(null);
+    expect([shown(), spoken()]).toEqual([false, '']);
+    touch(250);
     expect(renders).toBe(before);
     expect(box()).toBe(first);
     expect([box()?.textContent, spoken()]).toEqual(['12-25新增粉丝：25', '12-25，新增粉丝：25']);
@@ -57,15 +67,14 @@ describe('the selection layer in the browser', () => {
     expect([Number(x) < 246 - 35, Number(y)]).toEqual([true, 56]);
   });
 
-  it('renders when the shape changes: no selection takes the box away, a new one brings it back', () => {
+  it('renders when the shape changes: a second entry, then back to one', () => {
     show();
     touch(20);
     const before = renders;
-    touch(null);
-    expect(box()).toBeNull();
-    expect(spoken()).toBe('');
+    touch(290);
+    expect(box()?.textContent).toBe('12-29新增粉丝：29新增点赞：29');
     touch(60);
-    expect(box()?.textContent).toBe('12-06新增粉丝：6');
+    expect([shown(), box()?.textContent]).toEqual([true, '12-06新增粉丝：6']);
     expect(renders).toBe(before + 2);
   });
 
