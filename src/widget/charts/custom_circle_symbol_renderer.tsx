@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { Text } from '../text';
 import type { SelectionStore, Touch } from './chart_touch';
-import { paintLayer, type LayerNodes } from './layer_paint';
+import { paintLayer, PAINTS_IN_PLACE, type LayerNodes } from './layer_paint';
 import { DOT_RADIUS, drawLayer, layerShape, TOOLTIP_TEXT_SIZE, type ChartSelection, type LayerDrawing, type MarkDrawing } from './tooltip';
 
 // Each piece is a small layer of its own, placed by a transform: a move shifts it and sets its
@@ -107,6 +107,15 @@ export interface ChartTooltipProps {
  * new tooltip: a polite live region in the browser, an announcement on phones.
  */
 export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, pinned = false, follow, testID }: ChartTooltipProps): React.ReactElement {
+  // drawn ahead of the first touch once the page is idle, after the charts themselves
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (!PAINTS_IN_PLACE) return;
+    const idle = globalThis.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
+    const cancel = globalThis.cancelIdleCallback ?? clearTimeout;
+    const id = idle(() => setAhead(true));
+    return () => cancel(id as never);
+  }, []);
   const top = follow?.top;
   const bottom = follow?.bottom;
   const draw = useCallback(
@@ -115,10 +124,10 @@ export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, p
       const selection = touch ? select(touch.x) : null;
       if (selection) return drawLayer(selection, look);
       // untouched, the layer holds the first point's drawing, hidden: a touch only moves and shows it
-      const ahead = select(0);
-      return ahead ? { ...drawLayer(ahead, look), spoken: '', hidden: true } : drawLayer(null, look);
+      const first = ahead ? select(0) : null;
+      return first ? { ...drawLayer(first, look), spoken: '', hidden: true } : drawLayer(null, look);
     },
-    [select, radius, chartWidth, chartHeight, pinned, top, bottom],
+    [select, radius, chartWidth, chartHeight, pinned, top, bottom, ahead],
   );
   // the touch React last drew; moves painted in place leave it behind
   const [shown, setShown] = useState(store.get);

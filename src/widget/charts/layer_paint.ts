@@ -8,6 +8,9 @@ export interface LayerNodes {
   spoken: unknown;
 }
 
+/** Whether moves are set on the nodes here, so drawing the layer ahead of a touch pays. */
+export const PAINTS_IN_PLACE = false;
+
 /**
  * Sets a drawing of the shape already rendered straight on the layer's nodes; false when the
  * layer must render instead. On phones the layer is a few native views: React redraws it.

@@ -14,6 +14,8 @@ function write(node: HTMLElement, key: 'transform' | 'width' | 'display' | 'text
   else node.textContent = value;
 }
 
+export const PAINTS_IN_PLACE = true;
+
 const place = (node: HTMLElement, x: number, y: number) => write(node, 'transform', `translateX(${x}px) translateY(${y}px)`);
 
 const element = (n: unknown): HTMLElement | null => (n instanceof HTMLElement ? n : null);

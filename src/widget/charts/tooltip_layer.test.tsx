@@ -48,8 +48,10 @@ describe('the selection layer in the browser', () => {
     host.remove();
   });
 
-  it('is drawn ahead of the first touch, hidden; touches that keep its shape are set on its nodes, without a render', () => {
+  it('is drawn ahead of the first touch once the page is idle, hidden; touches that keep its shape are set on its nodes, without a render', async () => {
     show();
+    expect(box()).toBeNull();
+    await act(() => new Promise((idle) => setTimeout(idle, 5)));
     const first = box();
     expect([first === null, shown(), spoken()]).toEqual([false, false, '']);
     const before = renders;
