@@ -1,5 +1,6 @@
 // npm run bench: start-up, first content, scrolling, bundle size and memory, measured in headless
 // Chromium against the development server, with a blank Expo app as the bundle baseline.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -215,10 +216,55 @@ function keepTrace(name, events) {
   return events;
 }
 
+// The development server's covers and avatars are SVG documents, which the page parses, lays out
+// and paints on its main thread the first time it draws each one; the real API's are JPEGs, which
+// the browser decodes off that thread. The scroll is measured with JPEG copies of the same pictures
+// (BENCH_PICTURES=svg measures the server's own).
+const JPEG_PICTURES = process.env.BENCH_PICTURES !== 'svg';
+const SAMPLE_PICTURE = /\/sample\/(cover|avatar)\/\d+\.svg$/;
+
+/** JPEG copies of every cover and avatar of the hot video list, drawn from the SVGs once. */
+async function jpegCopies(browser, url) {
+  await dev(url, '/__dev/reset');
+  await dev(url, '/__dev/scenario', { endpoint: 'video', scenario: 'many' });
+  const addresses = new Set();
+  for (let page = 1; page <= 31; page++) {
+    const res = await fetch(`${url}/api/video.api`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ sort: '1', currentPage: page, pageSize: 10 }) });
+    for (const r of (await res.json()).data?.records ?? []) for (const a of [r.cover, r.avatarLarger]) if (a && SAMPLE_PICTURE.test(a)) addresses.add(new URL(a).pathname);
+  }
+  await dev(url, '/__dev/reset');
+  const { context, page } = await phonePage(browser);
+  await page.goto(`${url}/sample/cover/1.svg`);
+  const copies = new Map();
+  for (const address of addresses) {
+    const data = await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+      canvas.getContext('2d').drawImage(img, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    }, address);
+    copies.set(address, Buffer.from(data));
+  }
+  await context.close();
+  return copies;
+}
+
+let pictureCopies = null;
+
 async function scrollOnce(browser, url, traced) {
+  if (JPEG_PICTURES) pictureCopies ??= await jpegCopies(browser, url);
   await dev(url, '/__dev/reset');
   await dev(url, '/__dev/scenario', { endpoint: 'video', scenario: 'many' });
   const { context, page } = await phonePage(browser);
+  if (JPEG_PICTURES) {
+    await page.route(SAMPLE_PICTURE, (route) => {
+      const copy = pictureCopies.get(new URL(route.request().url()).pathname);
+      return copy ? route.fulfill({ body: copy, contentType: 'image/jpeg', headers: { 'cache-control': 'public, max-age=86400' } }) : route.continue();
+    });
+  }
   await openHotVideos(page, url);
   await page.evaluate(WATCH_BLANK);
   const trace = traced ? await startTrace(page) : null;

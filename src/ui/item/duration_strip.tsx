@@ -4,10 +4,13 @@ import { Helps } from '../../common/helps';
 import { argb, sp, sw } from '../../utils/screen';
 import { Text } from '../../widget/text';
 
-/** The dark strip along a cover's foot with the clip's duration at its right end. */
-export function DurationStrip({ seconds, testID }: { seconds: number | null; testID?: string }): React.ReactElement {
+/**
+ * The dark strip along a cover's foot with the clip's duration at its right end. `radius` rounds
+ * its lower corners, for a cover that does not clip it to its own rounded corners.
+ */
+export function DurationStrip({ seconds, radius, testID }: { seconds: number | null; radius?: number; testID?: string }): React.ReactElement {
   return (
-    <View style={styles.strip}>
+    <View style={[styles.strip, radius ? { borderBottomLeftRadius: radius, borderBottomRightRadius: radius } : null]}>
       <Text style={styles.duration} testID={testID}>
         {Helps.durationTransform(seconds ?? 0)}
       </Text>

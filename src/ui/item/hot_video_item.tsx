@@ -39,8 +39,8 @@ export function VideoItem({ record, testID = 'video-item' }: { record: Records; 
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cover}>
-        <NetImage uri={record.cover} fallback="icon_video_bg" style={StyleSheet.absoluteFill} testID={`${testID}-cover`} />
-        <DurationStrip seconds={record.duration} testID={`${testID}-duration`} />
+        <NetImage uri={record.cover} fallback="icon_video_bg" style={styles.coverImage} testID={`${testID}-cover`} />
+        <DurationStrip seconds={record.duration} radius={COVER_RADIUS} testID={`${testID}-duration`} />
       </View>
       <View style={styles.column}>
         <View style={styles.titleBlock}>
@@ -63,6 +63,8 @@ export function VideoItem({ record, testID = 'video-item' }: { record: Records; 
   );
 }
 
+const COVER_RADIUS = sw(10);
+
 /** A row's height with its margins: lists of video rows need not measure them. */
 export const VIDEO_ITEM_HEIGHT = sw(136 + 12);
 
@@ -72,10 +74,14 @@ const styles = StyleSheet.create({
     height: sw(136),
     flexDirection: 'row',
   },
-  // the card's padding leaves less than the cover's height: the cover gives way, as the layout did
-  cover: { width: sw(84), height: sw(112), maxHeight: '100%', borderRadius: sw(10), overflow: 'hidden' },
+  // the card's padding leaves less than the cover's height: the cover gives way, as the layout did;
+  // the picture and the strip round their own corners, so the cover clips nothing (a clip per row
+  // is a layer of work more for every frame a list draws)
+  cover: { width: sw(84), height: sw(112), maxHeight: '100%' },
+  coverImage: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: COVER_RADIUS },
   column: { flex: 1, marginLeft: sw(15), alignItems: 'stretch' },
-  titleBlock: { flex: 1, overflow: 'hidden' },
+  // two lines at most: the title fits its block
+  titleBlock: { flex: 1 },
   title: { fontSize: sp(14), color: argb(0xff333333), lineHeight: sp(14 * 1.6) },
   chip: {
     height: sw(16),
@@ -91,7 +97,7 @@ const styles = StyleSheet.create({
   counterIcon: { height: sw(14), width: sw(14), marginRight: sw(4.5) },
   count: { fontSize: sp(12), color: argb(0xff666666), fontWeight: '500', fontFamily: Helps.getNumFont() },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: sw(7.5) },
-  avatar: { width: sw(20), height: sw(20), borderRadius: sw(10), overflow: 'hidden' },
+  avatar: { width: sw(20), height: sw(20), borderRadius: sw(10) },
   nickname: { flex: 1, fontSize: sp(12), color: argb(0xff999999), marginLeft: sw(8) },
   time: { fontSize: sp(12), color: argb(0xff999999) },
 });

@@ -72,6 +72,8 @@ function FixedRowsView<R>({ listRef, rows, itemHeight, renderCell, keyExtractor,
   const scrolling = useRef(false);
   const followRef = useRef(() => {});
   const [range, setRange] = useState<Range>(() => ({ first: 0, last: Math.min(rows.length, INITIAL_ROWS) - 1 }));
+  // rows above this one (more than a screen above the view) are left to the browser to skip
+  const [skipAbove, setSkipAbove] = useState(0);
   const count = rows.length;
   // what the scroll handler reads: the drawn rows and the row count of the last render
   const rangeRef = useRef(range);
@@ -107,11 +109,19 @@ function FixedRowsView<R>({ listRef, rows, itemHeight, renderCell, keyExtractor,
     const target = windowAround(offset.current, viewport.current, itemHeight, n);
     const next = stepToward(drawn, target, Math.floor(offset.current / itemHeight), moving);
     if (next.first === drawn.first && next.last === drawn.last) return;
-    startTransition(() => setRange(next));
+    startTransition(() => {
+      setRange(next);
+      setSkipAbove(target.first);
+    });
   }, [itemHeight]);
 
-  // after each step, and when a page is appended or the rows replaced, follow on
-  useEffect(() => follow(), [count, range, follow]);
+  // after each step, and when a page is appended or the rows replaced, follow on in the next
+  // frame: the browser draws each step's row before the next one comes (steps taken back to back
+  // were drawn all together, in one long frame)
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => follow());
+    return () => cancelAnimationFrame(frame);
+  }, [count, range, follow]);
   useLayoutEffect(() => {
     followRef.current = follow;
   });
@@ -159,7 +169,7 @@ function FixedRowsView<R>({ listRef, rows, itemHeight, renderCell, keyExtractor,
   const cells: React.ReactElement[] = [];
   for (let i = range.first; i <= Math.min(range.last, count - 1); i++) {
     cells.push(
-      <View key={keyExtractor(rows[i], i)} style={[styles.cell, { top: i * itemHeight, height: itemHeight }]}>
+      <View key={keyExtractor(rows[i], i)} style={[styles.cell, { top: i * itemHeight, height: itemHeight }, i < skipAbove ? styles.skipped : null]}>
         {renderCell({ item: rows[i], index: i })}
       </View>,
     );
@@ -199,7 +209,11 @@ function setPointerEvents(view: View | null, value: '' | 'none'): void {
 const styles = StyleSheet.create({
   // its own compositing layer: scrolling then moves painted rows instead of painting them again
   list: { flex: 1, willChange: 'scroll-position' } as object,
-  // a row's layout and painting stay inside its own box, and a row out of view is neither laid
-  // out nor painted (the rows kept while scrolling made each frame's paint longer)
-  cell: { position: 'absolute', left: 0, right: 0, contain: 'strict', contentVisibility: 'auto' } as object,
+  // a row's layout and painting stay inside its own box; a row is drawn as it is added, one per
+  // step, so the rows a scroll brings into view are drawn already (rows skipped until they came
+  // near were drawn several at once, in the frame of the scroll that brought them)
+  cell: { position: 'absolute', left: 0, right: 0, contain: 'strict' } as object,
+  // neither laid out nor painted while out of view (the rows kept while scrolling made each
+  // frame's paint longer)
+  skipped: { contentVisibility: 'auto' } as object,
 });

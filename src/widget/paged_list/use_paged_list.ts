@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 import { sendListRequest, type ListRequest, type Paging } from '../../api/list';
-import { Store, useStore } from '../../utils/store';
+import { Store } from '../../utils/store';
 import { Loading } from '../loading_overlay';
 import {
   applyOutcome,
@@ -16,6 +16,11 @@ import {
   type RefreshStatus,
 } from './paged_list_state';
 import { useMounted } from '../../utils/use_mounted';
+
+interface Shown<R> {
+  s: PagedListState<R>;
+  version: number;
+}
 
 export interface PagedListOptions<R> {
   /** the list's request, from its domain module (e.g. `hotVideoList(...)`) */
@@ -85,12 +90,15 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   const alive = useMounted();
   const overlaySeq = useRef<number | null>(null);
   const [store] = useState(() => new Store<PagedListState<R>>(initialState<R>()));
-  const [version, bump] = useReducer((n: number) => n + 1, 0);
+  // What the list draws: the store's state as React last took it. A plain state update (not a
+  // store subscription, which React always renders at once) lets an answer be drawn as a
+  // transition, in slices after the answer's own task, instead of inside it.
+  const [{ s, version }, show] = useReducer((v: Shown<R>, next: PagedListState<R>): Shown<R> => ({ s: next, version: v.version + 1 }), null, () => ({ s: store.get(), version: 0 }));
 
   const [ops] = useState(() => {
     const set = (next: PagedListState<R>) => {
       store.set(next);
-      bump();
+      show(next);
     };
 
     const answer = (seq: number, outcome: Outcome<R>) => {
@@ -98,9 +106,10 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       // only the overlay this list showed: a list loading behind another screen leaves its overlay be
       if (overlaySeq.current !== null) Loading.dismiss();
       overlaySeq.current = null;
-      store.set(applyOutcome(store.get(), seq, outcome, pageSize));
+      const next = applyOutcome(store.get(), seq, outcome, pageSize);
+      store.set(next);
       // drawing a page that arrives while the user scrolls can yield to the scroll
-      startTransition(() => bump());
+      startTransition(() => show(next));
     };
 
     const _httpList = () => {
@@ -149,7 +158,6 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const s = useStore(store);
   return {
     loading: s.loading,
     rows: s.rows,
