@@ -137,8 +137,9 @@ export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, p
 
   const paintOrRender = useCallback(() => {
     const touch = store.get();
-    const next: LayerDrawing = rendered.current.draw(touch);
-    if (layerShape(next) !== rendered.current.shape || !paintLayer(nodes.current, next)) setShown(touch);
+    // where nothing is set in place the render draws the touch, with no drawing of it beforehand
+    const next: LayerDrawing | null = PAINTS_IN_PLACE ? rendered.current.draw(touch) : null;
+    if (!next || layerShape(next) !== rendered.current.shape || !paintLayer(nodes.current, next)) setShown(touch);
   }, [store]);
 
   // after every render the nodes show the newest touch, whatever the render drew
