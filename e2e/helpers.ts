@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Dev } from './fixtures';
@@ -56,4 +56,12 @@ export async function shot(page: Page, name: string): Promise<void> {
     })
     .toBe(true);
   writeFileSync(path.join(dir, `${name}.png`), last);
+}
+
+/**
+ * Waits until a carousel has its width: it turns only once laid out, so a test that moves the
+ * clock before then would move it past a timer not yet set.
+ */
+export async function carouselLaidOut(carousel: Locator): Promise<void> {
+  await expect.poll(() => carousel.getByTestId(/-track$/).evaluate((e) => parseFloat((e as HTMLElement).style.width) || 0)).toBeGreaterThan(0);
 }

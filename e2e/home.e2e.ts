@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { carouselLaidOut } from './helpers';
 
 const home = (page: Page) => page.getByTestId('home-page');
 const dialog = (page: Page) => page.getByTestId('privacy-dialog-box');
@@ -159,6 +160,7 @@ test.describe('home tab', () => {
     await openHome(page, dev.url);
     const banner = home(page).getByTestId('home-banner');
     await expect(home(page).getByTestId('home-banner-indicator-0')).toHaveAttribute('aria-selected', 'true');
+    await carouselLaidOut(banner);
 
     // the second banner has no address
     await page.clock.runFor(3_500);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
+import { carouselLaidOut } from './helpers';
 
 const SEEDED = '13800138000';
 const PASSWORD = 'abc12345';
@@ -114,6 +115,7 @@ test.describe('my tab', () => {
     const banner = my(page).getByTestId('my-banner');
     await expect(banner).toBeVisible();
     await expect(current(page)).toHaveAttribute('data-testid', 'my-banner-indicator-0');
+    await carouselLaidOut(banner);
     await page.clock.runFor(10_500);
     await expect(current(page)).toHaveAttribute('data-testid', 'my-banner-indicator-1');
     await page.clock.runFor(10_500);
