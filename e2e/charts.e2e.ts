@@ -18,6 +18,19 @@ async function swipe(cdp: CDPSession, from: { x: number; y: number }, step: { x:
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Waits until a scrolled view has come to rest: a swipe's fling goes on after the finger left. */
+async function atRest(scroller: Locator) {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await scroller.evaluate((el) => new Promise<number>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(el.scrollTop)))));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function middleOf(chart: Locator) {
   await chart.scrollIntoViewIfNeeded();
   const box = (await chart.boundingBox())!;
@@ -63,6 +76,8 @@ test.describe('charts', () => {
     // the swipe was the page's: no point stays selected
     await expect(d.getByTestId('chart-follower-tooltip')).toBeHidden();
 
+    // the chart is measured where it has come to rest
+    await atRest(scroll);
     const across = await middleOf(chart);
     await swipe(cdp, { x: across.box.x + 20, y: across.y }, { x: 10, y: 1 });
     const tooltip = d.getByTestId('chart-follower-tooltip');

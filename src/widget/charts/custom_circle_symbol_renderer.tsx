@@ -146,6 +146,9 @@ export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, p
   useLayoutEffect(() => {
     rendered.current = { draw, shape: layerShape(drawing) };
     nodes.current.marks.length = drawing.marks.length;
+    // first what this render drew: React writes only what changed between its own renders, so a
+    // place or a hide set in place since (a touch taken back before its render) would stay
+    if (PAINTS_IN_PLACE) paintLayer(nodes.current, drawing);
     if (store.get() !== shown) paintOrRender();
   });
   // a chart keeps its store for life

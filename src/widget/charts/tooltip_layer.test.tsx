@@ -80,6 +80,24 @@ describe('the selection layer in the browser', () => {
     expect(renders).toBe(before + 2);
   });
 
+  it('shows a touch after one taken back before its render, and after a hide set in place', async () => {
+    show();
+    // the page takes the first touch back (a scroll) before the layer has rendered it
+    act(() => {
+      store.set({ x: 20, key: '2' });
+      store.set(null);
+    });
+    expect(shown()).toBe(false);
+    touch(40);
+    expect([shown(), box()?.textContent]).toEqual([true, '12-04新增粉丝：4']);
+    // drawn ahead, hidden in place, then a touch of another shape renders the layer
+    await act(() => new Promise((idle) => setTimeout(idle, 5)));
+    touch(null);
+    expect(shown()).toBe(false);
+    touch(290);
+    expect([shown(), box()?.textContent]).toEqual([true, '12-29新增粉丝：29新增点赞：29']);
+  });
+
   it('shows the newest move after a render that drew an older one', () => {
     show();
     touch(20);
