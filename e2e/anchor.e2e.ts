@@ -142,6 +142,8 @@ test.describe('creator rankings', () => {
     ]);
     for (const row of await page.getByTestId('anchor-0-page').locator('[data-testid$="-region"]').allTextContents()) expect(row).toBe('美国');
     await page.getByTestId('anchor-tab-1').click();
+    // a tap while the pages still slide is the slide's (the browser's scroll cancels a press)
+    await expect(page.getByTestId('anchor-1-page')).toBeInViewport({ ratio: 1 });
     await page.getByTestId('anchor-1-filter-cell-2').click();
     await page.getByTestId('anchor-1-menu-list-3').getByText('过去7天').click();
     await expect(page.getByTestId('anchor-1-filter-cell-2')).toHaveText('过去7天');
@@ -159,6 +161,7 @@ test.describe('creator rankings', () => {
     await page.getByTestId('tab-2').click();
     await expect(page.getByTestId('anchor-1-filter')).toHaveText(/全部分类\s*粉丝增量\s*过去24小时/);
     await page.getByTestId('anchor-tab-0').click();
+    await expect(page.getByTestId('anchor-0-page')).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('anchor-0-filter')).toHaveText(/全部分类\s*粉丝总量/);
     await openDrawer(page, 0);
     expect(await drawerChoices(page, 0)).toEqual(['粉丝数不限', '不限']);

@@ -70,6 +70,12 @@ export const test = base.extend<{ dev: Dev; agreedPrivacy: boolean; seeded: void
   // the first start's consent dialog covers every screen: scenarios have agreed unless they say otherwise
   agreedPrivacy: [true, { option: true }],
   page: async ({ page, agreedPrivacy }, use) => {
+    // E2E_CPU_SLOWDOWN=4 runs every journey on a page slowed down like a slow phone: races that
+    // a fast machine hides (a state read before an answer, a tap during a slide) show there
+    if (process.env.E2E_CPU_SLOWDOWN) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_SLOWDOWN) });
+    }
     if (agreedPrivacy) {
       await page.addInitScript(() => {
         if (localStorage.getItem('sp_privacy') === null) localStorage.setItem('sp_privacy', 'true');

@@ -53,6 +53,37 @@ test.describe('hot video list', () => {
     expect(request.body).toEqual({ sort: '1', interval: '24h', currentPage: 1, pageSize: 10 });
   });
 
+  test('an option tapped while its menu slides open is the option chosen', async ({ page, dev }) => {
+    await page.clock.install();
+    await openHotVideos(page, dev.url);
+    await expect(page.getByTestId('hot-video-0')).toBeVisible();
+    // time stands still from here: the menu's slide moves only as the test moves the clock
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.getByTestId('hot-video-filter-cell-0').click();
+    await page.clock.runFor(120);
+    const clip = (await page.getByTestId('hot-video-menu-menu-0').boundingBox())!;
+    const bottom = clip.y + clip.height;
+    const options = page.getByTestId('hot-video-menu-list-0').locator('[data-testid^="hot-video-menu-list-0-option-"]');
+    // the option cut by the menu's lower edge, tapped on its part in view
+    let cut = -1;
+    for (let i = 0; i < (await options.count()) && cut < 0; i++) {
+      const box = (await options.nth(i).boundingBox())!;
+      if (box.y < bottom - 6 && box.y + box.height > bottom) cut = i;
+    }
+    expect(cut).toBeGreaterThan(0);
+    const name = (await options.nth(cut).textContent())!;
+    // focus on it (a keyboard, a screen reader, a test's click) must not scroll the options up
+    // inside the half-open menu: the finger would then come up on another option
+    const before = (await options.nth(cut).boundingBox())!.y;
+    await options.nth(cut).focus();
+    expect([await page.getByTestId('hot-video-menu-menu-0').evaluate((e) => e.scrollTop), (await options.nth(cut).boundingBox())!.y]).toEqual([0, before]);
+    await page.mouse.move(clip.x + clip.width / 2, bottom - 3);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('hot-video-filter-cell-0')).toHaveText(name);
+  });
+
   test('a filter choice changes what the server receives and what is shown', async ({ page, dev }) => {
     await openHotVideos(page, dev.url);
     await expect(page.getByTestId('hot-video-0')).toContainText('凌晨四点的东京街头');
@@ -62,6 +93,8 @@ test.describe('hot video list', () => {
     await expect(page.getByTestId('hot-video-filter-cell-0')).toHaveText('宠物动物');
     await expect(page.getByTestId('hot-video-menu')).toHaveCount(0);
     const rows = page.getByTestId('hot-video-page').locator('[data-testid^="hot-video-row-"]');
+    // the rows before the choice stay until its answer (they hold a pet video too)
+    await expect(rows.first()).toContainText('宠物动物');
     await expect(rows.filter({ hasText: '柯基偷吃被抓包的瞬间' })).toHaveCount(1);
     for (const row of await rows.allTextContents()) expect(row).toContain('宠物动物');
 

@@ -15,7 +15,10 @@ async function openMaterial(page: Page, tab?: number) {
   await page.goto('/');
   await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('hot-video-0')).toBeVisible();
-  if (tab !== undefined) await page.getByTestId(`source-tab-${tab}`).click();
+  if (tab === undefined) return;
+  await page.getByTestId(`source-tab-${tab}`).click();
+  // a tap while the pages still slide is the slide's (the browser's scroll cancels a press)
+  await expect(page.getByTestId(['hot-video-page', 'hot-tag-page', 'hot-music-page'][tab])).toBeInViewport({ ratio: 1 });
 }
 
 const music = (page: Page) => page.getByTestId('hot-music-page');

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '../../utils/screen';
 import type { Condition } from './condition';
 import type { DropdownMenuController } from './dropdown_controller';
@@ -98,7 +98,9 @@ export function DropDownMenu({
 }
 
 const styles = StyleSheet.create({
-  menu: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  // the menu slides open by its height; in the browser an element clipped by `hidden` can still be
+  // scrolled (focus, scrollIntoView), which moved the options under a finger as the slide went on
+  menu: { overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden', backgroundColor: '#FFFFFF' },
 });
 
 export interface FilterDropDownMenuProps {
