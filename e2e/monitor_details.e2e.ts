@@ -71,8 +71,13 @@ test.describe('monitored details and reports', () => {
     const sign = (v: number) => (v >= 0 ? '+' : '-');
     await expect(detail.getByTestId('monitor-detail-gains-0-today')).toHaveText(new RegExp(`^\\${sign(expected.followerChangeDayCount)}[\\d.]+[KMG]?$`));
     await expect(detail.getByTestId('monitor-detail-gains-0-yesterday')).toHaveText(new RegExp(`^昨日整天：\\${sign(expected.followerChange2DayCount)}`));
-    const updated = new Date((expected.updateTime + 8 * 3600) * 1000).toISOString().replace('T', ' ').slice(0, 16);
-    await expect(detail.getByTestId('monitor-detail-gains-time')).toHaveText(`(${updated})`);
+    // the server's update time is "now" less a lag: the page's answer came between the test's two,
+    // so it shows the minute of one of them (they differ across a minute's turn)
+    const minute = (t: number) => `(${new Date((t + 8 * 3600) * 1000).toISOString().replace('T', ' ').slice(0, 16)})`;
+    const shownTime = detail.getByTestId('monitor-detail-gains-time');
+    await expect(shownTime).toHaveText(/^\(\d{4}-\d{2}-\d{2} \d{2}:\d{2}\)$/);
+    const later = (await (await page.request.post(`${dev.url}/api/account/author/anchor_detail.api`, { data: { authorId: id }, headers: { token } })).json()).data;
+    expect([minute(expected.updateTime), minute(later.updateTime)]).toContain(await shownTime.textContent());
     await expect(detail.getByTestId('monitor-detail-gains-3')).toHaveCount(0);
     await shot(page, 'monitor-detail');
 
