@@ -147,9 +147,9 @@ test.describe('hot video list', () => {
     await openHotVideos(page, dev.url);
     await expect(page.getByTestId('hot-video-9')).toBeAttached();
     // to the end, and on once the next page is in (on a slow page it comes after the wheel stopped)
-    for (const [page_, row] of [[2, 19], [3, 29]]) {
+    for (const [pageNo, row] of [[2, 19], [3, 29]]) {
       await scrollList(page, 2400);
-      await expect.poll(async () => (await pagesAsked(dev)).length).toBeGreaterThanOrEqual(page_);
+      await expect.poll(async () => (await pagesAsked(dev)).length).toBeGreaterThanOrEqual(pageNo);
       await expect(page.getByTestId('hot-video-list-footer-loading')).toHaveCount(0);
       await scrollList(page, 800);
       await expect(page.getByTestId(`hot-video-${row}`)).toBeAttached();

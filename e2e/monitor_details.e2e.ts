@@ -61,7 +61,8 @@ const rows = (list: Locator) => list.getByTestId(/-row-\d+$/);
 test.describe('monitored details and reports', () => {
   test('a creator: totals and gains, its detail page, then its report over the last week and a picked month', async ({ page, dev }) => {
     const { id, nickname, token } = await monitoring(page, dev);
-    const expected = (await (await page.request.post(`${dev.url}/api/account/author/anchor_detail.api`, { data: { authorId: id }, headers: { token } })).json()).data;
+    const askDetail = async () => (await (await page.request.post(`${dev.url}/api/account/author/anchor_detail.api`, { data: { authorId: id }, headers: { token } })).json()).data;
+    const expected = await askDetail();
 
     await page.goto('/lib/ui/home/monitor_route/needLogin');
     await page.getByTestId('monitor-anchor-0-tap').click();
@@ -76,7 +77,7 @@ test.describe('monitored details and reports', () => {
     const minute = (t: number) => `(${new Date((t + 8 * 3600) * 1000).toISOString().replace('T', ' ').slice(0, 16)})`;
     const shownTime = detail.getByTestId('monitor-detail-gains-time');
     await expect(shownTime).toHaveText(/^\(\d{4}-\d{2}-\d{2} \d{2}:\d{2}\)$/);
-    const later = (await (await page.request.post(`${dev.url}/api/account/author/anchor_detail.api`, { data: { authorId: id }, headers: { token } })).json()).data;
+    const later = await askDetail();
     expect([minute(expected.updateTime), minute(later.updateTime)]).toContain(await shownTime.textContent());
     await expect(detail.getByTestId('monitor-detail-gains-3')).toHaveCount(0);
     await shot(page, 'monitor-detail');
