@@ -67,3 +67,11 @@ test.describe('a new tab shell replaces the stack', () => {
     await backStaysOnShell(page, [screen]);
   });
 });
+
+test('the home tab\'s own address opens the tab shell on its home tab', async ({ page }) => {
+  await startedBefore(page);
+  await page.goto('/lib/ui/home/home_page');
+  await expect(page.getByTestId('home-route')).toBeVisible();
+  await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('unavailable-route')).toHaveCount(0);
+});

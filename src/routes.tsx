@@ -87,7 +87,7 @@ type TableName = Exclude<RouteName, typeof Constant.homePage>;
 
 /** Every screen that can be opened by name. Names not here open `UnavailableRoute`. */
 export const routes: Readonly<Record<TableName, RouteBuilder>> = {
-  [Constant.main]: () => <HomeRoute />,
+  [Constant.main]: (arg) => <HomeRoute tabRequest={arg} />,
   [Constant.welcome]: () => <WelcomeRoute />,
   [Constant.conditionPage]: () => <ConditionRoute />,
   [Constant.conditionWebPage]: () => <ConditionWebRoute />,
@@ -145,6 +145,8 @@ export function guard(settings: RouteSettings, loggedIn: boolean): { target: str
 export function onGenerateRoute(settings: RouteSettings): PageRoute {
   const { target, arg } = guard(settings, Session.isLoggedIn());
   devLog(`route ${target}`);
+  // the home tab lives in the tab shell: its name brings the shell back with that tab shown
+  if (target === Constant.homePage) return { screen: Constant.main, params: { arg: { tab: 0 } }, reuse: true };
   if (!builderOf(target)) return { screen: UNAVAILABLE, params: { arg: target } };
   return { screen: target, params: arg === undefined ? undefined : { arg } };
 }

@@ -105,6 +105,21 @@ describe('tab shell', () => {
     expect(screen.getAllByTestId(/^tab-page-/).map((v) => v.props.testID)).toEqual(['tab-page-2']);
   });
 
+  it('shows the tab each push of the shell asks for, however often the same one is asked', async () => {
+    const shell = render(<HomeRoute />);
+    const shown = () => screen.getAllByTestId(/^tab-page-/).map((v) => v.props.testID);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-3')));
+    shell.rerender(<HomeRoute tabRequest={{ tab: 0 }} />);
+    expect(shown()).toEqual(['tab-page-0']);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-3')));
+    shell.rerender(<HomeRoute tabRequest={{ tab: 0 }} />);
+    expect(shown()).toEqual(['tab-page-0']);
+    // a request that names no tab changes nothing
+    await act(async () => fireEvent.press(screen.getByTestId('tab-2')));
+    for (const bad of [{ tab: 9 }, { tab: '0' }, null]) shell.rerender(<HomeRoute tabRequest={bad} />);
+    expect(shown()).toEqual(['tab-page-2']);
+  });
+
   it('starts the hidden tabs only once the home tab has drawn its content', async () => {
     render(<HomeRoute />);
     await act(() => new Promise((r) => setTimeout(r, 50)));

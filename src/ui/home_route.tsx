@@ -52,23 +52,36 @@ function afterNextFrame(run: () => void): () => void {
   };
 }
 
+/** The tab a push of the shell (or of a tab's own name) asks for, or null. */
+export function requestedTab(request: unknown): number | null {
+  const tab = request !== null && typeof request === 'object' ? (request as { tab?: unknown }).tab : undefined;
+  return typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < TABS.length ? tab : null;
+}
+
 /**
  * The tab shell: four pages kept alive over a bottom bar. The hidden tabs' pages (their code and
  * their first requests) and the update check start once the home tab has drawn its content, so
  * that the first screen has the thread and the network to itself; a tab opened before then
  * starts at once.
  */
-export function HomeRoute(): React.ReactElement {
-  const [current, setCurrent] = useState(0);
+export function HomeRoute({ tabRequest }: { tabRequest?: unknown } = {}): React.ReactElement {
+  const [current, setCurrent] = useState(() => requestedTab(tabRequest) ?? 0);
   const [homeShown, setHomeShown] = useState(false);
   const [othersStarted, setOthersStarted] = useState(false);
-  const [opened, setOpened] = useState<readonly number[]>([0]);
+  const [opened, setOpened] = useState<readonly number[]>(() => [requestedTab(tabRequest) ?? 0]);
   const show = useCallback((i: number) => {
     setCurrent(i);
     setOpened((o) => (o.includes(i) ? o : [...o, i]));
   }, []);
   // built once; each page keeps its state while another tab is shown
   const [pages] = useState(() => TABS.map((t) => t.page(show, () => setHomeShown(true))));
+  // each push brings a new request, so the same tab asked for twice is shown twice
+  const [request, setRequest] = useState(tabRequest);
+  if (request !== tabRequest) {
+    setRequest(tabRequest);
+    const tab = requestedTab(tabRequest);
+    if (tab !== null) show(tab);
+  }
   const insets = useSafeAreaInsets();
   useEffect(() => (homeShown ? afterNextFrame(() => setOthersStarted(true)) : undefined), [homeShown]);
   // the update check (its code and its request) waits for the first screen as well

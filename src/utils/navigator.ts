@@ -8,6 +8,8 @@ export type ScreenParams = { arg?: unknown } | undefined;
 export interface PageRoute {
   screen: string;
   params: ScreenParams;
+  /** go back to the screen already in the stack (the tab shell) instead of stacking another */
+  reuse?: true;
 }
 
 export type RouteSettings = { name: string; arguments?: unknown };
@@ -46,7 +48,7 @@ export const Navigator = {
     whenReady(() => {
       if (!generate) return;
       const page = generate({ name, arguments: arg });
-      navigationRef.dispatch(StackActions.push(page.screen, page.params));
+      navigationRef.dispatch(page.reuse ? StackActions.popTo(page.screen, page.params) : StackActions.push(page.screen, page.params));
     });
   },
 

@@ -227,14 +227,20 @@ describe('login screen', () => {
       expect(Prefs.getString('sp_token')).toBe('');
     });
 
-    it('shows the message of any other exchange answer', async () => {
+    it.each([
+      [3, '微信授权已失效'],
+      [1005, '请求成功'],
+      [0, null],
+    ])('shows nothing and changes nothing for an exchange answered %p without a login', async (status, message) => {
       const { answers, tapWechat, answer, auth } = setup();
-      answers.next = () => ({ status: 3, message: '微信授权已失效' });
+      answers.next = () => ({ status, message });
       const { state } = await tapWechat();
       await answer(auth(state, 'wx-2'));
-      expect(toast()).toBe('微信授权已失效');
+      expect(toast()).toBeNull();
       expect(overlay()).toBeNull();
       expect(nav.push).not.toHaveBeenCalled();
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(Prefs.getString('sp_token')).toBe('');
     });
   });
 });

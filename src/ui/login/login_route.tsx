@@ -99,7 +99,8 @@ export function LoginRoute(): React.ReactElement {
       Navigator.pushNamed(Constant.bindPage, { code: wxCode });
       return ToastUtils.show('账号待绑定');
     }
-    noLogin(bean.message);
+    // any other status of the exchange: no message and no change
+    noLogin(null);
   });
   const codeAction = useCodeSend('验证码发送中...');
 
