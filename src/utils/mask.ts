@@ -55,7 +55,7 @@ const CODE_IN_TEXT = new RegExp(`(验证码\\s*[:：是为]?\\s*)${D}{4,8}(?!${D
 // "token":"abc" and token: abc, as JSON, headers and record texts print them; JSON inside a JSON
 // text has its quotes escaped (\"token\":\"abc\")
 const COLON_PAIR =
-  /(?<![\w.-])(\\*["']|)([a-z_][\w.-]*)\1(\s*:\s*)("(?:[^"\\]|\\.)*"|\\+"(?:(?!\\+").)*\\+"|'[^']*'|(?:bearer\s+)?[^\s,;"'{}[\]&<>\\]+)/gi;
+  /(?<![\w.\\-])(\\*["']|)([a-z_][\w.-]*)\1(\s*:\s*)("(?:[^"\\]|\\.)*"|\\+"(?:(?!\\+").)*\\+"|'[^']*'|(?:bearer\s+)?[^\s,;"'{}[\]&<>\\]+)/gi;
 
 function maskFormPairs(text: string): string {
   return text.replace(new RegExp(FORM_PAIR), (_, key: string, sep: string, value: string) =>
