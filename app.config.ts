@@ -59,6 +59,8 @@ const config: ExpoConfig = {
     pushKeyIos: env('EXPO_PUBLIC_PUSH_KEY_IOS'),
     wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID'),
     wechatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK'),
+    // development builds only: "1" also logs each reply's body (release builds log nothing)
+    logReplyBodies: env('EXPO_PUBLIC_LOG_REPLY_BODIES'),
   },
 };
 

@@ -51,7 +51,8 @@ module.exports = defineConfig([
   },
   // Dependencies point one way: screens → widgets → common → api → bean → utils → platform
   // (notifiers and the log are leaves any layer may use). What opens a dialog lives with the
-  // screens; the development server shares only the JSON reader and writer with the app.
+  // screens; the development server shares only the JSON reader and writer and the character rule
+  // of names and ids with the app.
   ...layerRules([
     { files: ['src/**'], ignores: ['src/api/**', 'src/test/**'] },
     { files: ['src/platform/**'], regex: String.raw`^\.\./(utils/(?!log$)|common/|widget/|ui/|api/|notifier/|bean/)`, what: 'a device adapter uses no app module but the log' },
@@ -61,7 +62,7 @@ module.exports = defineConfig([
     { files: ['src/api/**'], regex: String.raw`^\.\./(widget|ui|platform)/|/helps$`, what: 'a request module uses no widget, screen, device adapter or Helps', httpRoad: true },
     { files: ['src/common/**'], regex: String.raw`^\.\./(widget|ui|api)/|/helps$`, what: 'a common module uses no widget, screen, request module or Helps' },
     { files: ['src/widget/**'], regex: String.raw`^(\.\./)+(ui/|common/helps$)`, what: 'a widget uses no screen and no Helps (pictures come from common/pictures)' },
-    { files: ['server/**'], regex: String.raw`^(\.\./)+src/(?!utils/json$)`, what: 'the server shares only the JSON reader and writer with the app' },
+    { files: ['server/**'], regex: String.raw`^(\.\./)+src/(?!utils/(json|char_rule)$)`, what: 'the server shares only the JSON reader and writer and the character rule with the app' },
   ]),
   {
     // no module reaches itself again through its imports, import() included

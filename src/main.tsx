@@ -50,7 +50,7 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefin
 export async function init(runApp: () => void, services: Services = defaultServices): Promise<void> {
   // local, and it decides the first screen and the login: no time limit (it drops unreadable keys itself)
   await Prefs.init().catch((e: unknown) => devLog(`start-up: preferences failed: ${String(e)}`, 'w'));
-  LogUtil.init({ isDebug: true, maxLen: 900 });
+  LogUtil.init({ isDebug: true, maxLen: 900, replyBodies: Settings.logReplyBodies });
 
   const answer = await step('analytics', () =>
     services.analytics.init({

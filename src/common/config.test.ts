@@ -16,4 +16,13 @@ describe('build settings', () => {
     expect(s.wechatAppId).toBe('');
     expect(readSettings({ siteUrl: ' https://www.example.com ' }).siteUrl).toBe('https://www.example.com');
   });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', true],
+  ])('logs reply bodies only when the build asks with "1": %p', (value, on) => {
+    expect(readSettings({ baseUrl: 'https://a.example', logReplyBodies: value }).logReplyBodies).toBe(on);
+  });
 });

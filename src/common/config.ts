@@ -16,9 +16,11 @@ export interface BuildSettings {
   pushKeyIos: string;
   wechatAppId: string;
   wechatUniversalLink: string;
+  /** the development request log prints each reply's body too */
+  logReplyBodies: boolean;
 }
 
-const KEYS: (keyof BuildSettings)[] = [
+const KEYS: Exclude<keyof BuildSettings, 'logReplyBodies'>[] = [
   'baseUrl', 'pageHost', 'contactUrl', 'siteUrl', 'ipLookupUrl', 'ipCheckPageUrl', 'analyticsKeyAndroid',
   'analyticsKeyIos', 'pushKeyAndroid', 'pushKeyIos', 'wechatAppId', 'wechatUniversalLink',
 ];
@@ -34,7 +36,7 @@ function webOrigin(): string {
  * own origin, so a web build served by any server talks to that server.
  */
 export function readSettings(extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra): BuildSettings {
-  const raw = {} as BuildSettings;
+  const raw = {} as Record<(typeof KEYS)[number], string>;
   for (const key of KEYS) {
     const v = extra?.[key];
     raw[key] = typeof v === 'string' ? v.trim() : '';
@@ -49,6 +51,7 @@ export function readSettings(extra: Record<string, unknown> | undefined = Consta
     ipLookupUrl: raw.ipLookupUrl || (baseUrl ? `${baseUrl}/json` : ''),
     ipCheckPageUrl: raw.ipCheckPageUrl || (baseUrl ? `${baseUrl}/ipcheck.html` : ''),
     wechatUniversalLink: raw.wechatUniversalLink || (baseUrl ? `${baseUrl}/app/link/` : ''),
+    logReplyBodies: extra?.logReplyBodies === '1',
   };
 }
 

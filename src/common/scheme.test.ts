@@ -62,6 +62,13 @@ describe('scheme links', () => {
     pushScheme(link);
     expect(push.mock.calls).toEqual(expected ? [expected] : []);
   });
+
+  it('logs the link it follows without the secrets in it', () => {
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    pushScheme('korvex://anchorscheme?id=7100000000000000001&token=t1&mobile=13800138000');
+    expect(log.mock.calls.flat().join('\n')).toBe('scheme base: korvex://anchorscheme params: {"id":"7100000000000000001","token":"******","mobile":"******"}');
+  });
 });
 
 describe('following links from pages', () => {

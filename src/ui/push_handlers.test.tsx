@@ -61,6 +61,19 @@ describe('push handlers', () => {
     detach();
     expect(pushed.mock.calls).toEqual([[Constant.webViewPage, { url: 'https://m.example.com/a', title: '', share: true }]]);
   });
+
+  it('logs the messages it gets without the secrets in them', () => {
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    const detach = attachPushHandlers('android', push);
+    const link = 'korvex://webscheme?url=https://m.example.com/a?token=t1';
+    deliverPush('notification', { title: '验证码 1234', extras: { [ANDROID_EXTRAS_KEY]: JSON.stringify({ code: '1234', mobile: '13800138000' }) } });
+    deliverPush('opened', { extras: { [ANDROID_EXTRAS_KEY]: JSON.stringify({ scheme_url: link, token: 't2' }) } });
+    detach();
+    const printed = log.mock.calls.flat().join('\n');
+    expect(printed).toContain('push scheme: korvex://webscheme?url=https://m.example.com/a?token=******');
+    expect(printed).not.toMatch(/t1|t2|1234"|13800138000/);
+  });
 });
 
 describe('the tab shell', () => {

@@ -4,6 +4,7 @@ import { Session } from '../common/session';
 // the server-call module hands the session's token to the road
 import '../api/request';
 import { fetchTransport, HttpUtils, MAX_REPLY_BYTES, type HttpReply, type HttpRequest } from './http_util';
+import { LogUtil } from './log';
 import { Prefs } from './prefs';
 
 const http = HttpUtils.getInstance();
@@ -223,6 +224,31 @@ describe('HTTP road', () => {
     expect(printed).toContain('请求参数');
     expect(printed).not.toMatch(/secret-token|hunter2|4321|new-secret/);
     await Prefs.remove('sp_token');
+  });
+
+  describe('the request log', () => {
+    const printed = () => (console.log as jest.Mock).mock.calls.flat().join('\n');
+    const REPLY = '{"status":0,"message":"ok","data":{"nickname":"观察员","userNum":"13800138000","records":[1,2]}}';
+    beforeEach(() => (console.log as jest.Mock).mockClear());
+    afterEach(() => LogUtil.init({ isDebug: false, maxLen: 900 }));
+
+    it.each([
+      ['not asked for', false, false],
+      ['asked for', true, true],
+    ])("shows a reply's address, status and size, and its body only when %s", async (_, replyBodies, bodyShown) => {
+      LogUtil.init({ isDebug: true, maxLen: 900, replyBodies });
+      http.transport = async () => json(200, REPLY);
+      await http.post(URL, null, null, jest.fn());
+      expect(printed()).toContain(`请求返回: ${URL} HTTP 200, 99 B`);
+      expect(printed().includes('"nickname":"观察员"')).toBe(bodyShown);
+      expect(printed()).not.toContain('13800138000');
+    });
+
+    it('masks the phone number in a refusal it prints', async () => {
+      http.transport = async () => json(200, '{"status":-1,"message":"手机号 138 0013 8000 已注册"}');
+      await http.post(URL, null, null, jest.fn());
+      expect(printed()).toContain('错误提示信息：手机号 ****** 已注册');
+    });
   });
 
   it('ends any reply text in exactly one callback and never throws', async () => {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { isJsonMap, JsonReal, parseJson, stringifyJson, type JsonMap } from './json';
-import { devLog, isRelease } from './log';
-import { maskedText, maskPhones } from './mask';
+import { devLog, isRelease, LogUtil } from './log';
+import { maskedText } from './mask';
 import { Prefs } from './prefs';
 
 export interface HttpRequest {
@@ -106,6 +106,16 @@ export const fetchTransport: Transport = async ({ url, headers, body, timeout })
 const DEFAULT_TIMEOUT = 15000;
 
 
+/** A reply's UTF-8 size for the request log, as "512 B" or "12.3 KB". */
+function logSize(text: string): string {
+  let bytes = 0;
+  for (const ch of text) {
+    const c = ch.codePointAt(0) ?? 0;
+    bytes += c < 0x80 ? 1 : c < 0x800 ? 2 : c < 0x10000 ? 3 : 4;
+  }
+  return bytes < 1024 ? `${bytes} B` : `${(bytes / 1024).toFixed(1)} KB`;
+}
+
 function describeError(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
@@ -199,7 +209,9 @@ export class HttpUtils {
       if (tooLarge) devLog('请求异常: reply larger than 10 MB');
       if (reply && !tooLarge) {
         devLog(`请求头: ${maskedText(req.headers)}`);
-        devLog(`请求返回: ${req.url}\n${this.replyLogText(reply.text)}`);
+        // a reply's body only when asked for: whole replies fill the log in minutes
+        const body = LogUtil.replyBodies ? `\n${this.replyLogText(reply.text)}` : '';
+        devLog(`请求返回: ${req.url} HTTP ${reply.status}, ${logSize(reply.text)}${body}`);
       }
       // an HTTP error is a failure whatever its body says; so is a body too large to read
       if (!reply || reply.text.length === 0 || tooLarge || reply.status < 200 || reply.status > 299) {
@@ -239,7 +251,8 @@ export class HttpUtils {
     try {
       return maskedText(parseJson(text));
     } catch {
-      return maskPhones(text);
+      // devLog masks free text
+      return text;
     }
   }
 

@@ -31,4 +31,25 @@ describe('the one log road', () => {
     LogUtil.init({ isDebug: true, maxLen: 900 });
     expect(log.mock.calls.flat()).toEqual(printed);
   });
+
+  // the lines the app prints with text it did not write: scheme links, web addresses and pages,
+  // push messages, the server's messages
+  it.each([
+    ['a scheme link', 'scheme base: korvex://webscheme params: {"url":"https://h.example/a?token=t1","mobile":"13800138000"}', 'scheme base: korvex://webscheme params: {"url":"https://h.example/a?token=******","mobile":"******"}'],
+    ['a web page', 'html: <p>客服 +86 138-0013-8000</p><a href="/b?code=c1">', 'html: <p>客服 ******</p><a href="/b?code=******">'],
+    ['a web address', 'onPageStarted: https://h.example/bind?userNum=13800138000&vcode=4321', 'onPageStarted: https://h.example/bind?userNum=******&vcode=******'],
+    ['a push message', 'push opened: {"extras":{"scheme_url":"korvex://x?id=7100000000000000001","token":"t1"}}', 'push opened: {"extras":{"scheme_url":"korvex://x?id=7100000000000000001","token":"******"}}'],
+    ['a server message', '错误提示信息：手机号 13800138000 已注册', '错误提示信息：手机号 ****** 已注册'],
+  ])('masks every line it prints: %s', (_, text, shown) => {
+    g.__DEV__ = true;
+    devLog(text);
+    expect(log.mock.calls.flat()).toEqual([shown]);
+  });
+
+  it('masks before it cuts, so a secret across the cut is masked too', () => {
+    g.__DEV__ = true;
+    LogUtil.init({ isDebug: true, maxLen: 8 });
+    devLog('x token=abcdefgh 13800138000');
+    expect(log.mock.calls.flat().join('')).toBe('x token=****** ******');
+  });
 });

@@ -1,6 +1,9 @@
+import { maskText } from './mask';
+
 /**
  * The app's one road to the console. Every line goes through `devLog`, which prints only in a
- * development build, cut into lines of at most the configured length. Release bundles do not even
+ * development build, masked (phone numbers, tokens, passwords, SMS and WeChat codes: no caller can
+ * forget it) and cut into lines of at most the configured length. Release bundles do not even
  * carry the texts: babel.config.js drops every `devLog(...)` call when it builds for production.
  * Nothing else in the app calls `console` (lint refuses it).
  */
@@ -16,12 +19,13 @@ export function isRelease(): boolean {
 export function devLog(text: string, level: LogLevel = 'd'): void {
   if (isRelease()) return;
   const write = level === 'e' ? console.error : level === 'w' ? console.warn : console.log;
-  // the platform's console truncates long lines
-  for (const line of splitLines(text, config.maxLen)) write(line);
+  // masked before it is cut, so no secret is split across two lines and missed; the platform's
+  // console truncates long lines
+  for (const line of splitLines(maskText(text), config.maxLen)) write(line);
 }
 /* eslint-enable no-console */
 
-const config = { isDebug: false, maxLen: 900 };
+const config = { isDebug: false, maxLen: 900, replyBodies: false };
 
 export function splitLines(text: string, maxLen: number): string[] {
   const out: string[] = [];
@@ -32,13 +36,20 @@ export function splitLines(text: string, maxLen: number): string[] {
   return out;
 }
 
-/** The log settings of start-up: debug output and the longest line `devLog` prints. */
+/**
+ * The log settings of start-up: debug output, the longest line `devLog` prints, and whether the
+ * request log prints each reply's body (off: its address, status and size only).
+ */
 export const LogUtil = {
-  init(opts: { isDebug: boolean; maxLen?: number }): void {
+  init(opts: { isDebug: boolean; maxLen?: number; replyBodies?: boolean }): void {
     config.isDebug = opts.isDebug;
     if (opts.maxLen && opts.maxLen > 0) config.maxLen = opts.maxLen;
+    config.replyBodies = opts.replyBodies ?? false;
   },
   get isDebug(): boolean {
     return config.isDebug && !isRelease();
+  },
+  get replyBodies(): boolean {
+    return config.replyBodies;
   },
 };

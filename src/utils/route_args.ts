@@ -1,8 +1,7 @@
+import { isShowable } from './char_rule';
+
 /** The longest id a route takes; the maker's ids are far shorter, a longer text is no id. */
 export const MAX_ROUTE_ID_LENGTH = 64;
-
-// control and format characters (tabs, line breaks, zero-width and direction marks) are in no id
-const CONTROL_OR_FORMAT = /[\p{Cc}\p{Cf}]/u;
 
 /**
  * The id a route argument names, exactly as it came, or null. Ids travel only inside JSON
@@ -10,7 +9,8 @@ const CONTROL_OR_FORMAT = /[\p{Cc}\p{Cf}]/u;
  * anything, so a text that cannot be an id is refused.
  */
 export function readRouteId(arg: unknown): string | null {
-  if (typeof arg !== 'string' || arg === '' || CONTROL_OR_FORMAT.test(arg)) return null;
+  // hidden characters (tabs, line breaks, zero-width and direction marks, fillers) and blank texts are no id
+  if (typeof arg !== 'string' || !isShowable(arg)) return null;
   return [...arg].length <= MAX_ROUTE_ID_LENGTH ? arg : null;
 }
 

@@ -98,6 +98,15 @@ describe('nickname, push switches and logout', () => {
     ['a NUL', '新\u0000名', -1],
     ['a right-to-left override', '新\u202e名', -1],
     ['a zero-width space', '新\u200b名', -1],
+    ['a line separator', '新\u2028名', -1],
+    ['a paragraph separator', '新\u2029名', -1],
+    ['a lone surrogate', '新\ud83d', -1],
+    ['the Hangul filler', '\u3164', -1],
+    ['the half-width Hangul filler', '新\uffa0', -1],
+    ['spaces only', '   ', -1],
+    ['an ideographic space only', '\u3000\u3000', -1],
+    ['blank braille cells only', '\u2800', -1],
+    ['an ideographic space between letters', '新\u3000名', 0],
   ])('a nickname of %s', async (_name, nickname, status) => {
     const { call, token, info } = await setup();
     const reply = await call('account/nickname', { nickname }, token);

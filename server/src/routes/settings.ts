@@ -1,6 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { hasHiddenChar, isBlank } from '../../../src/utils/char_rule';
 import type { Api } from '../api';
 import { originOf, textOf } from '../data/paging';
 import { fail, ok } from '../envelope';
@@ -19,8 +20,6 @@ const PICTURE_TYPES: Record<string, { ext: string; magic: (b: Buffer) => boolean
 
 /** The longest nickname taken, in characters. */
 export const NICKNAME_MAX = 30;
-// control and format characters (line breaks, bidi overrides, zero-width marks) in a name
-const INVISIBLE = /[\p{Cc}\p{Cf}]/u;
 
 const SWITCHES = ['globalRegistration', 'weekRegistration', 'jkRegistration'] as const;
 
@@ -82,9 +81,10 @@ export function settingsRoutes(api: Api, app: FastifyInstance, state: ServerStat
   // refusals are negative: the app counts any other answer as a rename that worked
   api.account('account/nickname', ({ body }, user) => {
     const nickname = textOf(body.nickname);
-    if (nickname === '') return fail('昵称不能为空');
+    // a name of spaces alone shows as no name
+    if (isBlank(nickname)) return fail('昵称不能为空');
     if ([...nickname].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`);
-    if (INVISIBLE.test(nickname)) return fail('昵称不能包含不可见字符');
+    if (hasHiddenChar(nickname)) return fail('昵称不能包含不可见字符');
     user.nickname = nickname;
     return ok(undefined, '修改成功');
   });
