@@ -38,9 +38,9 @@ test.describe('drawn places', () => {
     const plus = await box(button.locator('img'));
     // the pill is what the button draws in the theme orange
     const pill = await button.evaluate((el) => {
-      const drawn = [el, ...el.querySelectorAll('div')].find((d) => getComputedStyle(d).backgroundColor === 'rgb(255, 143, 75)')!;
+      const drawn = [el, ...Array.from(el.querySelectorAll('div'))].find((d) => getComputedStyle(d).backgroundColor === 'rgb(255, 143, 75)')!;
       const r = drawn.getBoundingClientRect();
-      const text = [...drawn.querySelectorAll('*')].find((d) => d.textContent === '监控' && d.children.length === 0)!.getBoundingClientRect();
+      const text = Array.from(drawn.querySelectorAll('*')).find((d) => d.textContent === '监控' && d.children.length === 0)!.getBoundingClientRect();
       return { x: r.x, width: r.width, height: r.height, textRight: text.right };
     });
     expect([plus.width, plus.height, pill.height]).toEqual([12, 12, 24]);
