@@ -17,6 +17,8 @@ export interface FavouriteButtonProps {
   /** favourited: the mark the page shows */
   on: boolean;
   onChange: (on: boolean) => void;
+  /** room the bar keeps right of the star (none by default: it sits at the bar's end) */
+  endGap?: number;
   /** the button's test id; its picture's is `${testID}-on` or `${testID}-off` */
   testID: string;
 }
@@ -25,12 +27,12 @@ export interface FavouriteButtonProps {
  * The favourite button of the detail pages' title bars: favourites the item, or removes it while
  * favourited, one request at a time.
  */
-export function FavouriteButton({ kind, id, on, onChange, testID }: FavouriteButtonProps): React.ReactElement {
+export function FavouriteButton({ kind, id, on, onChange, endGap = 0, testID }: FavouriteButtonProps): React.ReactElement {
   const action = useFavouriteAction(kind, id, onChange);
   return (
     <Pressable
       onPress={() => action.run(on)}
-      style={styles.button}
+      style={[styles.button, { marginRight: (TARGET.marginHorizontal as number) + endGap }]}
       role="button"
       aria-label={on ? '已收藏' : '收藏'}
       aria-pressed={on}
@@ -44,6 +46,6 @@ export function FavouriteButton({ kind, id, on, onChange, testID }: FavouriteBut
 
 const styles = StyleSheet.create({
   // a finger-sized target around the star as drawn, keeping its place in the bar
-  button: { ...TARGET, marginRight: (TARGET.marginHorizontal as number) + sw(6) },
+  button: TARGET,
   icon: { width: ICON, height: ICON },
 });

@@ -7,6 +7,8 @@ import { Image } from './image';
 import { Text } from './text';
 import { touchTarget } from './touch_target';
 
+const ICON = sw(10);
+
 export interface MonitorToggleProps {
   /** monitored: the mark the screen shows */
   on: boolean;
@@ -17,6 +19,8 @@ export interface MonitorToggleProps {
   offText?: string;
   /** the plus picture before the text */
   icon?: boolean;
+  /** the plus picture's side */
+  iconSize?: number;
   /** takes no taps (nothing to monitor) */
   disabled?: boolean;
   /** the pill's size and corners */
@@ -28,7 +32,7 @@ export interface MonitorToggleProps {
  * The monitor button of the detail pages and the creator search rows: orange "监控" starts
  * monitoring, grey "已监控" stops it, one request at a time.
  */
-export function MonitorToggle({ on, add, cancel, onChange, offText = '监控', icon = true, disabled = false, style, testID }: MonitorToggleProps): React.ReactElement {
+export function MonitorToggle({ on, add, cancel, onChange, offText = '监控', icon = true, iconSize = ICON, disabled = false, style, testID }: MonitorToggleProps): React.ReactElement {
   const action = useToggleAction(add, cancel, onChange);
   const { outer, pill } = splitTarget(style);
   return (
@@ -45,7 +49,7 @@ export function MonitorToggle({ on, add, cancel, onChange, offText = '监控', i
       testID={testID}
     >
       <View style={[styles.pill, pill, { backgroundColor: on ? argb(0xfff5f5f5) : THEME_COLOR }]}>
-        {icon ? <Image source={picture(on ? 'icon_add_a' : 'icon_add')} style={styles.icon} contentFit="contain" /> : null}
+        {icon ? <Image source={picture(on ? 'icon_add_a' : 'icon_add')} style={[styles.icon, { width: iconSize, height: iconSize }]} contentFit="contain" /> : null}
         <Text style={[styles.text, { color: on ? argb(0xff999999) : '#FFFFFF' }]}>{on ? '已监控' : offText}</Text>
       </View>
     </Pressable>
@@ -80,6 +84,6 @@ function splitTarget(style: StyleProp<ViewStyle>): { outer: ViewStyle; pill: Vie
 
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: sw(10), height: sw(10), marginRight: sw(3) },
+  icon: { marginRight: sw(3) },
   text: { fontSize: sp(12) },
 });

@@ -54,7 +54,7 @@ export function MusicDetailsRoute({ arg: id, startDownload, downloads = Platform
   };
 
   const r = record;
-  const favourite = r ? <FavouriteButton kind="music" id={r.id ?? ''} on={isCollection} onChange={setCollection} testID="music-detail-favourite" /> : null;
+  const favourite = r ? <FavouriteButton kind="music" id={r.id ?? ''} on={isCollection} onChange={setCollection} endGap={sw(6)} testID="music-detail-favourite" /> : null;
   const music = canPlayMusic();
 
   return (

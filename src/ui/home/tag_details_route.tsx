@@ -33,7 +33,7 @@ export function TagDetailsRoute({ arg: id }: { arg: string }): React.ReactElemen
   const { record, isCollection, setCollection, usage, categories, topVideos } = useUsageDetail('tag', id, labelDetail);
 
   const r = record;
-  const favourite = r ? <FavouriteButton kind="tag" id={r.id ?? ''} on={isCollection} onChange={setCollection} testID="tag-detail-favourite" /> : null;
+  const favourite = r ? <FavouriteButton kind="tag" id={r.id ?? ''} on={isCollection} onChange={setCollection} endGap={sw(6)} testID="tag-detail-favourite" /> : null;
 
   return (
     <View style={styles.root} testID="tag-detail-page">

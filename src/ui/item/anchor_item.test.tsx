@@ -2,8 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { AnchorcRecords } from '../../bean/anchor_bean';
 import { Helps } from '../../common/helps';
+import { textsFilledWith } from '../../test/filled_with';
 import { real } from '../../utils/json';
-import { THEME_COLOR } from '../../utils/screen';
+import { argb, THEME_COLOR } from '../../utils/screen';
 import { AnchorItem } from './anchor_item';
 
 const record = (fields: Record<string, unknown> = {}) =>
@@ -105,6 +106,15 @@ describe('creator row', () => {
     expect(screen.queryByTestId('bare-flag')).toBeNull();
     expect(screen.queryByTestId('bare-flag-error')).toBeNull();
     expect(screen.getByTestId('bare-uid')).toHaveTextContent('UID：', { exact: true });
+  });
+
+  it.each([
+    ['Vlog', ['Vlog']],
+    [null, []],
+    ['', []],
+  ])('category %p shows the chips %j', (category, texts) => {
+    render(<AnchorItem type={0} index={0} record={record({ category })} />);
+    expect(textsFilledWith(argb(0xffffe9db))).toEqual(texts);
   });
 
   it('falls back to the default avatar without a picture or when it fails', () => {

@@ -116,11 +116,14 @@ export function AnchorItem({ type, index, record, hideRank = false, testID = 'an
           <View style={styles.gap4} />
           {record.regionFlagIco ? <Flag uri={record.regionFlagIco} testID={`${testID}-flag`} /> : null}
           <View style={styles.gap4} />
-          <View style={styles.category}>
-            <Text style={styles.categoryText} numberOfLines={1}>
-              {record.category ?? ''}
-            </Text>
-          </View>
+          {/* no empty chip for a creator without a category */}
+          {record.category ? (
+            <View style={styles.category} testID={`${testID}-category`}>
+              <Text style={styles.categoryText} numberOfLines={1}>
+                {record.category}
+              </Text>
+            </View>
+          ) : null}
         </View>
         <View style={styles.idLine}>
           <Text style={styles.idText} numberOfLines={1} testID={`${testID}-uid`}>

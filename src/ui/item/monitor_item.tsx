@@ -102,11 +102,14 @@ export function MonitorItem({ record, pinned, showEdit, onAction, testID = 'moni
             <Text style={styles.nickname} numberOfLines={1} testID={`${testID}-nickname`}>
               {record.nickname ?? ''}
             </Text>
-            <View style={styles.chip}>
-              <Text style={styles.chipText} numberOfLines={1}>
-                {record.category ?? ''}
-              </Text>
-            </View>
+            {/* no empty chip for a creator without a category */}
+            {record.category ? (
+              <View style={styles.chip} testID={`${testID}-category`}>
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {record.category}
+                </Text>
+              </View>
+            ) : null}
           </View>
           <Text style={styles.uid} numberOfLines={1}>{`Tik Tok：${record.uniqueId ?? ''}`}</Text>
         </View>

@@ -127,6 +127,31 @@ describe('layoutDonut', () => {
     for (const s of d.slices) expect(s.leader.flat().every(finite)).toBe(true);
     expect(layoutDonut(undefined, 345, 200, sliceLabel).slices).toEqual([]);
   });
+
+  it.each([
+    ['the music page at 375 wide', 345, 200],
+    ['a wider and taller card', 600, 320],
+    ['a card too small for a 60-pixel ring', 200, 120],
+  ])('draws arcs 60 wide around what the radius leaves, a ring on %s', (_name, width, height) => {
+    const d = layoutDonut(new PieChartsBean('使用趋势', [new PieSales('美食', 3, 0xff5793f3), new PieSales('旅行', 1, 0xff544bfc)]), width, height, sliceLabel);
+    expect(d.outer - d.inner).toBe(60);
+    expect(d.inner).toBeGreaterThan(0);
+  });
+});
+
+describe('posting-hour labels', () => {
+  const hours = (count: (h: number) => number) => [new BarChartsBean('发布量', 0xd95b8ff9, Array.from({ length: 24 }, (_, h) => new OrdinalSales(String(h).padStart(2, '0'), count(h))))];
+  const all = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0'));
+  it.each([
+    ['a few videos an hour at 375 wide', 345, (h: number) => (h * 7) % 12, all],
+    ['hundreds an hour at 375 wide', 345, (h: number) => (h * 37) % 400, all],
+    ['thousands an hour at 375 wide', 345, (h: number) => 12_500 + h, all],
+    ['a 320-wide screen, every second hour', 290, (h: number) => h, all.filter((_, i) => i % 2 === 0)],
+  ])('%s', (_name, width, count, shown) => {
+    const layout = layoutOrdinalChart(hours(count), width, 200);
+    expect(layout.labels.map((l) => l.text)).toEqual(shown);
+    expectClearLabels(layout.valueLabels, layout.labels, layout.area, [], 0, width, 200);
+  });
 });
 
 const touch = (a: Box, b: Box) => a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height;
@@ -172,7 +197,7 @@ describe('labels clear of the drawing and of each other at 375 wide', () => {
   it('a donut is a ring whose labels stay apart, outside the ring and inside the chart', () => {
     const slices = ['美食', '旅行', '音乐', '舞蹈', '宠物', '游戏', '搞笑', '汽车', '母婴', '教育'].map((l, i) => new PieSales(l, i === 0 ? 90_000 : 800 - i * 50, 0xff5793f3));
     const d = layoutDonut(new PieChartsBean('使用趋势', slices), 345, 200, sliceLabel);
-    expect(d.inner).toBeGreaterThanOrEqual(d.outer / 2);
+    expect(d.inner).toBeGreaterThan(0);
     expect(d.slices).toHaveLength(10);
     d.slices.forEach((a, i) => {
       expect(inside(a.box, 345, 200)).toBe(true);

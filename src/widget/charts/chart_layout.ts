@@ -219,9 +219,9 @@ function valueLabelsOf(axis: ValueAxis, y: (v: number) => number, area: Box): Ax
 
 /**
  * Labels under the draw area at their ticks: centred, or kept inside the area at its ends; a
- * label that would touch the one before it is left out.
+ * label that would come within `gap` of the one before it is left out.
  */
-export function domainLabels(ticks: readonly AxisTick[], area: Box, size: number, clamp: boolean): AxisLabel[] {
+export function domainLabels(ticks: readonly AxisTick[], area: Box, size: number, clamp: boolean, gap = LABEL_GAP): AxisLabel[] {
   const out: AxisLabel[] = [];
   const right = area.left + area.width;
   const top = area.top + area.height + DOMAIN_LABEL_OFFSET;
@@ -233,7 +233,7 @@ export function domainLabels(ticks: readonly AxisTick[], area: Box, size: number
     const x = anchor === 'start' ? area.left : anchor === 'end' ? right : t.at;
     const left = anchor === 'start' ? x : anchor === 'end' ? x - w : x - w / 2;
     const box = { left, top, width: w, height: size };
-    if (out.some((l) => overlaps(l.box, box, LABEL_GAP))) continue;
+    if (out.some((l) => overlaps(l.box, box, gap))) continue;
     out.push({ text: t.label, x, y: top + size / 2, anchor, box });
   }
   return out;
@@ -310,10 +310,13 @@ export interface OrdinalLayout {
   series: { name: string; color: number; bars: LaidBar[] }[];
 }
 
+/** the least room between two bar labels side by side */
+const BAR_LABEL_GAP = 2;
+
 /**
  * Bars over text labels: one band per distinct label, in the order they first appear, at least
- * `BAR_LABEL_BAND` pixels wide; the value labels at the left; the labels under the bars, as many
- * as fit without touching.
+ * `BAR_LABEL_BAND` pixels wide; the value labels at the left; the labels under the bars: every
+ * one where the widest fits its band, else every second (third...) one, evenly.
  */
 export function layoutOrdinalChart(series: readonly BarChartsBean[], width: number, height: number): OrdinalLayout {
   const labels: string[] = [];
@@ -324,13 +327,16 @@ export function layoutOrdinalChart(series: readonly BarChartsBean[], width: numb
   const band = Math.max(BAR_LABEL_BAND, labels.length ? area.width / labels.length : area.width);
   const centre = (label: string) => area.left + band * (labels.indexOf(label) + 0.5);
   const ticks = labels.map((l) => ({ at: centre(l), label: l }));
+  // thinned by the widest label, so the hours shown stay evenly spaced
+  const widest = Math.max(0, ...labels.map((l) => textWidth(l, BAR_LABEL_SIZE)));
+  const every = Math.max(1, Math.ceil((widest + BAR_LABEL_GAP) / band));
   return {
     area,
     zeroY: yScale(0),
     grid: axis.ticks.map((v) => yScale(v)),
     valueLabels: valueLabelsOf(axis, (v) => yScale(v), area),
     labelTicks: ticks.map((t) => t.at),
-    labels: domainLabels(ticks, area, BAR_LABEL_SIZE, false),
+    labels: domainLabels(ticks.filter((_, i) => i % every === 0), area, BAR_LABEL_SIZE, false, BAR_LABEL_GAP),
     band,
     barWidth: Math.max(1, band * 0.65),
     series: series.map((s) => ({ name: s.name, color: s.color, bars: s.points.filter((p) => Number.isFinite(p.value)).map((p) => ({ x: centre(p.label), y: yScale(p.value), label: p.label, value: p.value })) })),
@@ -373,8 +379,6 @@ export interface DonutLayout {
 export const DONUT_ARC_WIDTH = 60;
 export const LEADER_LENGTH = 10;
 export const DONUT_LABEL_SIZE = 10;
-/** the hole keeps at least this share of the radius, so a small chart still draws a ring */
-export const DONUT_HOLE_SHARE = 0.55;
 const LABEL_PITCH = DONUT_LABEL_SIZE + 2;
 
 /** Spreads the labels of one side apart, in their order down the ring, within top..bottom. */
@@ -386,16 +390,16 @@ function spread(ys: number[], top: number, bottom: number): number[] {
 }
 
 /**
- * A donut in a box of width × height: arcs at most 60 wide around a hole of at least
- * `DONUT_HOLE_SHARE` of the radius; every slice labelled outside at the end of a leader line, the
- * labels of each side moved apart so that they never touch.
+ * A donut in a box of width × height: arcs 60 wide around whatever hole the radius leaves (at
+ * least a pixel, so it stays a ring); every slice labelled outside at the end of a leader line,
+ * the labels of each side moved apart so that they never touch.
  */
 export function layoutDonut(bean: PieChartsBean | undefined, width: number, height: number, labelOf: (s: PieSales) => string): DonutLayout {
   const area = drawArea(width, height);
   const cx = area.left + area.width / 2;
   const cy = area.top + area.height / 2;
-  const outer = Math.max(1, Math.min(area.width / 2 - 70, area.height / 2 - LEADER_LENGTH - 4));
-  const inner = Math.max(outer - DONUT_ARC_WIDTH, outer * DONUT_HOLE_SHARE);
+  const outer = Math.max(DONUT_ARC_WIDTH + 1, Math.min(area.width / 2 - 70, area.height / 2 - LEADER_LENGTH - 4));
+  const inner = outer - DONUT_ARC_WIDTH;
   const slices = (bean?.slices ?? []).filter((s) => Number.isFinite(s.value) && s.value > 0);
   const arcs = d3pie<PieSales>()
     .sort(null)

@@ -82,7 +82,9 @@ export function DetailFrame({ figures, picture, fallback, headerHeight, pill, he
       <LoadingContainer loading={!loaded}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={[styles.header, { height }]} testID={`${testID}-header`}>
-            <NetImage uri={picture} fallback={fallback} blurRadius={5} style={styles.blur} testID={`${testID}-blur`} />
+            <View style={styles.blur}>
+              <NetImage uri={picture} fallback={fallback} blurRadius={5} style={styles.fill} testID={`${testID}-blur`} />
+            </View>
             <View style={styles.shade} />
           </View>
           <View style={[styles.headerContent, { top: 0, height }]}>{header}</View>
@@ -183,8 +185,10 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: sw(16) },
   header: { overflow: 'hidden', backgroundColor: argb(0xff333333) },
-  // a little larger than the header, so the blur's soft rim stays outside it
+  // a little larger than the header, so the blur's soft rim stays outside it; the picture fills
+  // this box by its size, since a browser's picture takes its own width between left and right
   blur: { position: 'absolute', top: -sw(12), left: -sw(12), right: -sw(12), bottom: -sw(12) },
+  fill: { width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   headerContent: { position: 'absolute', left: 0, right: 0 },
   back: { position: 'absolute', left: sw(12), width: sw(BACK_SIZE), height: sw(BACK_SIZE), zIndex: 2 },

@@ -73,6 +73,7 @@ function AnchorRow({ record, testID }: { record: AnchorcRecords; testID: string 
           add={() => addCreatorMonitor(record.id ?? '')}
           cancel={() => cancelCreatorMonitor(record.id ?? '')}
           onChange={onChange}
+          iconSize={sw(12)}
           style={styles.monitor}
           testID={`${testID}-monitor`}
         />
