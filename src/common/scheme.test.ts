@@ -1,7 +1,7 @@
 import { urlLauncher } from '../platform/url_launcher';
 import { Navigator } from '../utils/navigator';
 import { Constant } from './constant';
-import { launchURL, pushScheme, PAGE_OPEN_MILLIS, webNavigation } from './scheme';
+import { launchURL, PageGate, pushScheme, PAGE_OPEN_MILLIS, webNavigation } from './scheme';
 
 // every test starts well after the last push of the one before
 let clock = 0;
@@ -71,10 +71,22 @@ describe('following links from pages', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const fromPage = (link: string) => webNavigation(link, true);
+  /** A web view's gate whose screen is on top with the app in front. */
+  const onTop = () => {
+    const gate = new PageGate();
+    gate.setOnTop(true);
+    return gate;
+  };
   const opened = () => push.mock.calls.map((c) => c[1]);
 
-  it('opens one screen a second, whatever the links a page follows', () => {
+  it('opens one screen a second, whatever the links a page follows, when the user comes back at once', () => {
+    const gate = onTop();
+    const fromPage = (link: string) => {
+      webNavigation(link, true, gate);
+      // the opened screen closed again straight away
+      gate.setOnTop(false);
+      gate.setOnTop(true);
+    };
     const [a, b] = ['korvex://videoscheme?id=a', 'korvex://videoscheme?id=b'];
     // 30 taps 70 ms apart: the first opens, then the one at 1050 ms; the taps after it are still within its second
     for (let i = 0; i < 30; i++) {
@@ -97,6 +109,40 @@ describe('following links from pages', () => {
     expect(opened().at(-1)).toBe('a');
   });
 
+  it('opens one screen until the page is on top again, and none from under other screens or in the background', () => {
+    const gate = onTop();
+    const everySecond = (times: number) => {
+      for (let i = 0; i < times; i++) {
+        webNavigation(`korvex://videoscheme?id=${i}`, true, gate);
+        later(PAGE_OPEN_MILLIS);
+      }
+    };
+    // a link a second for 30 s: the screen it opened has not even covered the page yet
+    everySecond(30);
+    expect(opened()).toEqual(['0']);
+    // under the screen it opened
+    gate.setOnTop(false);
+    everySecond(30);
+    expect(opened()).toHaveLength(1);
+    // the user closed it: one more
+    gate.setOnTop(true);
+    everySecond(3);
+    expect(opened()).toEqual(['0', '0']);
+    // back to the page, with the app behind others
+    gate.setOnTop(false);
+    gate.setOnTop(true);
+    gate.setInFront(false);
+    everySecond(5);
+    expect(opened()).toHaveLength(2);
+    gate.setInFront(true);
+    everySecond(5);
+    expect(opened()).toEqual(['0', '0', '0']);
+    // a gate whose screen was never on top opens nothing
+    const hidden = new PageGate();
+    webNavigation('korvex://videoscheme?id=h', true, hidden);
+    expect(opened()).toHaveLength(3);
+  });
+
   it('follows push messages as they come', () => {
     pushScheme('korvex://videoscheme?id=a');
     pushScheme('korvex://videoscheme?id=b');
@@ -113,7 +159,7 @@ describe('following links from pages', () => {
     ['javascript:alert(1)', false, 'prevent', false],
     ['intent://scan/#Intent;scheme=zxing;end', true, 'prevent', false],
   ])('%p (top frame %p) → %p', (address, topFrame, decision, pushed) => {
-    expect(webNavigation(address, topFrame)).toBe(decision);
+    expect(webNavigation(address, topFrame, onTop())).toBe(decision);
     expect(push.mock.calls.length > 0).toBe(pushed);
   });
 });

@@ -1,3 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 import { urlLauncher } from '../platform/url_launcher';
 import type { NavigationDecision } from '../platform/webview.types';
 import { devLog } from '../utils/log';
@@ -43,23 +46,69 @@ export function pushScheme(link: string | null | undefined): void {
   if (target) Navigator.pushLink(target.name, target.arg);
 }
 
-/**
- * Pages open at most one app screen in this time, whatever the links: a page's script cannot
- * stack screens by following links in a loop, nor by alternating them.
- */
+/** Pages open at most one app screen in this time, whatever the links. */
 export const PAGE_OPEN_MILLIS = 1000;
-let lastFromPage = -Infinity;
 
 /**
- * A link a page followed. Within a second of the last screen a page opened (that screen is
- * still opening) it is dropped, not queued.
+ * Whether the page of one web view may open an app screen. Only while its screen is the one on
+ * top and the app is in front, and then once: the next waits until the user has come back to
+ * the page (its screen is on top again). A page's script cannot stack screens by following links
+ * in a loop, from under the screens it opened, or while nobody looks.
  */
-function followFromPage(link: string): void {
+export class PageGate {
+  private onTop = false;
+  private inFront = true;
+  private spent = false;
+  private last = -Infinity;
+
+  /** The web view's screen became the one on top (true) or went under another (false). */
+  setOnTop(onTop: boolean): void {
+    if (onTop && !this.onTop) this.spent = false;
+    this.onTop = onTop;
+  }
+
+  /** The app came to the front (true) or left it (false). */
+  setInFront(inFront: boolean): void {
+    this.inFront = inFront;
+  }
+
+  /** Takes the gate's one opening when it is open now. */
+  take(now: number): boolean {
+    if (!this.onTop || !this.inFront || this.spent || now - this.last < PAGE_OPEN_MILLIS) return false;
+    this.spent = true;
+    this.last = now;
+    return true;
+  }
+}
+
+// a state not known yet (before the platform's first answer) is the front, where a screen opens
+const inFront = (state: unknown) => typeof state !== 'string' || state === 'active' || state === 'unknown';
+
+/**
+ * The gate of the screen that shows a web view, kept up to date with its focus and the app's
+ * state. Outside a navigator (a lone screen) the screen counts as on top.
+ */
+export function usePageGate(): PageGate {
+  const [gate] = useState(() => new PageGate());
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    gate.setOnTop(navigation ? navigation.isFocused() : true);
+    if (!navigation) return;
+    const offs = [navigation.addListener('focus', () => gate.setOnTop(true)), navigation.addListener('blur', () => gate.setOnTop(false))];
+    return () => offs.forEach((off) => off());
+  }, [gate, navigation]);
+  useEffect(() => {
+    gate.setInFront(inFront(AppState.currentState));
+    const sub = AppState.addEventListener('change', (state) => gate.setInFront(inFront(state)));
+    return () => sub.remove();
+  }, [gate]);
+  return gate;
+}
+
+/** A link a page followed: it opens its screen when the gate lets it, and is dropped otherwise, not queued. */
+function followFromPage(link: string, gate: PageGate): void {
   const target = schemeTarget(link);
-  if (!target) return;
-  const now = Date.now();
-  if (now - lastFromPage < PAGE_OPEN_MILLIS) return;
-  lastFromPage = now;
+  if (!target || !gate.take(Date.now())) return;
   Navigator.pushLink(target.name, target.arg);
 }
 
@@ -74,12 +123,12 @@ export function navigationKind(address: string): 'scheme' | 'load' | 'block' {
 
 /**
  * The decision of every in-app web view. A "korvex://" link is followed only when the page
- * itself navigates (not a frame inside it), and never loads.
+ * itself navigates (not a frame inside it) and its screen's gate lets it, and never loads.
  */
-export function webNavigation(address: string, topFrame: boolean): NavigationDecision {
+export function webNavigation(address: string, topFrame: boolean, gate: PageGate): NavigationDecision {
   switch (navigationKind(address)) {
     case 'scheme':
-      if (topFrame) followFromPage(address);
+      if (topFrame) followFromPage(address, gate);
       return 'prevent';
     case 'load':
       return 'navigate';
