@@ -210,7 +210,6 @@ export function ConditionWebRoute(): React.ReactElement {
     <View style={styles.root} testID="condition-web-route">
       <AppWebView
         url={Constant.ipCheckPageUrl}
-        readsPage
         style={StyleSheet.absoluteFill}
         onCreated={(c) => {
           controller.current = c;
