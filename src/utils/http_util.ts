@@ -33,6 +33,7 @@ export interface TokenSource {
   token(): string;
 }
 
+// the cap every reply is read within; the request layer measures again what fetch gave whole
 export { MAX_REPLY_BYTES };
 
 /** The UTF-8 size of a text, counted only as far as `limit` + 1. */
@@ -56,8 +57,6 @@ export const fetchTransport: Transport = async ({ url, headers, body, timeout })
   const { res, text } = await fetchCapped(url, { method: 'POST', headers, body }, timeout);
   return { status: res.status, text: text ?? '' };
 };
-
-
 
 function describeError(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
