@@ -71,11 +71,11 @@ describe('following links from pages', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  /** A web view's gate whose screen is on top with the app in front. */
+  /** A web view's gate, on top with the app in front unless a test says otherwise. */
+  let top = true;
   const onTop = () => {
-    const gate = new PageGate();
-    gate.setOnTop(true);
-    return gate;
+    top = true;
+    return new PageGate(() => top);
   };
   const opened = () => push.mock.calls.map((c) => c[1]);
 
@@ -84,8 +84,7 @@ describe('following links from pages', () => {
     const fromPage = (link: string) => {
       webNavigation(link, true, gate);
       // the opened screen closed again straight away
-      gate.setOnTop(false);
-      gate.setOnTop(true);
+      gate.wentUnder();
     };
     const [a, b] = ['korvex://videoscheme?id=a', 'korvex://videoscheme?id=b'];
     // 30 taps 70 ms apart: the first opens, then the one at 1050 ms; the taps after it are still within its second
@@ -121,24 +120,23 @@ describe('following links from pages', () => {
     everySecond(30);
     expect(opened()).toEqual(['0']);
     // under the screen it opened
-    gate.setOnTop(false);
+    top = false;
     everySecond(30);
     expect(opened()).toHaveLength(1);
     // the user closed it: one more
-    gate.setOnTop(true);
+    top = true;
     everySecond(3);
     expect(opened()).toEqual(['0', '0']);
     // back to the page, with the app behind others
-    gate.setOnTop(false);
-    gate.setOnTop(true);
+    gate.wentUnder();
     gate.setInFront(false);
     everySecond(5);
     expect(opened()).toHaveLength(2);
     gate.setInFront(true);
     everySecond(5);
     expect(opened()).toEqual(['0', '0', '0']);
-    // a gate whose screen was never on top opens nothing
-    const hidden = new PageGate();
+    // a gate whose screen is not on top opens nothing
+    const hidden = new PageGate(() => false);
     webNavigation('korvex://videoscheme?id=h', true, hidden);
     expect(opened()).toHaveLength(3);
   });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { AppState } from 'react-native';
 import { urlLauncher } from '../platform/url_launcher';
 import type { NavigationDecision } from '../platform/webview.types';
@@ -52,19 +52,22 @@ export const PAGE_OPEN_MILLIS = 1000;
 /**
  * Whether the page of one web view may open an app screen. Only while its screen is the one on
  * top and the app is in front, and then once: the next waits until the user has come back to
- * the page (its screen is on top again). A page's script cannot stack screens by following links
- * in a loop, from under the screens it opened, or while nobody looks.
+ * the page (its screen went under the opened one and is on top again). A page's script cannot
+ * stack screens by following links in a loop, from under the screens it opened, or while nobody
+ * looks.
  */
 export class PageGate {
-  private onTop = false;
   private inFront = true;
   private spent = false;
+  private away = false;
   private last = -Infinity;
 
-  /** The web view's screen became the one on top (true) or went under another (false). */
-  setOnTop(onTop: boolean): void {
-    if (onTop && !this.onTop) this.spent = false;
-    this.onTop = onTop;
+  /** `onTop` tells whether the web view's screen is the one on top now. */
+  constructor(private readonly onTop: () => boolean) {}
+
+  /** The web view's screen went under another. */
+  wentUnder(): void {
+    this.away = true;
   }
 
   /** The app came to the front (true) or left it (false). */
@@ -74,7 +77,16 @@ export class PageGate {
 
   /** Takes the gate's one opening when it is open now. */
   take(now: number): boolean {
-    if (!this.onTop || !this.inFront || this.spent || now - this.last < PAGE_OPEN_MILLIS) return false;
+    // asked now rather than told later: the user may tap the page the moment it is back on top
+    if (!this.onTop()) {
+      this.away = true;
+      return false;
+    }
+    if (this.away) {
+      this.away = false;
+      this.spent = false;
+    }
+    if (!this.inFront || this.spent || now - this.last < PAGE_OPEN_MILLIS) return false;
     this.spent = true;
     this.last = now;
     return true;
@@ -85,18 +97,14 @@ export class PageGate {
 const inFront = (state: unknown) => typeof state !== 'string' || state === 'active' || state === 'unknown';
 
 /**
- * The gate of the screen that shows a web view, kept up to date with its focus and the app's
- * state. Outside a navigator (a lone screen) the screen counts as on top.
+ * The gate of the screen that shows a web view, kept up to date with the app's state. Outside a
+ * navigator (a lone screen) the screen counts as on top.
  */
 export function usePageGate(): PageGate {
-  const [gate] = useState(() => new PageGate());
+  // a screen keeps its navigation object while it is mounted
   const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    gate.setOnTop(navigation ? navigation.isFocused() : true);
-    if (!navigation) return;
-    const offs = [navigation.addListener('focus', () => gate.setOnTop(true)), navigation.addListener('blur', () => gate.setOnTop(false))];
-    return () => offs.forEach((off) => off());
-  }, [gate, navigation]);
+  const gate = useMemo(() => new PageGate(() => navigation?.isFocused() ?? true), [navigation]);
+  useEffect(() => navigation?.addListener('blur', () => gate.wentUnder()), [gate, navigation]);
   useEffect(() => {
     gate.setInFront(inFront(AppState.currentState));
     const sub = AppState.addEventListener('change', (state) => gate.setInFront(inFront(state)));
