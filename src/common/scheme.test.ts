@@ -1,7 +1,7 @@
 import { urlLauncher } from '../platform/url_launcher';
 import { Navigator } from '../utils/navigator';
 import { Constant } from './constant';
-import { launchURL, pushScheme, PAGE_OPEN_MILLIS, webNavigation } from './scheme';
+import { launchURL, PageGate, pushScheme, PAGE_OPEN_MILLIS, webNavigation } from './scheme';
 
 // every test starts well after the last push of the one before
 let clock = 0;
@@ -78,10 +78,21 @@ describe('following links from pages', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const fromPage = (link: string) => webNavigation(link, true);
+  /** A web view's gate, on top with the app in front unless a test says otherwise. */
+  let top = true;
+  const onTop = () => {
+    top = true;
+    return new PageGate(() => top);
+  };
   const opened = () => push.mock.calls.map((c) => c[1]);
 
-  it('opens one screen a second, whatever the links a page follows', () => {
+  it('opens one screen a second, whatever the links a page follows, when the user comes back at once', () => {
+    const gate = onTop();
+    const fromPage = (link: string) => {
+      webNavigation(link, true, gate);
+      // the opened screen closed again straight away
+      gate.wentUnder();
+    };
     const [a, b] = ['korvex://videoscheme?id=a', 'korvex://videoscheme?id=b'];
     // 30 taps 70 ms apart: the first opens, then the one at 1050 ms; the taps after it are still within its second
     for (let i = 0; i < 30; i++) {
@@ -104,6 +115,39 @@ describe('following links from pages', () => {
     expect(opened().at(-1)).toBe('a');
   });
 
+  it('opens one screen until the page is on top again, and none from under other screens or in the background', () => {
+    const gate = onTop();
+    const everySecond = (times: number) => {
+      for (let i = 0; i < times; i++) {
+        webNavigation(`korvex://videoscheme?id=${i}`, true, gate);
+        later(PAGE_OPEN_MILLIS);
+      }
+    };
+    // a link a second for 30 s: the screen it opened has not even covered the page yet
+    everySecond(30);
+    expect(opened()).toEqual(['0']);
+    // under the screen it opened
+    top = false;
+    everySecond(30);
+    expect(opened()).toHaveLength(1);
+    // the user closed it: one more
+    top = true;
+    everySecond(3);
+    expect(opened()).toEqual(['0', '0']);
+    // back to the page, with the app behind others
+    gate.wentUnder();
+    gate.setInFront(false);
+    everySecond(5);
+    expect(opened()).toHaveLength(2);
+    gate.setInFront(true);
+    everySecond(5);
+    expect(opened()).toEqual(['0', '0', '0']);
+    // a gate whose screen is not on top opens nothing
+    const hidden = new PageGate(() => false);
+    webNavigation('korvex://videoscheme?id=h', true, hidden);
+    expect(opened()).toHaveLength(3);
+  });
+
   it('follows push messages as they come', () => {
     pushScheme('korvex://videoscheme?id=a');
     pushScheme('korvex://videoscheme?id=b');
@@ -120,7 +164,7 @@ describe('following links from pages', () => {
     ['javascript:alert(1)', false, 'prevent', false],
     ['intent://scan/#Intent;scheme=zxing;end', true, 'prevent', false],
   ])('%p (top frame %p) → %p', (address, topFrame, decision, pushed) => {
-    expect(webNavigation(address, topFrame)).toBe(decision);
+    expect(webNavigation(address, topFrame, onTop())).toBe(decision);
     expect(push.mock.calls.length > 0).toBe(pushed);
   });
 });

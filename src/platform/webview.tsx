@@ -1,23 +1,9 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { AppWebViewProps, WebViewController } from './webview.types';
+import { type PendingAnswer, unguessableId } from './webview_ids';
 
 export * from './webview.types';
-
-interface Pending {
-  resolve: (text: string) => void;
-  reject: (e: Error) => void;
-}
-
-// The page sees the script, so its answer carries an id the page cannot guess beforehand:
-// a page posting its own answers matches no request.
-function unguessableId(): string {
-  const words = new Uint32Array(4);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(words);
-  else for (let i = 0; i < words.length; i++) words[i] = Math.floor(Math.random() * 0x100000000);
-  return Array.from(words, (w) => w.toString(16).padStart(8, '0')).join('');
-}
 
 const evalScript = (id: string, script: string) => `(function () {
   var answer;
@@ -31,7 +17,7 @@ export function AppWebView({ url, onCreated, onPageStarted, onPageFinished, onNa
   const ref = useRef<WebView>(null);
   // the last state the web view reported: its title and whether it can go back
   const nav = useRef({ title: null as string | null, canGoBack: false });
-  const pending = useRef(new Map<string, Pending>());
+  const pending = useRef(new Map<string, PendingAnswer>());
 
   const controller = useMemo<WebViewController>(
     () => ({

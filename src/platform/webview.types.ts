@@ -24,11 +24,6 @@ export interface AppWebViewProps {
    * frame inside the page
    */
   onNavigationRequest?: (url: string, topFrame: boolean) => NavigationDecision;
-  /**
-   * the screen reads the page by script (`runJavaScriptReturningResult`); in the web build only
-   * such a page shares the app's origin, every other page is sandboxed away from it
-   */
-  readsPage?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,4 +1,4 @@
-import { bridged } from './webview.web';
+import { bridged, isHtml } from './webview.web';
 
 describe('a sandboxed page handed over as text', () => {
   it.each([
@@ -15,5 +15,21 @@ describe('a sandboxed page handed over as text', () => {
     expect(head).toBe('<head><base href="https://a.example/&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;?q=&lt;/script&gt;"><script>');
     // one script element: the address cannot close it early
     expect(text.match(/<\/script>/g)).toHaveLength(1);
+  });
+});
+
+describe('the media type of a page', () => {
+  it.each([
+    ['text/html', true],
+    ['TEXT/HTML', true],
+    ['Text/Html; charset=UTF-8', true],
+    [' text/html ;charset=utf-8', true],
+    ['text/plain', false],
+    ['application/xhtml+xml', false],
+    ['text/html-sandboxed', false],
+    ['', false],
+    [null, false],
+  ])('%p is HTML: %p', (type, html) => {
+    expect(isHtml(type)).toBe(html);
   });
 });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ShareSheet } from './share_sheet';
-import { BackHandler, Text } from 'react-native';
+import { AppState, type AppStateStatus, BackHandler, Text } from 'react-native';
 import { Constant } from '../common/constant';
 import type { AppWebViewProps, WebViewController } from '../platform/webview.types';
 import { Navigator } from '../utils/navigator';
@@ -63,12 +63,14 @@ async function open(arg: unknown) {
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
         <Stack.Screen name="web">{() => <WebViewRoute arg={readWebViewArg(arg)} />}</Stack.Screen>
+        <Stack.Screen name="other">{() => <Text>other</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
   await settle();
   await act(async () => ref.navigate('web'));
   await settle();
+  return ref;
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -183,6 +185,44 @@ describe('web view screen', () => {
     await act(async () => mockWeb.click('korvex://videoscheme?id=5'));
     expect(pushed.mock.calls).toEqual([[Constant.videoDetailPage, '5']]);
     expect(mockWeb.pages).toEqual([A]);
+  });
+
+  it('lets a page open one screen until the user is back on it, and none from under another screen or in the background', async () => {
+    let appState: (state: AppStateStatus) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      appState = handler;
+      return { remove() {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    let now = Date.now() + 60_000;
+    let sent = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const ref = await open({ url: A });
+    const opened = () => pushed.mock.calls.map((c) => c[1]);
+    // a link a second, as the page's timer sends them
+    const links = (n: number) =>
+      act(async () => {
+        for (let i = 0; i < n; i++) {
+          now += 1000;
+          mockWeb.click(`korvex://videoscheme?id=${++sent}`);
+        }
+      });
+    await links(5);
+    expect(opened()).toEqual(['1']);
+    // the opened screen covers the page
+    await act(async () => ref.navigate('other'));
+    await links(5);
+    expect(opened()).toEqual(['1']);
+    await act(async () => ref.goBack());
+    await links(3);
+    expect(opened()).toEqual(['1', '11']);
+    await act(async () => ref.navigate('other'));
+    await act(async () => ref.goBack());
+    await act(async () => appState('background'));
+    await links(3);
+    expect(opened()).toHaveLength(2);
+    await act(async () => appState('active'));
+    await links(1);
+    expect(opened()).toEqual(['1', '11', '17']);
   });
 
   it('loads no page of another scheme', async () => {

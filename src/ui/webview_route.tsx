@@ -5,7 +5,7 @@ import { ShareSheet } from './share_sheet';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helps } from '../common/helps';
-import { navigationKind, webNavigation } from '../common/scheme';
+import { navigationKind, usePageGate, webNavigation } from '../common/scheme';
 import { devLog } from '../utils/log';
 import { AppWebView, type NavigationDecision, type WebViewController } from '../platform/webview';
 import type { WebViewArg } from '../utils/route_args';
@@ -59,6 +59,7 @@ export function WebViewRoute({ arg }: { arg: WebViewArg }): React.ReactElement {
   const [closable, setClosable] = useState(false);
   const controller = useRef<WebViewController | null>(null);
   const closed = useRef(false);
+  const gate = usePageGate();
 
   const close = useCallback(() => {
     if (closed.current) return;
@@ -97,7 +98,7 @@ export function WebViewRoute({ arg }: { arg: WebViewArg }): React.ReactElement {
 
   const onNavigationRequest = (address: string, topFrame: boolean): NavigationDecision => {
     devLog(`url: ${address}`);
-    return webNavigation(address, topFrame);
+    return webNavigation(address, topFrame, gate);
   };
 
   const valid = isHttpUrl(params.url);

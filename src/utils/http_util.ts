@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { fetchCapped, MAX_REPLY_BYTES, REPLY_TIMEOUT_MILLIS } from '../platform/capped_fetch';
 import { isJsonMap, JsonReal, parseJson, stringifyJson, type JsonMap } from './json';
 import { devLog, isRelease, LogUtil } from './log';
 import { maskedText } from './mask';
@@ -32,8 +33,8 @@ export interface TokenSource {
   token(): string;
 }
 
-/** The largest reply body the app reads: refused unread when its size is announced, cut off where it passes the cap otherwise. */
-export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
+// the cap every reply is read within; the request layer measures again what fetch gave whole
+export { MAX_REPLY_BYTES };
 
 /** The UTF-8 size of a text, counted only as far as `limit` + 1. */
 function utf8Size(text: string, limit: number): number {
@@ -51,60 +52,11 @@ function utf8Size(text: string, limit: number): number {
   return n;
 }
 
-export class ReplyTooLarge extends Error {
-  override name = 'ReplyTooLarge';
-}
-
-type Chunks = { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(reason?: unknown): Promise<void> };
-
-/**
- * The body's text, counted as it arrives: a reply that grows past the cap is cancelled there,
- * whether or not it announced its size. Where fetch gives no stream (the phones' fetch), the
- * whole text is read and the request layer measures it.
- */
-async function readCapped(res: Response, abort: () => void): Promise<string> {
-  const body = res.body as { getReader?: () => Chunks } | null | undefined;
-  if (!body?.getReader || typeof TextDecoder === 'undefined') return res.text();
-  const reader = body.getReader();
-  const decoder = new TextDecoder();
-  let size = 0;
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
-    if (!value) continue;
-    size += value.byteLength;
-    if (size > MAX_REPLY_BYTES) {
-      await reader.cancel().catch(() => {});
-      abort();
-      throw new ReplyTooLarge(`reply above ${MAX_REPLY_BYTES} bytes`);
-    }
-    text += decoder.decode(value, { stream: true });
-  }
-}
-
-/** POST with fetch; the timeout covers the connection and, again, the reading of the reply. */
+/** POST with fetch, within the client's limits. */
 export const fetchTransport: Transport = async ({ url, headers, body, timeout }) => {
-  const controller = new AbortController();
-  let timer = setTimeout(() => controller.abort(), timeout);
-  try {
-    const res = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
-    const announced = Number(res.headers?.get?.('content-length') ?? NaN);
-    if (announced > MAX_REPLY_BYTES) {
-      controller.abort();
-      throw new ReplyTooLarge(`reply of ${announced} bytes`);
-    }
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), timeout);
-    const text = await readCapped(res, () => controller.abort());
-    return { status: res.status, text };
-  } finally {
-    clearTimeout(timer);
-  }
+  const { res, text } = await fetchCapped(url, { method: 'POST', headers, body }, timeout);
+  return { status: res.status, text: text ?? '' };
 };
-
-const DEFAULT_TIMEOUT = 15000;
-
 
 /** A reply's UTF-8 size for the request log, as "512 B" or "12.3 KB". */
 function logSize(text: string): string {
@@ -148,7 +100,7 @@ export class HttpUtils {
     error: ErrorCallback,
     opts: { timeout?: number } = {},
   ): Promise<void> {
-    const timeout = opts.timeout ?? DEFAULT_TIMEOUT;
+    const timeout = opts.timeout ?? REPLY_TIMEOUT_MILLIS;
     if (!this.transportAllowed(url)) {
       return Promise.resolve(this.safe(() => error('请求异常', 'noAnswer')));
     }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
+import { Readable } from 'node:stream';
 import path from 'node:path';
 import { originOf } from '../data/paging';
 
@@ -34,4 +35,36 @@ export function webPageRoutes(app: FastifyInstance): void {
   app.get('/contact.html', send(site.get('contact.html')));
   app.get('/app/download.html', send(site.get('download.html')));
   app.get<{ Params: { name: string } }>('/test-pages/:name', async (req, reply) => send(tests.get(req.params.name))(req, reply));
+
+  // Pages that test the web view's limits: one typed in capitals, one that never ends, one of
+  // 100 MB that announces no size. The streams make their text as it is read, and stop when
+  // the reader goes.
+  app.get('/test-limits/typed.html', async (_req, reply) =>
+    reply.header('content-type', 'TEXT/HTML; charset=UTF-8').send('<!doctype html><html><head><meta charset="utf-8"><title>大写类型的网页</title></head><body><h1>大写类型的网页</h1></body></html>'),
+  );
+  app.get('/test-limits/endless.html', async (_req, reply) => {
+    let sent = false;
+    const body = new Readable({
+      read() {
+        if (sent) return;
+        sent = true;
+        this.push('<!doctype html><html><head><meta charset="utf-8"><title>不会结束的网页</title></head><body><h1>不会结束的网页</h1>');
+      },
+    });
+    return reply.type('text/html; charset=utf-8').send(body);
+  });
+  app.get('/test-limits/huge.html', async (_req, reply) => {
+    const chunk = Buffer.from(`<p>${'很大的网页。'.repeat(5000)}</p>\n`);
+    let left = Math.ceil((100 * 1024 * 1024) / chunk.length);
+    let head = true;
+    const body = new Readable({
+      read() {
+        if (head) {
+          head = false;
+          this.push('<!doctype html><html><head><meta charset="utf-8"><title>很大的网页</title></head><body>');
+        } else this.push(left-- > 0 ? chunk : null);
+      },
+    });
+    return reply.type('text/html; charset=utf-8').send(body);
+  });
 }

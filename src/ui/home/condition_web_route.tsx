@@ -7,7 +7,7 @@ import { analyseEnvironment } from '../../api/condition';
 import { type IpInfo, type LanguageInfo, type Qlist, type SzwzRegionInfo, type TimeInfo } from '../../bean/condition_bean';
 import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
-import { webNavigation } from '../../common/scheme';
+import { usePageGate, webNavigation } from '../../common/scheme';
 import { AppWebView, type WebViewController } from '../../platform/webview';
 import { devLog } from '../../utils/log';
 import { Navigator } from '../../utils/navigator';
@@ -158,6 +158,7 @@ export function ConditionWebRoute(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const controller = useRef<WebViewController | null>(null);
   const done = useRef(false);
+  const gate = usePageGate();
   const [parts, setParts] = useState<Parts>(NO_PARTS);
 
   // one read and post at a time, from the timer, a finished page or the refresh tap
@@ -209,14 +210,13 @@ export function ConditionWebRoute(): React.ReactElement {
     <View style={styles.root} testID="condition-web-route">
       <AppWebView
         url={Constant.ipCheckPageUrl}
-        readsPage
         style={StyleSheet.absoluteFill}
         onCreated={(c) => {
           controller.current = c;
         }}
         onNavigationRequest={(url, topFrame) => {
           devLog(`url: ${url}`);
-          return webNavigation(url, topFrame);
+          return webNavigation(url, topFrame, gate);
         }}
         onPageStarted={(url) => {
           devLog(`onPageStarted: ${url}`);
