@@ -3,6 +3,7 @@ import { buildServer } from '../app';
 import { catalogue } from './catalogue';
 import { EMPTY_CREATOR } from './creator_detail';
 import { creators } from './creators';
+import { music } from './music';
 
 type Row = Record<string, any>;
 
@@ -84,5 +85,131 @@ describe('the sample data agree with themselves', () => {
     expect(await times(later.post)).toEqual(await times(first.post));
     const c = creators()[0].id;
     expect(await later.post('anchor/detail/static10', { anchorId: c })).toEqual(await first.post('anchor/detail/static10', { anchorId: c }));
+  });
+});
+
+/** Every page of a list endpoint, in order. */
+async function allRows(post: ReturnType<typeof server>['post'], path: string, body: Record<string, unknown> = {}): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let page = 1; page < 100; page++) {
+    const { records, total } = await post(path, { ...body, currentPage: page, pageSize: 50 });
+    rows.push(...records);
+    if (rows.length >= total || records.length === 0) break;
+  }
+  return rows;
+}
+
+const byId = (rows: Row[], id: string) => rows.find((r) => r.id === id);
+
+// the hand-made creators, a catalogue author and one with videos of its own only
+const CREATORS = [
+  ...creators().slice(0, 6).map((c) => c.id),
+  creators().find((c) => catalogue().videos.some((v) => v.author.id === c.id))!.id,
+  creators().at(-1)!.id,
+];
+
+describe('one figure on two screens is the same figure', () => {
+  /** What each screen that shows a creator says of it; the user favourites and monitors it first. */
+  async function creatorScreens(id: string) {
+    const { post } = server();
+    const c = creators().find((x) => x.id === id)!;
+    await post('account/author/collection', { collectionId: id, type: '2' });
+    await post('account/author/add', { authorId: id });
+    const videos = await allVideos(post, id);
+    const withVideo = videos.length > 0 ? await post('video/detail', { videoId: videos[0].id }) : undefined;
+    return {
+      ranking: byId(await allRows(post, 'anchor/total'), id)!,
+      detail: await post('anchor/detail', { anchorId: id }),
+      monitoredRow: byId(await post('account/author/list_anchor'), id)!,
+      monitored: await post('account/author/anchor_detail', { authorId: id }),
+      favourite: byId(await allRows(post, 'account/author/collection/author'), id)!,
+      search: byId(await allRows(post, 'anchor/search', { keywords: c.nickname, from: 1 }), id)!,
+      videos,
+      videoCreator: withVideo?.vanchor as Row | undefined,
+    };
+  }
+  type Screens = Awaited<ReturnType<typeof creatorScreens>>;
+
+  it.each<[string, (s: Screens) => unknown[]]>([
+    ['videos', (s) => [s.ranking.awemeCount, s.detail.awemeCount, s.monitored.videoCount, s.favourite.awemeCount, s.search.awemeCount, s.videos.length]],
+    ['followers', (s) => [s.ranking.followerCount, s.detail.followerCount, s.monitoredRow.followerCount, s.monitored.followerCount, s.favourite.followerCount, s.search.followerCount, ...(s.videoCreator ? [s.videoCreator.followerCount] : [])]],
+    ['likes', (s) => [s.ranking.favoritedCount, s.detail.favoritedCount, s.monitoredRow.diggCount, s.monitored.diggCount, s.favourite.favoritedCount, s.search.favoritedCount, ...(s.videoCreator ? [s.videoCreator.likeCount] : [])]],
+  ])('a creator’s %s: rankings, detail, monitored list and detail, favourites, search and its videos', async (_measure, figures) => {
+    for (const id of CREATORS) {
+      const shown = figures(await creatorScreens(id));
+      expect([id, new Set(shown).size]).toEqual([id, 1]);
+    }
+  });
+
+  it('a creator’s new videos: the monitored report counts the videos of its list published each day', async () => {
+    const { post } = server();
+    for (const id of CREATORS) {
+      await post('account/author/add', { authorId: id });
+      const videos = await allVideos(post, id);
+      const report = await allRows(post, 'account/author/anchor_day', { authorId: id });
+      const today = (await post('account/author/anchor_detail', { authorId: id })).videoChangeDayCount;
+      const first = report.at(-1)!.day;
+      const since = videos.filter((v) => v.tiktokCreateTime >= first).length;
+      expect([id, today + sum(report.map((d) => d.videoChangeDayCount))]).toEqual([id, since]);
+      expect([id, report[0].videoCount + today]).toEqual([id, videos.length]);
+    }
+  });
+
+  it('the creator without videos has none anywhere', async () => {
+    const s = await creatorScreens(EMPTY_CREATOR);
+    expect([s.videos.length, s.detail.awemeCount, s.monitored.videoCount, s.favourite.awemeCount]).toEqual([0, 0, 0, 0]);
+  });
+
+  // the music with ten categories, the long-named one, one of the generated, and tags alike
+  it.each([
+    ['music', '7500000000000000001'],
+    ['music', '7500000000000000002'],
+    ['music', '7500000000000000020'],
+    ['tag', '7400000000000000001'],
+    ['tag', '7400000000000000004'],
+    ['tag', '7400000000000000020'],
+  ])('%s %s: the usage chart, the donut and the counts agree', async (kind, id) => {
+    const { post } = server();
+    const [path, key, type] = kind === 'music' ? ['music', 'musicId', '3'] : ['label', 'labelId', '4'];
+    const week = (await post(`${path}/static`, { [key]: id, interval: '7d' })) as Row[];
+    const month = (await post(`${path}/static`, { [key]: id, interval: '30d' })) as Row[];
+    const donut = (await post(`${path}/static15`, { [key]: id })) as Row[];
+    const uses = (days: Row[]) => sum(days.map((d) => d.videoCount));
+    expect(month.slice(-7)).toEqual(week);
+    expect(sum(donut.map((s) => s.docCount))).toBe(uses(month.slice(-15)));
+    await post('account/author/collection', { collectionId: id, type });
+    const detail = await post(`${path}/detail`, { [key]: id });
+    const favourite = byId(await allRows(post, `account/author/collection/${path === 'music' ? 'music' : 'label'}`), id)!;
+    const hot = (interval: string) => allRows(post, path === 'music' ? 'video/music' : 'video/label', { interval });
+    expect(uses(month)).toBeLessThanOrEqual(detail.videoNum);
+    expect(favourite.videoNum).toBe(detail.videoNum);
+    if (kind === 'music') {
+      expect(detail.videoChange).toBe(uses(week));
+      const [weekRow, monthRow] = [byId(await hot('week'), id), byId(await hot('month'), id)];
+      if (weekRow) expect([weekRow.videoChange, weekRow.videoNum]).toEqual([uses(week), detail.videoNum]);
+      expect([monthRow!.videoChange, monthRow!.videoNum]).toEqual([uses(month), detail.videoNum]);
+    } else {
+      expect([favourite.viewNum, byId(await hot(''), id)!.videoNum]).toEqual([detail.viewNum, detail.videoNum]);
+    }
+  });
+
+  it('every piece of music has at least as many videos as used it this month', () => {
+    for (const m of music()) expect([m.id, m.videoNum >= m.monthUses && m.monthUses >= m.weekUses]).toEqual([m.id, true]);
+  });
+
+  it.each(['7300000000000000001', catalogue().videos[40].id])('video %s: plays and likes in its rows, its detail and its monitored list and detail', async (id) => {
+    const { post } = server();
+    await post('account/author/collection', { collectionId: id, type: '1' });
+    await post('account/video/add', { videoId: id });
+    const detail = await post('video/detail', { videoId: id });
+    const screens = [
+      byId(await allRows(post, 'video'), id)!,
+      byId(await allRows(post, 'account/author/collection/video'), id)!,
+      byId(await allVideos(post, detail.vanchor.id), id)!,
+      detail,
+      byId(await post('account/video/list_video'), id)!,
+      await post('account/video/video_detail', { videoId: id }),
+    ];
+    expect(new Set(screens.map((s) => `${s.playCount} ${s.diggCount}`)).size).toBe(1);
   });
 });

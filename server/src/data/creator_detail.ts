@@ -1,6 +1,6 @@
 import { Rng } from '../random';
-import { catalogue, makeVideos, snapshotOf, type SampleVideo } from './catalogue';
-import { creators, type CreatorGrowth, type SampleCreator } from './creators';
+import { snapshotOf, type SampleVideo } from './catalogue';
+import { creatorSeed as seedOf, creators, EMPTY_CREATOR, MANY_VIDEOS_CREATOR, type CreatorGrowth, type SampleCreator, videosOf } from './creators';
 import { totalRanking } from '../routes/anchor';
 
 /**
@@ -9,19 +9,10 @@ import { totalRanking } from '../routes/anchor';
  * creator's id, so the same on every start.
  */
 
-/** The creator with about 25 videos (the catalogue gives the others a handful). */
-export const MANY_VIDEOS_CREATOR = '7100000000000000001';
-/** The creator without videos, whose charts answer empty lists. */
-export const EMPTY_CREATOR = '7100000000000000004';
+export { EMPTY_CREATOR, MANY_VIDEOS_CREATOR, videosOf };
 
 const RANKED = 100;
 const DAY = 86_400;
-
-function seedOf(id: string, salt: number): number {
-  let h = 2166136261 ^ salt;
-  for (const ch of id) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
-  return h >>> 0;
-}
 
 /** 1-based place among `rows`, or 0 beyond the first hundred (not ranked). */
 function placeOf(rows: readonly SampleCreator[], id: string): number {
@@ -122,45 +113,12 @@ export function dailyChanges(c: SampleCreator, pick: (g: CreatorGrowth) => numbe
   return series.slice(-days).map((change, i, shown) => ({ date: isoDay(today - (shown.length - i) * DAY), change }));
 }
 
-/** How many videos of its own a creator shows (the account's whole count is larger). */
-const OWN_VIDEOS = 20;
+let byId: Map<string, SampleVideo> | null = null;
 
-let own: Map<string, SampleVideo[]> | null = null;
-
-/**
- * The videos of the creators the catalogue has none of: a batch of each one's own, newest a day
- * or so old and spaced by how much it posts; the one with many videos gets 25, one a day or so.
- */
-function ownVideos(): Map<string, SampleVideo[]> {
-  if (own) return own;
-  own = new Map();
-  const inCatalogue = new Set(catalogue().videos.map((v) => v.author.id));
-  creators().forEach((c, n) => {
-    if (c.id === EMPTY_CREATOR || (inCatalogue.has(c.id) && c.id !== MANY_VIDEOS_CREATOR)) return;
-    const author = { id: c.id, uniqueId: c.uniqueId, nickname: c.nickname, region: c.region, category: c.category, avatar: c.avatar };
-    const rng = new Rng(seedOf(c.id, 7));
-    if (c.id === MANY_VIDEOS_CREATOR) {
-      own!.set(c.id, makeVideos(rng, [author], 25, 7000).map((v, i) => ({ ...v, ageSeconds: Math.round((i + 0.4) * 1.15 * DAY + ((v.duration * 977) % 36_000)) })));
-      return;
-    }
-    const spacing = Math.min(10, Math.max(0.5, 600 / Math.max(1, c.awemeCount))) * DAY;
-    const count = Math.min(OWN_VIDEOS, c.awemeCount);
-    own!.set(c.id, makeVideos(rng, [author], count, 10_000 + n * OWN_VIDEOS).map((v, i) => ({ ...v, ageSeconds: Math.round(DAY + (i + rng.next() * 0.8) * spacing) })));
-  });
-  return own;
-}
-
-let ownById: Map<string, SampleVideo> | null = null;
-
-/** Every creator's own video (not in the catalogue), by id. */
+/** Every creator's video, by id (the catalogue's among them). */
 export function creatorVideos(): Map<string, SampleVideo> {
-  ownById ??= new Map([...ownVideos().values()].flat().map((v) => [v.id, v]));
-  return ownById;
-}
-
-/** Every video of a creator: the catalogue's, or its own batch. */
-export function videosOf(c: SampleCreator): SampleVideo[] {
-  return ownVideos().get(c.id) ?? catalogue().videos.filter((v) => v.author.id === c.id);
+  byId ??= new Map(creators().flatMap((c) => videosOf(c).map((v) => [v.id, v] as const)));
+  return byId;
 }
 
 /** The last ten works, oldest first: the creator's newest videos, as its videos list has them. */

@@ -1,6 +1,6 @@
 import { Rng } from '../random';
 import { publishedAt, type SampleVideo } from './catalogue';
-import type { SampleCreator } from './creators';
+import { type SampleCreator, videosOf } from './creators';
 
 /**
  * Figures of monitored creators and videos: the gains of today up to the last update, and one
@@ -74,26 +74,28 @@ export interface Figures<K extends string, D> extends Gains<K> {
 
 /**
  * Walks back from the totals now: today's part-day gains first, then each whole day's. `draw`
- * gives one day's gains (a whole day, or the `share` of one that has passed today). An item
- * that appeared at `since` has no days before its first, and gains only after it.
+ * gives one day's gains (a whole day, or the `share` of one that has passed today), made from
+ * `from` to `to` (seconds). An item that appeared at `since` has no days before its first, and
+ * gains only after it.
  */
 function history<K extends string, D>(
   keys: readonly K[],
   totals: Record<K, number>,
   now: number,
-  draw: (share: number) => Record<K, number>,
+  draw: (share: number, from: number, to: number) => Record<K, number>,
   write: (day: number, gains: Record<K, number>, totals: Record<K, number>) => D,
   since = -Infinity,
 ): Figures<K, D> {
   const updateTime = now - UPDATE_LAG;
-  const today = draw(Math.max(0, (updateTime - Math.max(dayStart(updateTime), since)) / DAY));
+  const today = draw(Math.max(0, (updateTime - Math.max(dayStart(updateTime), since)) / DAY), dayStart(updateTime), updateTime);
   const days: D[] = [];
   let yesterday: Record<K, number> | null = null;
   let end = { ...totals };
   for (const k of keys) end[k] = Math.max(0, end[k] - today[k]);
   for (let i = 1; i <= DAYS_KEPT && dayStart(updateTime) - (i - 1) * DAY > since; i++) {
     // the first day counts from the moment the item appeared
-    const gains = draw(Math.min(1, (dayStart(updateTime) - (i - 1) * DAY - since) / DAY));
+    const dayEnd = dayStart(updateTime) - (i - 1) * DAY;
+    const gains = draw(Math.min(1, (dayEnd - since) / DAY), dayEnd - DAY, dayEnd);
     yesterday ??= gains;
     days.push(write(dayStart(updateTime) - i * DAY, gains, end));
     const before = { ...end };
@@ -114,10 +116,11 @@ export function creatorFigures(c: SampleCreator, nowSeconds: number): Figures<Cr
   const falling = day.followerCountChange < 0 || rng.bool(0.25);
   const followerBase = Math.max(3, Math.abs(day.followerCountChange), Math.round(c.followerCount * 0.0005));
   const diggBase = Math.max(10, Math.abs(day.favoritedCountChange), Math.round(c.favoritedCount * 0.0004));
-  const videosPerDay = 0.2 + rng.next() * 1.5;
-  const draw = (share: number) => ({
+  // a day's new videos are the creator's videos published that day
+  const published = videosOf(c).map((v) => publishedAt(v, nowSeconds));
+  const draw = (share: number, from: number, to: number) => ({
     follower: Math.round(gain(rng, falling ? -followerBase : followerBase, falling ? 0.2 : 0.12) * share),
-    video: rng.bool(Math.min(1, videosPerDay * share)) ? rng.int(1, 2) : 0,
+    video: published.filter((t) => t >= from && t < to).length,
     digg: Math.round(gain(rng, diggBase, 0.08) * share),
   });
   const totals = { follower: c.followerCount, video: c.awemeCount, digg: c.favoritedCount };
