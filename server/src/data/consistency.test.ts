@@ -155,6 +155,24 @@ describe('one figure on two screens is the same figure', () => {
     }
   });
 
+  it.each([
+    ['follower_change', 'followerCountChange', 'followerChangeDayCount', 'followerChange2DayCount', 'sumFollowerCountChange'],
+    ['like_change', 'likeCountChange', 'diggChangeDayCount', 'diggChange2DayCount', 'sumFavoritedCountChange'],
+  ])('a creator’s days of %s: the detail’s chart, the monitored report and yesterday on the monitored detail', async (path, chartKey, reportKey, yesterdayKey, trendKey) => {
+    const { post } = server();
+    // the report's days begin at 00:00 in UTC+8; the chart names them by their date there
+    const dateOf = (day: number) => new Date((day + 8 * 3600) * 1000).toISOString().slice(0, 10);
+    for (const id of CREATORS.filter((x) => x !== EMPTY_CREATOR)) {
+      await post('account/author/add', { authorId: id });
+      const chart = (await post(`anchor/detail/${path}`, { anchorId: id, interval: '30d' })) as Row[];
+      const report = new Map((await allRows(post, 'account/author/anchor_day', { authorId: id })).map((d) => [dateOf(d.day), d[reportKey]]));
+      expect([id, chart.map((d) => report.get(d.date))]).toEqual([id, chart.map((d) => d[chartKey])]);
+      const monitored = await post('account/author/anchor_detail', { authorId: id });
+      const trend = await post('anchor/detail/trend', { anchorId: id });
+      expect([id, monitored[yesterdayKey], trend[trendKey]]).toEqual([id, chart.at(-1)![chartKey], chart.at(-1)![chartKey]]);
+    }
+  });
+
   it('the creator without videos has none anywhere', async () => {
     const s = await creatorScreens(EMPTY_CREATOR);
     expect([s.videos.length, s.detail.awemeCount, s.monitored.videoCount, s.favourite.awemeCount]).toEqual([0, 0, 0, 0]);

@@ -1,6 +1,6 @@
 import { Rng } from '../random';
 import { snapshotOf, type SampleVideo } from './catalogue';
-import { creatorSeed as seedOf, creators, EMPTY_CREATOR, MANY_VIDEOS_CREATOR, type CreatorGrowth, type SampleCreator, videosOf } from './creators';
+import { creatorSeed as seedOf, creators, EMPTY_CREATOR, MANY_VIDEOS_CREATOR, type SampleCreator, videosOf } from './creators';
 import { totalRanking } from '../routes/anchor';
 
 /**
@@ -12,7 +12,6 @@ import { totalRanking } from '../routes/anchor';
 export { EMPTY_CREATOR, MANY_VIDEOS_CREATOR, videosOf };
 
 const RANKED = 100;
-const DAY = 86_400;
 
 /** 1-based place among `rows`, or 0 beyond the first hundred (not ranked). */
 function placeOf(rows: readonly SampleCreator[], id: string): number {
@@ -77,41 +76,6 @@ const isoTime = (sec: number) => {
   const d = new Date(sec * 1000);
   return `${isoDay(sec)}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 };
-
-/**
- * `total` spread over `n` days: uneven days, and now and then a day of losses (also in a period
- * that gains); the days add up to the total exactly.
- */
-function spread(rng: Rng, total: number, n: number): number[] {
-  if (n <= 0) return [];
-  const weights = Array.from({ length: n }, () => 0.3 + rng.next() * 1.4);
-  const average = Math.max(1, Math.abs(total) / n);
-  const losses = weights.map(() => n > 1 && total >= 0 && rng.bool(0.18));
-  if (losses.every(Boolean)) losses[0] = false;
-  const out = weights.map((_, i) => (losses[i] ? -Math.max(1, Math.round(average * (0.1 + rng.next() * 0.6))) : 0));
-  const rest = total - out.reduce((a, b) => a + b, 0);
-  const sum = weights.reduce((a, b, i) => (losses[i] ? a : a + b), 0);
-  for (let i = 0; i < n; i++) if (!losses[i]) out[i] = Math.round((rest * weights[i]) / sum);
-  // what rounding lost goes to the first gaining day
-  out[losses.indexOf(false)] += total - out.reduce((a, b) => a + b, 0);
-  return out;
-}
-
-/** The days of the longest chart: a month. */
-const MONTH_DAYS = 30;
-
-/**
- * A creator's change by day over the last `days` days (at most 30), oldest first, ending
- * yesterday. One month is drawn, so the week is its last seven days: yesterday is the day's
- * change, the last seven days add up to the week's and the thirty to the month's.
- */
-export function dailyChanges(c: SampleCreator, pick: (g: CreatorGrowth) => number, days: number, nowSec: number, salt: number): { date: string; change: number }[] {
-  const rng = new Rng(seedOf(c.id, salt));
-  const [day, week, month] = (['day', 'week', 'month'] as const).map((p) => pick(c.growth[p]));
-  const series = [...spread(rng, month - week, MONTH_DAYS - 7), ...spread(rng, week - day, 6), day];
-  const today = Math.floor(nowSec / DAY) * DAY;
-  return series.slice(-days).map((change, i, shown) => ({ date: isoDay(today - (shown.length - i) * DAY), change }));
-}
 
 let byId: Map<string, SampleVideo> | null = null;
 
