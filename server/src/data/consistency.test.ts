@@ -173,6 +173,21 @@ describe('one figure on two screens is the same figure', () => {
     }
   });
 
+  it.each([catalogue().videos.reduce((a, b) => (b.ageSeconds > a.ageSeconds ? b : a)).id, catalogue().videos[20].id])(
+    'video %s: its play trend is the monitored report’s days and today’s gain on the monitored detail',
+    async (id) => {
+      const { post } = server();
+      await post('account/video/add', { videoId: id });
+      const dateOf = (day: number) => new Date((day + 8 * 3600) * 1000).toISOString().slice(0, 10);
+      const trend = (await post('video/video_static', { videoId: id, interval: '30d' })) as Row[];
+      const report = new Map((await allRows(post, 'account/video/video_day', { videoId: id })).map((d) => [dateOf(d.day), d]));
+      const monitored = await post('account/video/video_detail', { videoId: id });
+      const days = trend.slice(0, -1);
+      expect(days.map((p) => [p.playCount, p.likeCount])).toEqual(days.map((p) => [report.get(p.createTime).playCountChange, report.get(p.createTime).diggCountChange]));
+      expect([trend.at(-1)!.playCount, days.at(-1)!.playCount]).toEqual([monitored.playCountChangeDay, monitored.playCountChange2Day]);
+    },
+  );
+
   it('the creator without videos has none anywhere', async () => {
     const s = await creatorScreens(EMPTY_CREATOR);
     expect([s.videos.length, s.detail.awemeCount, s.monitored.videoCount, s.favourite.awemeCount]).toEqual([0, 0, 0, 0]);
