@@ -188,6 +188,22 @@ describe('one figure on two screens is the same figure', () => {
     },
   );
 
+  it('today’s gains: the monitored lists’ rows and the monitored details', async () => {
+    const { post } = server();
+    const video = catalogue().videos[20].id;
+    for (const id of CREATORS) await post('account/author/add', { authorId: id });
+    await post('account/video/add', { videoId: video });
+    const creatorRows = (await post('account/author/list_anchor')) as Row[];
+    for (const row of creatorRows) {
+      const d = await post('account/author/anchor_detail', { authorId: row.id });
+      expect([row.followerChangeDayCount, row.diggChangeDayCount]).toEqual([d.followerChangeDayCount, d.diggChangeDayCount]);
+    }
+    const [row] = (await post('account/video/list_video')) as Row[];
+    const d = await post('account/video/video_detail', { videoId: video });
+    const gains = (x: Row) => [x.playCountChangeDay, x.diggCountChangeDay, x.commentCountChangeDay, x.shareCountChangeDay];
+    expect(gains(row)).toEqual(gains(d));
+  });
+
   it('the creator without videos has none anywhere', async () => {
     const s = await creatorScreens(EMPTY_CREATOR);
     expect([s.videos.length, s.detail.awemeCount, s.monitored.videoCount, s.favourite.awemeCount]).toEqual([0, 0, 0, 0]);
