@@ -183,7 +183,7 @@ describe('one figure on two screens is the same figure', () => {
       const report = new Map((await allRows(post, 'account/video/video_day', { videoId: id })).map((d) => [dateOf(d.day), d]));
       const monitored = await post('account/video/video_detail', { videoId: id });
       const days = trend.slice(0, -1);
-      expect(days.map((p) => [p.playCount, p.likeCount])).toEqual(days.map((p) => [report.get(p.createTime).playCountChange, report.get(p.createTime).diggCountChange]));
+      expect(days.map((p) => [p.playCount, p.likeCount])).toEqual(days.map((p) => [report.get(p.createTime)!.playCountChange, report.get(p.createTime)!.diggCountChange]));
       expect([trend.at(-1)!.playCount, days.at(-1)!.playCount]).toEqual([monitored.playCountChangeDay, monitored.playCountChange2Day]);
     },
   );
