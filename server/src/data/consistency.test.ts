@@ -2,7 +2,7 @@ import { parseJson } from '../../../src/utils/json';
 import { buildServer } from '../app';
 import { catalogue } from './catalogue';
 import { EMPTY_CREATOR } from './creator_detail';
-import { creators } from './creators';
+import { creators, videosOf } from './creators';
 import { music } from './music';
 
 type Row = Record<string, any>;
@@ -246,13 +246,15 @@ describe('one figure on two screens is the same figure', () => {
     for (const m of music()) expect([m.id, m.videoNum >= m.monthUses && m.monthUses >= m.weekUses]).toEqual([m.id, true]);
   });
 
-  it.each(['7300000000000000001', catalogue().videos[40].id])('video %s: plays and likes in its rows, its detail and its monitored list and detail', async (id) => {
+  // a hot video, one of the catalogue and one of a creator's own that only its videos list shows
+  const OWN_VIDEO = videosOf(creators()[0])[0].id;
+  it.each(['7300000000000000001', catalogue().videos[40].id, OWN_VIDEO])('video %s: plays and likes in its rows, its detail and its monitored list and detail', async (id) => {
     const { post } = server();
     await post('account/author/collection', { collectionId: id, type: '1' });
     await post('account/video/add', { videoId: id });
     const detail = await post('video/detail', { videoId: id });
     const screens = [
-      byId(await allRows(post, 'video'), id)!,
+      ...(id === OWN_VIDEO ? [] : [byId(await allRows(post, 'video'), id)!]),
       byId(await allRows(post, 'account/author/collection/video'), id)!,
       byId(await allVideos(post, detail.vanchor.id), id)!,
       detail,
