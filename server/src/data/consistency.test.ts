@@ -126,12 +126,13 @@ describe('one figure on two screens is the same figure', () => {
       search: byId(await allRows(post, 'anchor/search', { keywords: c.nickname, from: 1 }), id)!,
       videos,
       videoCreator: withVideo?.vanchor as Row | undefined,
+      hours: (await post('anchor/detail/video24', { anchorId: id })) as Row[],
     };
   }
   type Screens = Awaited<ReturnType<typeof creatorScreens>>;
 
   it.each<[string, (s: Screens) => unknown[]]>([
-    ['videos', (s) => [s.ranking.awemeCount, s.detail.awemeCount, s.monitored.videoCount, s.favourite.awemeCount, s.search.awemeCount, s.videos.length]],
+    ['videos', (s) => [s.ranking.awemeCount, s.detail.awemeCount, s.monitored.videoCount, s.favourite.awemeCount, s.search.awemeCount, s.videos.length, ...(s.hours.length ? [sum(s.hours.map((h) => h.count))] : [])]],
     ['followers', (s) => [s.ranking.followerCount, s.detail.followerCount, s.monitoredRow.followerCount, s.monitored.followerCount, s.favourite.followerCount, s.search.followerCount, ...(s.videoCreator ? [s.videoCreator.followerCount] : [])]],
     ['likes', (s) => [s.ranking.favoritedCount, s.detail.favoritedCount, s.monitoredRow.diggCount, s.monitored.diggCount, s.favourite.favoritedCount, s.search.favoritedCount, ...(s.videoCreator ? [s.videoCreator.likeCount] : [])]],
   ])('a creator’s %s: rankings, detail, monitored list and detail, favourites, search and its videos', async (_measure, figures) => {

@@ -1,5 +1,6 @@
 import { Rng } from '../random';
 import { snapshotOf, type SampleVideo } from './catalogue';
+import { shareOut } from './usage';
 import { creatorSeed as seedOf, creators, EMPTY_CREATOR, MANY_VIDEOS_CREATOR, type SampleCreator, videosOf } from './creators';
 import { totalRanking } from '../routes/anchor';
 
@@ -98,11 +99,12 @@ export function lastTen(c: SampleCreator, nowSec: number): { createTime: string;
 export function postingHours(c: SampleCreator): { hour: string; count: number }[] {
   if (c.id === EMPTY_CREATOR) return [];
   const rng = new Rng(seedOf(c.id, 5));
-  const scale = Math.max(1, Math.round(c.awemeCount / 60));
-  return Array.from({ length: 24 }, (_, h) => {
+  const weights = Array.from({ length: 24 }, (_, h) => {
     const evening = Math.exp(-(((h - 20) / 3) ** 2)) + 0.5 * Math.exp(-(((h - 12) / 2) ** 2));
-    return { hour: two(h), count: Math.max(0, Math.round(scale * (evening * 3 + rng.next() * 0.8) - (h < 6 ? scale : 0))) };
+    return Math.max(0, evening * 3 + rng.next() * 0.8 - (h < 6 ? 1 : 0));
   });
+  // the bars share out the creator's videos
+  return shareOut(c.awemeCount, weights).map((count, h) => ({ hour: two(h), count }));
 }
 
 export const creatorOf = (id: unknown): SampleCreator | undefined => (typeof id === 'string' ? creators().find((c) => c.id === id) : undefined);

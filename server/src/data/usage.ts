@@ -25,7 +25,7 @@ function seedOf(text: string): number {
 const isoDay = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
 
 /** `total` shared out by the weights in whole numbers that add up to it exactly (largest remainders first). */
-function shareOut(total: number, weights: readonly number[]): number[] {
+export function shareOut(total: number, weights: readonly number[]): number[] {
   const sum = weights.reduce((a, b) => a + b, 0);
   if (sum <= 0) return weights.map(() => 0);
   const exact = weights.map((w) => (total * w) / sum);
