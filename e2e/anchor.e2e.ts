@@ -38,7 +38,7 @@ test.describe('creator rankings', () => {
     await expect(first).toContainText('环球音乐现场');
     await expect(first.getByTestId('anchor-0-0-rank-medal-0')).toBeVisible();
     await expect(first.getByTestId('anchor-0-0-verify-3')).toBeVisible();
-    await expect(first.getByTestId('anchor-0-0-stats')).toHaveText(/186\.4M\s*粉丝数\s*2\.9G\s*点赞数\s*4\.2K\s*视频数/);
+    await expect(first.getByTestId('anchor-0-0-stats')).toHaveText(/186\.4M\s*粉丝数\s*2\.9G\s*点赞数\s*25\s*视频数/);
     await expect(total.getByTestId('anchor-0-1')).toContainText('樱花日记');
     await expect(total.getByTestId('anchor-0-3-rank-badge')).toHaveText('4');
     expect(await bodies(dev, 'anchor/total')).toEqual([{ sort: '1', currentPage: 1, pageSize: 10 }]);

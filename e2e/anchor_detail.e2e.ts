@@ -39,7 +39,7 @@ test.describe('creator detail', () => {
     await expect(d.getByTestId('anchor-detail-ranks')).toHaveText(/NO\.1\s*全球排名\s*NO\.1\s*地区排名\s*NO\.1\s*分类排名/);
     await expect(d.getByTestId('anchor-detail-followers')).toHaveText(/粉丝数\s*186\.4M\s*152\.3K/);
     await expect(d.getByTestId('anchor-detail-likes-total')).toHaveText('2.9G');
-    await expect(d.getByTestId('anchor-detail-videos-total')).toHaveText('4.2K');
+    await expect(d.getByTestId('anchor-detail-videos-total')).toHaveText('25');
     await expect(d.getByTestId('anchor-detail-verify')).toHaveText('企业认证');
     // every request sends the id as it came
     expect(await bodies(dev, 'anchor/detail')).toEqual([{ anchorId: BIG }]);

@@ -125,6 +125,22 @@ describe('account endpoints under abuse', () => {
     expect((await attempt('abc12345')).reply).toMatchObject({ status: 0 });
   });
 
+  it.each(['password', 'SMS code'])("a stranger's failures do not lock the owner out: the owner signs in by %s from another address", async (by) => {
+    const { state, call } = setup();
+    const STRANGER = '203.0.113.7';
+    const OWNER = '198.51.100.2';
+    for (let i = 0; i < LOGIN_FAILURES; i++) await call('account/login', { userNum: SEEDED, password: 'wrong-one' }, {}, STRANGER);
+    expect((await call('account/login', { userNum: SEEDED, password: 'abc12345' }, {}, STRANGER)).reply.message).toBe('登录尝试过于频繁，请稍后再试');
+    let proof: Record<string, unknown> = { password: 'abc12345' };
+    if (by === 'SMS code') {
+      await call('vcode/send_vode', { mobile: SEEDED }, {}, OWNER);
+      proof = { code: state.smsCodes.get(SEEDED) };
+    }
+    expect((await call('account/login', { userNum: SEEDED, ...proof }, {}, OWNER)).reply).toMatchObject({ status: 0, message: '登录成功' });
+    // the owner's success does not clear the stranger's count
+    expect((await call('account/login', { userNum: SEEDED, password: 'abc12345' }, {}, STRANGER)).reply.status).toBe(-1);
+  });
+
   it('a concurrent burst of wrong passwords is throttled as sequential tries are', async () => {
     const { call } = setup();
     const burst = await Promise.all(Array.from({ length: 50 }, () => call('account/login', { userNum: SEEDED, password: 'wrong-one' })));

@@ -14,7 +14,7 @@ import { webPageRoutes } from './routes/web_pages';
 import { bannerRoutes } from './routes/banner';
 import { devRoutes } from './dev';
 import { sendJson } from './envelope';
-import { allowOrigins, guardDevControls, limitJsonBodies, noSniffing, REQUEST_TIMEOUT_MS } from './guards';
+import { allowOrigins, guardDevControls, isDevControl, limitJsonBodies, noSniffing, REQUEST_TIMEOUT_MS, routedPath } from './guards';
 import { hjjcRoutes } from './routes/hjjc';
 import { homeRoutes } from './routes/home';
 import { ipRoutes } from './routes/ip';
@@ -124,7 +124,7 @@ export function buildServer(opts: ServerOptions): { app: FastifyInstance; state:
     app.register(fastifyStatic, { root: staticDir });
     // The web app routes on the client: any other page address gets its entry page.
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/api/') && !req.url.startsWith('/__dev/')) {
+      if (req.method === 'GET' && !routedPath(req.url).startsWith('/api/') && !isDevControl(req.url)) {
         return reply.type('text/html; charset=utf-8').sendFile('index.html');
       }
       return reply.code(404).send({ error: 'not found' });

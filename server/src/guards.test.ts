@@ -1,6 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { buildServer, type ServerMode } from './app';
-import { JSON_MAX_BYTES, JSON_MAX_DEPTH, nestingDepth } from './guards';
+import { JSON_MAX_BYTES, JSON_MAX_DEPTH, nestingDepth, routedPath } from './guards';
 
 const json = { 'content-type': 'application/json' };
 
@@ -88,6 +92,85 @@ describe('the development controls', () => {
     const read = (host: string) => app.inject({ method: 'GET', url: '/__dev/requests', headers: { host } });
     expect((await read('127.0.0.1:8080')).statusCode).toBe(200);
     expect((await read('attacker.example')).statusCode).toBe(403);
+  });
+});
+
+/** One request sent byte for byte as written (a client library would tidy the address first). */
+async function rawRequest(app: FastifyInstance, lines: string[], body = ''): Promise<{ code: number; headers: string; body: string }> {
+  const { port } = app.server.address() as { port: number };
+  const answer = await new Promise<string>((resolve) => {
+    let got = '';
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write([...lines, `Content-Length: ${Buffer.byteLength(body)}`, 'Connection: close', '', body].join('\r\n'));
+    });
+    socket.on('data', (d) => (got += d.toString()));
+    socket.on('close', () => resolve(got));
+  });
+  const [head, ...rest] = answer.split('\r\n\r\n');
+  return { code: Number(head.split(' ')[1]), headers: head.toLowerCase(), body: rest.join('\r\n\r\n') };
+}
+
+describe('the development controls under another spelling of their address', () => {
+  // each names /__dev/<name> as the router reads it, or might
+  const SPELLINGS: [string, (name: string) => string][] = [
+    ['escaped underscores', (n) => `/%5F%5Fdev/${n}`],
+    ['escaped underscores, lower case', (n) => `/%5f%5fdev/${n}`],
+    ['an escaped letter', (n) => `/__de%76/${n}`],
+    ['an escaped slash', (n) => `/__dev%2F${n}`],
+    ['an escaped slash, lower case', (n) => `/__dev%2f${n}`],
+    ['a doubled slash', (n) => `//__dev/${n}`],
+    ['a doubled slash inside', (n) => `/%5F%5Fdev//${n}`],
+    ['a "." segment', (n) => `/./__dev/${n}`],
+    ['an escaped "." segment', (n) => `/%2E/__dev/${n}`],
+    ['a ".." segment', (n) => `/x/../__dev/${n}`],
+    ['upper case', (n) => `/__DEV/${n}`],
+    ['an absolute-form target', (n) => `http://127.0.0.1:8080/%5F%5Fdev/${n}`],
+  ];
+  const APP = 'http://localhost:8081';
+  const staticDir = mkdtempSync(path.join(tmpdir(), 'lumora-web-'));
+  writeFileSync(path.join(staticDir, 'index.html'), '<html>the app</html>');
+  const { app, state } = buildServer({ mode: 'development', corsOrigins: [APP], staticDir });
+  beforeAll(() => app.listen({ host: '127.0.0.1', port: 0 }));
+  afterAll(() => app.close());
+
+  it.each(SPELLINGS)('%s: a text post of another site does not reset the server', async (_name, spell) => {
+    state.scenarios.set('status', 'audit');
+    const res = await rawRequest(app, [`POST ${spell('reset')} HTTP/1.1`, 'Host: 127.0.0.1:8080', 'Origin: http://evil.example', 'Content-Type: text/plain'], '{}');
+    expect(res.code).toBe(415);
+    expect(state.scenarios.get('status')).toBe('audit');
+  });
+
+  it.each(SPELLINGS)('%s: a rebound name does not read an SMS code', async (_name, spell) => {
+    state.smsCodes.set('13800138000', '4321');
+    const res = await rawRequest(app, [`GET ${spell('sms')}?mobile=13800138000 HTTP/1.1`, 'Host: evil.example:8080']);
+    expect(res.code).toBe(403);
+    expect(res.body).not.toContain('4321');
+  });
+
+  it.each(SPELLINGS)('%s: stays same-origin for the bundler-served app', async (_name, spell) => {
+    const res = await rawRequest(app, [`OPTIONS ${spell('reset')} HTTP/1.1`, 'Host: 127.0.0.1:8080', `Origin: ${APP}`, 'Access-Control-Request-Method: POST']);
+    expect(res.headers).not.toContain('access-control-allow-origin');
+  });
+
+  it.each(SPELLINGS)('%s: an unknown control is not answered with the web app', async (_name, spell) => {
+    const res = await rawRequest(app, [`GET ${spell('nothing')} HTTP/1.1`, 'Host: 127.0.0.1:8080']);
+    expect(res.code).toBe(404);
+    expect(res.body).not.toContain('the app');
+  });
+
+  it.each([
+    ['/__dev/sms?mobile=1', '/__dev/sms'],
+    ['/%5F%5fdev/reset#x', '/__dev/reset'],
+    ['/a%2Fb/%2E%2E/c', '/a/c'],
+    ['//x///y/./z/', '/x/y/z/'],
+    ['/../../etc', '/etc'],
+    ['HTTP://host:1/api/x.api?y', '/api/x.api'],
+    ['http://host', '/'],
+    ['/%E4%BD%A0%5F', '/你_'],
+    ['/%FF%5F', '/%FF_'],
+    ['/%255F', '/%5F'],
+  ])('%s is routed as %s', (url, routed) => {
+    expect(routedPath(url)).toBe(routed);
   });
 });
 

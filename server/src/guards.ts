@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { posix } from 'node:path';
 import { sendJson } from './envelope';
 
 /** The largest JSON body taken (the web-page check sends whole pages, well below this). */
@@ -38,6 +39,33 @@ export function limitJsonBodies(app: FastifyInstance): void {
   });
 }
 
+// the scheme and authority of an absolute-form request target ("GET http://host/path")
+const ABSOLUTE_FORM = /^https?:\/\/[^/?#]*/i;
+
+// any escape may be malformed (the router then refuses the address): decode the ASCII ones anyway
+const decodeEscapes = (path: string): string => {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path.replace(/%([0-7][0-9a-f])/gi, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  }
+};
+
+/**
+ * The path of a request target as the router sees it, and then some: the router decodes escapes
+ * ("/%5F%5Fdev/" is "/__dev/") and takes the path of an absolute-form target; this also decodes
+ * escaped slashes and drops empty, "." and ".." segments, so whatever the router might take for a
+ * path is judged by the same name. Every check of a request's path goes through here.
+ */
+export function routedPath(url: string): string {
+  const target = url.startsWith('/') ? url : url.replace(ABSOLUTE_FORM, '');
+  const path = target.split(/[?#]/, 1)[0];
+  return posix.normalize(`/${decodeEscapes(path)}`);
+}
+
+/** Whether a request target names one of the development controls, in any spelling. */
+export const isDevControl = (url: string): boolean => /^\/__dev(?:\/|$)/i.test(routedPath(url));
+
 // a Host naming this machine's loopback interface, with an optional port
 const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
 
@@ -50,7 +78,7 @@ const mimeOf = (req: FastifyRequest): string => (req.headers['content-type'] ?? 
  */
 export function guardDevControls(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/__dev/')) return;
+    if (!isDevControl(req.url)) return;
     if (!LOOPBACK_HOST.test(req.headers.host ?? '')) return sendJson(reply, { error: 'the development controls answer only on 127.0.0.1' }, 403);
     if (req.method !== 'GET' && mimeOf(req) !== 'application/json') return sendJson(reply, { error: 'post application/json' }, 415);
   });
@@ -74,7 +102,7 @@ export function allowOrigins(app: FastifyInstance, origins: readonly string[]): 
   if (origins.length === 0) return;
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (!origin || !origins.includes(origin) || req.url.startsWith('/__dev/')) return;
+    if (!origin || !origins.includes(origin) || isDevControl(req.url)) return;
     reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
     if (req.method === 'OPTIONS') {
       return reply

@@ -99,7 +99,7 @@ export class ServerState {
   smsSendsByAddress = new Map<string, number[]>();
   /** wrong codes entered against each number's current code */
   smsWrongTries = new Map<string, number>();
-  /** failed logins of each number (ms), for the throttle */
+  /** failed logins of each number from each client address (ms), for the throttle */
   loginFailures = new Map<string, number[]>();
   /** whether requests are kept for `/__dev/requests` (never in production) */
   logRequests = true;

@@ -1,6 +1,6 @@
 import { real } from '../../../src/utils/json';
 import { Rng } from '../random';
-import { catalogue, makeAuthors, type SampleAuthor } from './catalogue';
+import { catalogue, makeAuthors, makeVideos, type SampleAuthor, type SampleVideo } from './catalogue';
 import { categoryName, REGIONS } from './options';
 import { option } from './paging';
 import { pictureUrl } from './pictures';
@@ -8,7 +8,9 @@ import { pictureUrl } from './pictures';
 /**
  * The sample creators of the rankings: the catalogue's video authors (so a creator's videos can
  * be found by id) and more drawn from a seed of their own, with follower counts, verification
- * and growth over a day, a week and a month. The same on every start.
+ * and growth over a day, a week and a month. The same on every start. A creator's video count
+ * and its new videos of each period are counted from its videos, so every screen that shows
+ * them agrees with its list of videos.
  */
 
 export const CREATORS_SEED = 20240611;
@@ -57,9 +59,9 @@ const rate = (change: number, followers: number): number => {
 };
 
 function growthOf(followers: number, favorited: number, fc: { day: number; week: number; month: number }, rng: Rng): Record<GrowthInterval, CreatorGrowth> {
-  const videos = { month: rng.int(0, 40), week: 0, day: 0 };
-  videos.week = rng.int(0, Math.min(videos.month, 12));
-  videos.day = rng.int(0, Math.min(videos.week, 3));
+  // the stream keeps its place, so the figures drawn after these stay as they were; the new
+  // videos of each period are counted from the creator's videos (`withVideoCounts`)
+  for (let i = 0; i < 3; i++) rng.next();
   const likeShare = 0.5 + rng.next();
   const out = {} as Record<GrowthInterval, CreatorGrowth>;
   for (const period of GROWTH_INTERVALS) {
@@ -69,7 +71,7 @@ function growthOf(followers: number, favorited: number, fc: { day: number; week:
     out[period] = {
       followerCountChange: change,
       favoritedCountChange: likes < 0 ? Math.round(likes * 0.1) : likes,
-      awemeCountChange: videos[period],
+      awemeCountChange: 0,
       followerCountRate: rate(change, followers),
     };
   }
@@ -172,7 +174,66 @@ function fromShowcase(rng: Rng, s: Showcase): SampleCreator {
   return { ...rest, secUid: secUid(rng), growth: growthOf(s.followerCount, s.favoritedCount, { day, week, month }, rng) };
 }
 
-export function buildCreators(seed = CREATORS_SEED, extra = 140): SampleCreator[] {
+/** The creator with about 25 videos (the catalogue gives the others a handful). */
+export const MANY_VIDEOS_CREATOR = '7100000000000000001';
+/** The creator without videos, whose charts answer empty lists. */
+export const EMPTY_CREATOR = '7100000000000000004';
+
+const DAY = 86_400;
+/** How many videos of its own a creator has at most (one the catalogue has none of). */
+const OWN_VIDEOS = 20;
+/** How far back each period's new videos are counted. */
+const PERIOD_SECONDS: Record<GrowthInterval, number> = { day: DAY, week: 7 * DAY, month: 30 * DAY };
+
+/** A small stable hash of a creator's id and a salt, as a seed. */
+export function creatorSeed(id: string, salt: number): number {
+  let h = 2166136261 ^ salt;
+  for (const ch of id) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  return h >>> 0;
+}
+
+/**
+ * Each creator's videos: the catalogue's, or for one the catalogue has none of a batch of its
+ * own (up to 20, as many as the drawn `posts` allow), newest a day or so old and spaced by how
+ * much it posts; the one with many videos gets 25, one a day or so; the empty one none.
+ */
+function videosOfEach(drawn: readonly SampleCreator[]): Map<string, SampleVideo[]> {
+  const out = new Map<string, SampleVideo[]>();
+  const inCatalogue = new Map<string, SampleVideo[]>();
+  for (const v of catalogue().videos) inCatalogue.set(v.author.id, [...(inCatalogue.get(v.author.id) ?? []), v]);
+  drawn.forEach((c, n) => {
+    const listed = inCatalogue.get(c.id);
+    if (c.id === EMPTY_CREATOR || (listed && c.id !== MANY_VIDEOS_CREATOR)) {
+      out.set(c.id, c.id === EMPTY_CREATOR ? [] : listed!);
+      return;
+    }
+    const author = { id: c.id, uniqueId: c.uniqueId, nickname: c.nickname, region: c.region, category: c.category, avatar: c.avatar };
+    const rng = new Rng(creatorSeed(c.id, 7));
+    if (c.id === MANY_VIDEOS_CREATOR) {
+      out.set(c.id, makeVideos(rng, [author], 25, 7000).map((v, i) => ({ ...v, ageSeconds: Math.round((i + 0.4) * 1.15 * DAY + ((v.duration * 977) % 36_000)) })));
+      return;
+    }
+    const posts = c.awemeCount;
+    const spacing = Math.min(10, Math.max(0.5, 600 / Math.max(1, posts))) * DAY;
+    const own = makeVideos(rng, [author], Math.min(OWN_VIDEOS, posts), 10_000 + n * OWN_VIDEOS);
+    out.set(c.id, own.map((v, i) => ({ ...v, ageSeconds: Math.round(DAY + (i + rng.next() * 0.8) * spacing) })));
+  });
+  return out;
+}
+
+/** The creator with its video count and each period's new videos counted from its videos. */
+function withVideoCounts(c: SampleCreator, videos: readonly SampleVideo[]): SampleCreator {
+  const growth = { ...c.growth };
+  for (const p of GROWTH_INTERVALS) growth[p] = { ...growth[p], awemeCountChange: videos.filter((v) => v.ageSeconds < PERIOD_SECONDS[p]).length };
+  return { ...c, awemeCount: videos.length, growth };
+}
+
+interface Built {
+  creators: SampleCreator[];
+  videos: Map<string, SampleVideo[]>;
+}
+
+function build(seed: number, extra: number): Built {
   const rng = new Rng(seed);
   const authors = catalogue().authors;
   const taken = new Set([...authors.map((a) => a.nickname), ...SHOWCASE.map((s) => s.nickname)]);
@@ -181,15 +242,28 @@ export function buildCreators(seed = CREATORS_SEED, extra = 140): SampleCreator[
     .filter((a) => !taken.has(a.nickname) && (taken.add(a.nickname), true))
     .slice(0, extra)
     .map((a, i) => ({ ...a, avatar: rng.bool(0.04) ? null : 500 + i }));
-  return [...SHOWCASE.map((s) => fromShowcase(rng, s)), ...[...authors, ...more].map((a) => fromAuthor(rng, a))];
+  // the drawn video count is how much a creator posts; the count shown is that of its videos
+  const drawn = [...SHOWCASE.map((s) => fromShowcase(rng, s)), ...[...authors, ...more].map((a) => fromAuthor(rng, a))];
+  const videos = videosOfEach(drawn);
+  return { creators: drawn.map((c) => withVideoCounts(c, videos.get(c.id) ?? [])), videos };
 }
 
-let built: SampleCreator[] | null = null;
+export function buildCreators(seed = CREATORS_SEED, extra = 140): SampleCreator[] {
+  return build(seed, extra).creators;
+}
+
+let built: Built | null = null;
 
 /** The server's creators, built at first use. Treat them as read-only. */
 export function creators(): SampleCreator[] {
-  built ??= buildCreators();
-  return built;
+  built ??= build(CREATORS_SEED, 140);
+  return built.creators;
+}
+
+/** Every video of a creator, in no particular order. Treat them as read-only. */
+export function videosOf(c: SampleCreator): readonly SampleVideo[] {
+  creators();
+  return built!.videos.get(c.id) ?? [];
 }
 
 export function creatorById(id: string): SampleCreator | undefined {

@@ -1,6 +1,7 @@
 import { Rng } from '../random';
 import { catalogue, type SampleVideo, type WriteContext } from './catalogue';
 import { pictureUrl } from './pictures';
+import type { RecentUses } from './usage';
 import { NICK_HEADS, NICK_TAILS } from './words';
 
 /**
@@ -32,6 +33,9 @@ export interface SampleMusic {
   videos: SampleVideo[];
 }
 
+/** The music's uses of the week and the month, as its usage chart and donut share them out. */
+export const musicUses = (m: SampleMusic): RecentUses => ({ week: m.weekUses, month: m.monthUses });
+
 /** a track whose address is lost still has its length */
 export const musicDuration = (m: SampleMusic): number => (m.track === null ? 27 : TRACK_SECONDS[m.track - 1]);
 
@@ -61,11 +65,11 @@ function showcase(videos: readonly SampleVideo[]): SampleMusic[] {
     },
     {
       id: '7500000000000000003', name: '原声 - 小鹿爱旅行', author: '小鹿爱旅行', region: 'GB',
-      videoNum: 234_567, weekUses: 765_432, monthUses: 1_234_567, pic: 803, track: null, videos: of(6, 2),
+      videoNum: 2_345_670, weekUses: 765_432, monthUses: 1_234_567, pic: 803, track: null, videos: of(6, 2),
     },
     {
       id: '7500000000000000004', name: '晚风轻轻吹（钢琴版）', author: '南风唱歌', region: 'BR',
-      videoNum: 999, weekUses: 654_321, monthUses: 987_654, pic: null, track: 2, videos: [],
+      videoNum: 1_000_999, weekUses: 654_321, monthUses: 987_654, pic: null, track: 2, videos: [],
     },
   ];
 }
@@ -79,14 +83,18 @@ export function buildMusic(seed = MUSIC_SEED): SampleMusic[] {
     const name = rng.bool(0.3) ? `原声 - ${author}` : rng.pick(TITLES);
     const weekUses = rng.bool(0.3) ? 0 : rng.count(10, 500_000);
     const start = rng.int(0, videos.length - 4);
+    const region = rng.pick(REGIONS);
+    const videoNum = rng.count(100, 20_000_000);
+    const monthUses = weekUses + rng.count(10, 600_000);
     list.push({
       id: `75${String(i + 10).padStart(17, '0')}`,
       name,
       author,
-      region: rng.pick(REGIONS),
-      videoNum: rng.count(100, 20_000_000),
+      region,
+      // every video of the month counts among all its videos
+      videoNum: Math.max(videoNum, monthUses),
       weekUses,
-      monthUses: weekUses + rng.count(10, 600_000),
+      monthUses,
       pic: rng.bool(0.08) ? null : 810 + i,
       track: rng.int(1, TRACK_SECONDS.length),
       videos: videos.slice(start, start + rng.int(0, 4)),

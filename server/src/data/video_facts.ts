@@ -6,6 +6,7 @@ import { creatorById } from './creators';
 import { discUrl, music, musicDuration, trackUrl, type SampleMusic } from './music';
 import { categoryName } from './options';
 import { pictureUrl } from './pictures';
+import { dayStart, videoFigures } from './monitoring';
 import { tags, type SampleTag } from './tags';
 
 /**
@@ -13,7 +14,6 @@ import { tags, type SampleTag } from './tags';
  * of its counts and its plays by day. Drawn from the video's id, so they are the same on every start.
  */
 
-const DAY = 24 * 3600;
 
 /** A bare video: no creator block, no music, no tags, no similar videos (and young: no play trend). */
 export const BARE_VIDEO = '7300000000000000004';
@@ -160,30 +160,23 @@ export function videoDetail(v: SampleVideo, ctx: DetailContext): Record<string, 
   };
 }
 
-const isoDay = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
+/** The calendar day (UTC+8) that begins at `start`, as the daily report counts days. */
+const dayText = (start: number) => new Date((start + 8 * 3600) * 1000).toISOString().slice(0, 10);
 
 /**
- * A video's plays by day over the last `days` days, oldest first, from the day it was published. Earlier days take more of the plays, as a clip's reach fades.
+ * A video's plays by day over the last `days` days, oldest first, from the day it was published
+ * up to today's figures: the days of its monitored daily report, so both agree on every day.
  */
 export function playStatistics(v: SampleVideo, days: number, now: number): Record<string, unknown>[] {
-  const published = publishedAt(v, now);
-  const today = Math.floor(now / DAY) * DAY;
-  const points: Record<string, unknown>[] = [];
-  for (let d = days - 1; d >= 0; d--) {
-    const day = today - d * DAY;
-    if (day + DAY <= published) continue;
-    const daysOld = Math.max(0, Math.floor((day - published) / DAY));
-    // drawn per day of the video's life, so the week and the month agree on every day they share
-    const rng = new Rng(seedOf(`plays:${v.id}:${Math.floor(day / DAY)}`));
-    const plays = Math.round((v.playCount / 12) * 0.8 ** daysOld * (0.6 + rng.next() * 0.8));
-    points.push({
-      createTime: isoDay(day),
-      commentCount: Math.round(plays * 0.002),
-      shareCount: Math.round(plays * 0.001),
-      likeCount: Math.round(plays * 0.07),
-      playCount: plays,
-      downloadCount: Math.round(plays * 0.0005),
-    });
-  }
-  return points;
+  const f = videoFigures(v, now);
+  const point = (day: number, plays: number, likes: number, comments: number, shares: number) => ({
+    createTime: dayText(day),
+    commentCount: comments,
+    shareCount: shares,
+    likeCount: likes,
+    playCount: plays,
+    downloadCount: Math.round(plays * 0.0005),
+  });
+  const whole = f.days.slice(0, days - 1).reverse().map((d) => point(d.day, d.playCountChange, d.diggCountChange, d.commentCountChange, d.shareCountChange));
+  return [...whole, point(dayStart(f.updateTime), f.today.play, f.today.digg, f.today.comment, f.today.share)];
 }

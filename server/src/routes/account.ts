@@ -17,7 +17,10 @@ export const CODE_TRIES = 5;
 /** codes one client address may have sent within an hour, whatever the numbers */
 export const SENDS_PER_ADDRESS_HOUR = 20;
 const HOUR_MS = 3600_000;
-/** failed logins of one number within the window, after which its logins wait for the window to pass */
+/**
+ * failed logins of one number from one client address within the window, after which that
+ * address's logins of the number wait for the window to pass
+ */
 export const LOGIN_FAILURES = 5;
 const LOGIN_WINDOW_MS = 15 * 60_000;
 
@@ -57,24 +60,29 @@ function takeCode(state: ServerState, mobile: string, code: string): Envelope | 
 
 const recent = (times: number[] | undefined, now: number, window: number) => (times ?? []).filter((t) => now - t < window);
 
+// Failures are counted per number and client address: a stranger's wrong guesses must not lock
+// the owner, signing in from elsewhere, out of the account.
+const loginKey = (mobile: string, address: string) => `${mobile} ${address}`;
+
 /**
- * Takes one login try of the number: a refusal while it has failed too many lately, else the
- * try is counted as failed at once, before the password hash runs, so a concurrent burst is
- * throttled as sequential tries are. `settle` clears the count when the try succeeds.
+ * Takes one login try of the number from the address: a refusal while that pair has failed too
+ * many lately, else the try is counted as failed at once, before the password hash runs, so a
+ * concurrent burst is throttled as sequential tries are. `settle` clears the count when the try
+ * succeeds.
  */
-function reserveTry(state: ServerState, mobile: string): Envelope | null {
-  const failures = recent(state.loginFailures.get(mobile), state.now(), LOGIN_WINDOW_MS);
+function reserveTry(state: ServerState, key: string): Envelope | null {
+  const failures = recent(state.loginFailures.get(key), state.now(), LOGIN_WINDOW_MS);
   if (failures.length >= LOGIN_FAILURES) {
-    state.loginFailures.set(mobile, failures);
+    state.loginFailures.set(key, failures);
     return fail('登录尝试过于频繁，请稍后再试');
   }
-  state.loginFailures.set(mobile, [...failures, state.now()]);
+  state.loginFailures.set(key, [...failures, state.now()]);
   return null;
 }
 
-/** Settles a reserved try: a success clears the number's count, a failure stays counted. */
-function settle(state: ServerState, mobile: string, answer: Envelope): Envelope {
-  if (answer.status === 0) state.loginFailures.delete(mobile);
+/** Settles a reserved try: a success clears the pair's count, a failure stays counted. */
+function settle(state: ServerState, key: string, answer: Envelope): Envelope {
+  if (answer.status === 0) state.loginFailures.delete(key);
   return answer;
 }
 
@@ -133,24 +141,25 @@ export function accountRoutes(api: Api): void {
     return findUser(state, mobile) ? fail('该手机号已注册') : ok(undefined, '该手机号可以注册');
   });
 
-  api.post('account/login', async ({ state, body }) => {
+  api.post('account/login', async ({ state, body, request }) => {
     const mobile = textOf(body.userNum);
     if (!mobile) return fail('请输入手机号码');
     const user = findUser(state, mobile);
+    const key = loginKey(mobile, request.ip);
     if ('password' in body) {
       const password = textOf(body.password);
       if (!password) return fail('请输入密码');
-      const waiting = reserveTry(state, mobile);
+      const waiting = reserveTry(state, key);
       if (waiting) return waiting;
       if (!user || !(await verifyPassword(password, user.passwordHash))) return fail('账号或密码错误');
-      return settle(state, mobile, signedIn(state, user, '登录成功'));
+      return settle(state, key, signedIn(state, user, '登录成功'));
     }
     const code = textOf(body.code);
     if (!code) return fail('请输入验证码');
     if (!user) return fail('该手机号尚未注册');
-    const waiting = reserveTry(state, mobile);
+    const waiting = reserveTry(state, key);
     if (waiting) return waiting;
-    return settle(state, mobile, takeCode(state, mobile, code) ?? signedIn(state, user, '登录成功'));
+    return settle(state, key, takeCode(state, mobile, code) ?? signedIn(state, user, '登录成功'));
   });
 
   api.post('account/resister', async ({ state, body }) => {

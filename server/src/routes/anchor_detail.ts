@@ -1,6 +1,7 @@
 import type { Api, CallContext } from '../api';
 import { pageOf, readPaging, originOf, textOf } from '../data/paging';
-import { creatorOf, dailyChanges, EMPTY_CREATOR, lastTen, postingHours, profileOf, ranksOf, videosOf } from '../data/creator_detail';
+import { creatorOf, EMPTY_CREATOR, lastTen, postingHours, profileOf, ranksOf, videosOf } from '../data/creator_detail';
+import { dailyChanges, type DailyMeasure, FOLLOWER_DAYS, LIKE_DAYS } from '../data/monitoring';
 import { flagUrl, type SampleCreator } from '../data/creators';
 import { categoryName, REGIONS } from '../data/options';
 import { pictureUrl } from '../data/pictures';
@@ -81,14 +82,14 @@ export function anchorDetailRoutes(api: Api): void {
   });
 
   // follower and like changes by day over the week or the month
-  const changes = (endpoint: string, key: string, total: (g: SampleCreator['growth']['week']) => number, salt: number) =>
+  const changes = (endpoint: string, key: string, measure: DailyMeasure) =>
     api.post(endpoint, (ctx) => {
       const c = creatorOf(ctx.body.anchorId);
       if (!c || c.id === EMPTY_CREATOR) return ok([]);
-      return ok(dailyChanges(c, total, daysOf(ctx.body), nowSec(ctx), salt).map((d) => ({ date: d.date, [key]: d.change })));
+      return ok(dailyChanges(c, measure, daysOf(ctx.body), nowSec(ctx)).map((d) => ({ date: d.date, [key]: d.change })));
     });
-  changes('anchor/detail/follower_change', 'followerCountChange', (g) => g.followerCountChange, 11);
-  changes('anchor/detail/like_change', 'likeCountChange', (g) => g.favoritedCountChange, 23);
+  changes('anchor/detail/follower_change', 'followerCountChange', FOLLOWER_DAYS);
+  changes('anchor/detail/like_change', 'likeCountChange', LIKE_DAYS);
 
   api.post('anchor/detail/static10', (ctx) => {
     const c = creatorOf(ctx.body.anchorId);

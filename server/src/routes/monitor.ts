@@ -1,10 +1,11 @@
 import type { Api, CallContext } from '../api';
-import { catalogue, type SampleVideo } from '../data/catalogue';
+import type { SampleVideo } from '../data/catalogue';
 import { creatorById, type SampleCreator } from '../data/creators';
 import { dayStart, creatorFigures, videoFigures } from '../data/monitoring';
 import { categoryName } from '../data/options';
 import { originOf, pageOf, readPaging, textOf } from '../data/paging';
 import { pictureUrl } from '../data/pictures';
+import { videoById } from '../data/video_facts';
 import { fail, ok, type Envelope } from '../envelope';
 import type { ServerState, User } from '../state';
 
@@ -16,8 +17,6 @@ const KINDS = {
   video: { key: 'videoId', folder: 'account/video', name: '视频', unknown: '视频不存在' },
 } as const;
 
-let videosById: Map<string, SampleVideo> | null = null;
-const videoById = (id: string): SampleVideo | undefined => (videosById ??= new Map(catalogue().videos.map((v) => [v.id, v]))).get(id);
 
 const exists = (kind: Kind, id: string): boolean => (kind === 'anchor' ? creatorById(id) : videoById(id)) !== undefined;
 

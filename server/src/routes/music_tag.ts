@@ -1,8 +1,8 @@
 import type { Api, CallContext } from '../api';
-import { musicById, musicRecord, type SampleMusic } from '../data/music';
+import { musicById, musicRecord, musicUses, type SampleMusic } from '../data/music';
 import { originOf, textOf } from '../data/paging';
 import { tagById, tagRecord, type SampleTag } from '../data/tags';
-import { categoryCounts, usageByDay } from '../data/usage';
+import { categoryCounts, type RecentUses, tagUses, usageByDay } from '../data/usage';
 import { fail, ok } from '../envelope';
 import type { FavouriteKind } from '../state';
 
@@ -38,18 +38,19 @@ function trackAddress(ctx: CallContext, url: unknown): unknown {
  * last 15 days. Their top videos come with the video detail's lists.
  */
 export function musicTagRoutes(api: Api): void {
-  const usage = (path: string, key: string, find: (id: string) => SampleMusic | SampleTag | undefined, perDay: (x: SampleMusic | SampleTag) => number) =>
+  // the usage chart and the donut of one item share out the same days
+  const figures = (path: string, key: string, find: (id: string) => SampleMusic | SampleTag | undefined, usesOf: (x: SampleMusic | SampleTag) => RecentUses, ten: string, none: string) => {
     api.post(path, ({ state, body }) => {
       const item = find(textOf(body[key]));
       if (!item) return ok([]);
-      return ok(usageByDay(`${path}:${item.id}`, perDay(item), USAGE_DAYS[textOf(body.interval)] ?? 7, Math.floor(state.now() / 1000)));
+      return ok(usageByDay(`${path}:${item.id}`, usesOf(item), USAGE_DAYS[textOf(body.interval)] ?? 7, Math.floor(state.now() / 1000)));
     });
-  const categories = (path: string, key: string, find: (id: string) => { id: string; videoNum: number } | undefined, ten: string, none: string) =>
-    api.post(path, ({ body }) => {
+    api.post(`${path}15`, ({ body }) => {
       const item = find(textOf(body[key]));
       if (!item) return ok([]);
-      return ok(categoryCounts(`${path}:${item.id}`, categoryCountOf(item.id, ten, none), Math.max(1, Math.round(item.videoNum / 50))));
+      return ok(categoryCounts(`${path}:${item.id}`, categoryCountOf(item.id, ten, none), usesOf(item)));
     });
+  };
 
   api.post('music/detail', (ctx) => {
     const m = musicById(textOf(ctx.body.musicId));
@@ -57,14 +58,12 @@ export function musicTagRoutes(api: Api): void {
     const record = musicRecord(m, { base: originOf(ctx.request), now: Math.floor(ctx.state.now() / 1000), favourites: favouritesOf(ctx, 'music') });
     return ok({ ...record, musicUrl: trackAddress(ctx, record.musicUrl) });
   });
-  usage('music/static', 'musicId', musicById, (m) => Math.max(1, (m as SampleMusic).weekUses / 7 || (m as SampleMusic).monthUses / 30));
-  categories('music/static15', 'musicId', musicById, TEN_CATEGORY_MUSIC, NO_CATEGORY_MUSIC);
+  figures('music/static', 'musicId', musicById, (m) => musicUses(m as SampleMusic), TEN_CATEGORY_MUSIC, NO_CATEGORY_MUSIC);
 
   api.post('label/detail', (ctx) => {
     const t = tagById(textOf(ctx.body.labelId));
     if (!t) return fail('标签不存在或尚未收录', 1);
     return ok(tagRecord(t, { base: originOf(ctx.request), now: Math.floor(ctx.state.now() / 1000), favourites: favouritesOf(ctx, 'tag') }));
   });
-  usage('label/static', 'labelId', tagById, (t) => Math.max(1, t.videoNum / 365));
-  categories('label/static15', 'labelId', tagById, TEN_CATEGORY_TAG, NO_CATEGORY_TAG);
+  figures('label/static', 'labelId', tagById, (t) => tagUses(t.id, t.videoNum), TEN_CATEGORY_TAG, NO_CATEGORY_TAG);
 }
