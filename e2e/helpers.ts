@@ -65,3 +65,19 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function carouselLaidOut(carousel: Locator): Promise<void> {
   await expect.poll(() => carousel.getByTestId(/-track$/).evaluate((e) => parseFloat((e as HTMLElement).style.width) || 0)).toBeGreaterThan(0);
 }
+
+/**
+ * Types a user's text into a field as a person does: a tap on it (a touch where the page is a
+ * touch screen, else a click), then the keys; what the field held is selected and typed over.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await field.tap();
+  else await field.click();
+  await expect(field).toBeFocused();
+  if (await field.inputValue()) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  if (text) await page.keyboard.type(text);
+}
