@@ -7,12 +7,12 @@ import { Keyboard, Pressable, type GestureResponderEvent, type StyleProp, type V
 const FIELD = 'input, textarea, select, [contenteditable="true"]';
 
 /** Whether a press landed in a text field (only the browser says where it landed). */
-export function pressedInField(event: GestureResponderEvent): boolean {
-  const target: unknown = event.nativeEvent?.target;
+function pressedInField(event?: GestureResponderEvent): boolean {
+  const target: unknown = event?.nativeEvent?.target;
   return typeof Element !== 'undefined' && target instanceof Element && target.closest(FIELD) !== null;
 }
 
-function dismissOutsideFields(event: GestureResponderEvent): void {
+function dismissOutsideFields(event?: GestureResponderEvent): void {
   if (!pressedInField(event)) Keyboard.dismiss();
 }
 
