@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { typeInto } from './helpers';
+import { tap, typeInto } from './helpers';
 
 const SEEDED = '13800138000';
 const SEEDED_PASSWORD = 'abc12345';
@@ -196,29 +196,31 @@ test.describe('account', () => {
   });
 });
 
-// Every text field of the screens with a form, and what a user types into it.
-const FORMS: { name: string; address: string; root: string; login?: boolean; before?: (page: Page) => Promise<void>; fields: [string, string][] }[] = [
-  { name: 'login by code', address: '/lib/ui/login/login_route', root: 'login-route', fields: [['phone-field', '13800'], ['code-field', '1234']] },
+// Every text field of the screens with a form, what a user types into it, and a text beside the fields.
+const FORMS: { name: string; address: string; root: string; login?: boolean; before?: (page: Page) => Promise<void>; fields: [string, string][]; beside: string }[] = [
+  { name: 'login by code', address: '/lib/ui/login/login_route', root: 'login-route', fields: [['phone-field', '13800'], ['code-field', '1234']], beside: '您好，欢迎来到Lumora' },
   {
     name: 'login by password',
     address: '/lib/ui/login/login_route',
     root: 'login-route',
     before: (page) => page.getByTestId('login-mode').click(),
     fields: [['password-field', 'abc12345']],
+    beside: '您好，欢迎来到Lumora',
   },
   ...(['register', 'forget'] as const).map((s) => ({
     name: s === 'register' ? 'registration' : 'password reset',
     address: `/lib/ui/login/${s}_route`,
     root: `${s}-route`,
     fields: [['phone-field', '13800'], ['code-field', '1234'], ['password-field', 'secret1'], ['confirm-field', 'secret1'], ...(s === 'register' ? [['invitation-field', 'AB12']] : [])] as [string, string][],
+    beside: s === 'register' ? '注册' : '重置密码',
   })),
-  { name: 'binding', address: '/lib/ui/login/bind_route', root: 'bind-route', fields: [['phone-field', '13800'], ['code-field', '1234'], ['invitation-field', 'AB12']] },
-  { name: 'feedback', address: '/lib/ui/my/feedback_route/needLogin', root: 'feedback-route', login: true, fields: [['feedback-field', '列表加载时偶尔会卡住']] },
-  { name: 'watermark tool', address: '/lib/ui/my/watermark_route/needLogin', root: 'watermark-route', login: true, fields: [['watermark-field', 'https://v.example.com/share/123']] },
+  { name: 'binding', address: '/lib/ui/login/bind_route', root: 'bind-route', fields: [['phone-field', '13800'], ['code-field', '1234'], ['invitation-field', 'AB12']], beside: '绑定手机号' },
+  { name: 'feedback', address: '/lib/ui/my/feedback_route/needLogin', root: 'feedback-route', login: true, fields: [['feedback-field', '列表加载时偶尔会卡住']], beside: '反馈类型' },
+  { name: 'watermark tool', address: '/lib/ui/my/watermark_route/needLogin', root: 'watermark-route', login: true, fields: [['watermark-field', 'https://v.example.com/share/123']], beside: '待转换的链接' },
 ];
 
 for (const pointer of ['mouse', 'finger'] as const) {
-  test.describe(`a ${pointer} tap on a field lets the user type into it`, () => {
+  test.describe(`a ${pointer} tap on a field lets the user type into it, and one beside the fields closes the keyboard`, () => {
     test.use({ hasTouch: pointer === 'finger' });
     for (const form of FORMS) {
       test(form.name, async ({ page, dev }) => {
@@ -232,6 +234,9 @@ for (const pointer of ['mouse', 'finger'] as const) {
           await expect(input).toHaveValue(text);
           await expect(input).toBeFocused();
         }
+        // the screen's title or a heading, first in the screen before any button of the same text
+        await tap(page.getByTestId(form.root).getByText(form.beside, { exact: true }).first());
+        await expect(page.locator('input:focus, textarea:focus')).toHaveCount(0);
       });
     }
   });

@@ -64,18 +64,36 @@ function hitAreas(page: Page): Promise<{ controls: Control[]; overlaps: string[]
   });
 }
 
+/** The overlaps on the screen at each window of its biggest scrolling box, from the top down (at most six windows). */
+async function overlapsDown(page: Page): Promise<string[]> {
+  const found = new Set<string>();
+  for (let window = 0; window < 6; window++) {
+    for (const o of (await hitAreas(page)).overlaps) found.add(o);
+    const moved = await page.evaluate(async () => {
+      const scrolling = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1 && e.checkVisibility());
+      const box = scrolling.sort((a, b) => b.clientWidth * b.clientHeight - a.clientWidth * a.clientHeight)[0];
+      if (!box || box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return false;
+      box.scrollTop += box.clientHeight * 0.8;
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      return true;
+    });
+    if (!moved) break;
+  }
+  return [...found];
+}
+
 test.describe('no hit area reaches over another control', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, dev }) => {
       await openScreen(page, dev, screen);
-      expect((await hitAreas(page)).overlaps).toEqual([]);
+      expect(await overlapsDown(page)).toEqual([]);
     });
   }
 
   test('the monitoring screens', async ({ page, dev }) => {
     const found: string[] = [];
     await walkMonitoring(page, dev, async (name) => {
-      found.push(...(await hitAreas(page)).overlaps.map((o) => `${name}: ${o}`));
+      found.push(...(await overlapsDown(page)).map((o) => `${name}: ${o}`));
     });
     expect(found).toEqual([]);
   });

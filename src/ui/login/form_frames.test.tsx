@@ -38,11 +38,14 @@ describe.each(frames)('the %s in the browser', (_name, frame) => {
   });
 
   const field = () => host.querySelector<HTMLInputElement>('[data-testid="field"]')!;
-  // what a tap does: the field under the pointer takes the focus, then the click goes up from it
+  // what a tap does: the pointer goes down, a field under it takes the focus, the pointer goes up and the click follows
   const tap = (el: Element) =>
     act(() => {
+      const mouse = (type: string) => el.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, buttons: type === 'mousedown' ? 1 : 0 }));
+      mouse('mousedown');
       if (el instanceof HTMLElement && el.matches('input')) el.focus();
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      mouse('mouseup');
+      mouse('click');
     });
 
   it('keeps the field focused after a tap on it, and lets a tap beside the fields close the keyboard', () => {
