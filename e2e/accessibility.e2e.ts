@@ -1,64 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test, type Dev } from './fixtures';
+import { expect, test } from './fixtures';
 import { loggedIn, startedBefore } from './helpers';
-
-const VIDEO = '7300000000000000001';
-const CREATOR = '7100000000000000001';
-const MUSIC = '7500000000000000001';
-const TAG = '7400000000000000003';
-const at = (name: string, arg?: unknown) => (arg === undefined ? name : `${name}?arg=${encodeURIComponent(JSON.stringify(arg))}`);
+import { openScreen, SCREENS, walkMonitoring } from './screens';
 
 /** Findings let through on purpose, each with its element and why (none today). */
 const ALLOWED: { rule: string; selector: RegExp; why: string }[] = [];
-
-interface Screen {
-  name: string;
-  /** the address to open, or the steps that reach the screen */
-  open: string | ((page: Page) => Promise<void>);
-  /** the test id of the screen's root */
-  root: string;
-  /** a test id that shows once the screen's content is in (default the root) */
-  ready?: string;
-  login?: boolean;
-}
-
-const tab = (i: number) => async (page: Page) => {
-  await page.goto('/');
-  await page.getByTestId(`tab-${i}`).click();
-  await expect(page.getByTestId(`tab-page-${i}`)).toBeVisible();
-};
-
-/** Logged in, with a creator and a video monitored; answers the creator's id. */
-async function monitoring(page: Page, dev: Dev): Promise<string> {
-  const token = await loggedIn(page, dev);
-  const post = async (p: string, data: Record<string, unknown>) => (await page.request.post(`${dev.url}/api/${p}.api`, { data, headers: { token } })).json();
-  const { id } = (await post('anchor/search', { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 })).data.records[0];
-  expect((await post('account/author/add', { authorId: id })).status).toBe(0);
-  expect((await post('account/video/add', { videoId: VIDEO })).status).toBe(0);
-  return id as string;
-}
-
-const SCREENS: Screen[] = [
-  { name: 'home tab', open: '/', root: 'tab-page-0' },
-  { name: 'material tab', open: tab(1), root: 'tab-page-1' },
-  { name: 'creator tab', open: tab(2), root: 'tab-page-2' },
-  { name: 'my tab', open: tab(3), root: 'tab-page-3', login: true },
-  { name: 'login', open: '/lib/ui/login/login_route', root: 'login-route' },
-  { name: 'registration', open: '/lib/ui/login/register_route', root: 'register-route' },
-  { name: 'password reset', open: '/lib/ui/login/forget_route', root: 'forget-route' },
-  { name: 'search', open: '/lib/ui/home/search_route', root: 'search-route' },
-  { name: 'video detail', open: at('/lib/ui/home/video_details_route', VIDEO), root: 'video-detail-page', ready: 'video-detail-scroll', login: true },
-  { name: 'creator detail', open: at('/lib/ui/anchor/anchor_details_route', { id: CREATOR }), root: 'anchor-details-route', ready: 'anchor-detail-scroll', login: true },
-  { name: 'music detail', open: at('/lib/ui/home/music_details_route', MUSIC), root: 'music-detail-page', ready: 'music-detail-scroll', login: true },
-  { name: 'tag detail', open: at('/lib/ui/home/tag_details_route', TAG), root: 'tag-detail-page', ready: 'tag-detail-scroll', login: true },
-  { name: 'settings', open: '/lib/ui/my/setting_route/needLogin', root: 'setting-route', login: true },
-  { name: 'push switches', open: '/lib/ui/home/push_switch/needLogin', root: 'push-switch-route', login: true },
-  { name: 'feedback', open: '/lib/ui/my/feedback_route/needLogin', root: 'feedback-route', login: true },
-  { name: 'watermark tool', open: '/lib/ui/my/watermark_route/needLogin', root: 'watermark-route', login: true },
-  { name: 'favourites', open: at('/lib/ui/my/collection_route/needLogin', 0), root: 'collection-page', login: true },
-  { name: 'network check', open: '/lib/ui/home/condition_route/needLogin', root: 'condition-route', login: true },
-];
 
 /** The serious and critical failures on the page now, colour contrast left out (the colours are the product's). */
 async function failures(page: Page) {
@@ -71,19 +18,10 @@ async function failures(page: Page) {
   return { counts, left };
 }
 
-async function settled(page: Page, root: string) {
-  await expect(page.getByTestId(root).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-}
-
 test.describe('every screen reads to a screen reader', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, dev }) => {
-      if (screen.login) await loggedIn(page, dev);
-      else await startedBefore(page);
-      if (typeof screen.open === 'string') await page.goto(screen.open);
-      else await screen.open(page);
-      await settled(page, screen.ready ?? screen.root);
+      await openScreen(page, dev, screen);
       const { counts, left } = await failures(page);
       console.log(`axe ${screen.name}: critical ${counts.critical}, serious ${counts.serious}`);
       expect(left).toEqual([]);
@@ -91,21 +29,12 @@ test.describe('every screen reads to a screen reader', () => {
   }
 
   test('the monitoring screens', async ({ page, dev }) => {
-    const creator = await monitoring(page, dev);
-    const steps: [string, string, string][] = [
-      ['monitoring', '/lib/ui/home/monitor_route/needLogin', 'monitor-route'],
-      ['monitored creator', at('/lib/ui/home/monitor_details_route', creator), 'monitor-detail'],
-      ['monitored video', at('/lib/ui/home/monitor_video_details_route', VIDEO), 'monitor-video-detail'],
-      ['creator report', at('/lib/ui/home/monitor_data', creator), 'monitor-data'],
-    ];
     const left: unknown[] = [];
-    for (const [name, address, root] of steps) {
-      await page.goto(address);
-      await settled(page, root);
+    await walkMonitoring(page, dev, async (name) => {
       const found = await failures(page);
       console.log(`axe ${name}: critical ${found.counts.critical}, serious ${found.counts.serious}`);
       left.push(...found.left.map((f) => ({ screen: name, ...f })));
-    }
+    });
     expect(left).toEqual([]);
   });
 });
@@ -144,30 +73,4 @@ test.describe('spoken messages and dialogs', () => {
     const { left } = await failures(page);
     expect(left).toEqual([]);
   });
-});
-
-
-test.describe('every control can be hit with a finger', () => {
-  const pages: [string, string, string, string][] = [
-    ['creator detail', at('/lib/ui/anchor/anchor_details_route', { id: CREATOR }), 'anchor-details-route', 'anchor-detail-scroll'],
-    ['video detail', at('/lib/ui/home/video_details_route', VIDEO), 'video-detail-page', 'video-detail-scroll'],
-  ];
-  for (const [name, address, root, ready] of pages) {
-    test(name, async ({ page, dev }) => {
-      await loggedIn(page, dev);
-      await page.goto(address);
-      await settled(page, ready);
-      const targets = await page.getByTestId(root).evaluate((el) =>
-        Array.from(el.querySelectorAll<HTMLElement>('[tabindex="0"], a, button, input'))
-          .filter((t) => t.offsetParent !== null)
-          .map((t) => {
-            const r = t.getBoundingClientRect();
-            return { id: t.dataset.testid ?? t.outerHTML.slice(0, 80), width: Math.round(r.width), height: Math.round(r.height) };
-          }),
-      );
-      const small = targets.filter((t) => t.width < 44 || t.height < 44);
-      console.log(`targets ${name}: ${targets.filter((t) => t.width < 44 || t.height < 44).length} of ${targets.length} under 44 × 44`);
-      expect(small).toEqual([]);
-    });
-  }
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
+import { tap, typeInto } from './helpers';
 
 const SEEDED = '13800138000';
 const SEEDED_PASSWORD = 'abc12345';
@@ -45,9 +46,9 @@ test.describe('account', () => {
 
   test('signs in by SMS code read from the server, and the guarded target stays unopened', async ({ page, dev }) => {
     await openLogin(page, dev);
-    await field(page, 'login-route', 'phone-field').fill(SEEDED);
+    await typeInto(field(page, 'login-route', 'phone-field'), SEEDED);
     const code = await requestCode(page, dev, 'login-route', SEEDED);
-    await field(page, 'login-route', 'code-field').fill(code);
+    await typeInto(field(page, 'login-route', 'code-field'), code);
     await page.getByTestId('main-button').click();
     await toast(page, '请先同意《用户协议》及《隐私政策》');
 
@@ -62,13 +63,13 @@ test.describe('account', () => {
   test('a wrong password shows the server message; the right one signs in', async ({ page, dev }) => {
     await openLogin(page, dev);
     await page.getByTestId('login-mode').click();
-    await field(page, 'login-route', 'phone-field').fill(SEEDED);
-    await field(page, 'login-route', 'password-field').fill('abc12346');
+    await typeInto(field(page, 'login-route', 'phone-field'), SEEDED);
+    await typeInto(field(page, 'login-route', 'password-field'), 'abc12346');
     await page.getByTestId('main-button').click();
     await toast(page, '账号或密码错误');
     await expect(login(page)).toBeVisible();
 
-    await field(page, 'login-route', 'password-field').fill(SEEDED_PASSWORD);
+    await typeInto(field(page, 'login-route', 'password-field'), SEEDED_PASSWORD);
     await page.getByTestId('main-button').click();
     await toast(page, '登录成功');
     await expectSignedIn(page, SEEDED);
@@ -77,8 +78,8 @@ test.describe('account', () => {
   test('a double tap on "登录" signs in with one request', async ({ page, dev }) => {
     await openLogin(page, dev);
     await page.getByTestId('login-mode').click();
-    await field(page, 'login-route', 'phone-field').fill(SEEDED);
-    await field(page, 'login-route', 'password-field').fill(SEEDED_PASSWORD);
+    await typeInto(field(page, 'login-route', 'phone-field'), SEEDED);
+    await typeInto(field(page, 'login-route', 'password-field'), SEEDED_PASSWORD);
     await page.getByTestId('main-button').dblclick();
     await toast(page, '登录成功');
     await expectSignedIn(page, SEEDED);
@@ -91,14 +92,14 @@ test.describe('account', () => {
     await page.getByTestId('login-register').click();
     const screen = 'register-route';
     await expect(page.getByTestId(screen)).toBeVisible();
-    await field(page, screen, 'phone-field').fill(mobile);
+    await typeInto(field(page, screen, 'phone-field'), mobile);
     const code = await requestCode(page, dev, screen, mobile);
-    await field(page, screen, 'code-field').fill(code);
-    await field(page, screen, 'password-field').fill('secret1');
-    await field(page, screen, 'confirm-field').fill('secret2');
+    await typeInto(field(page, screen, 'code-field'), code);
+    await typeInto(field(page, screen, 'password-field'), 'secret1');
+    await typeInto(field(page, screen, 'confirm-field'), 'secret2');
     await field(page, screen, 'main-button').click();
     await toast(page, '两次输入的密码不一样');
-    await field(page, screen, 'confirm-field').fill('secret1');
+    await typeInto(field(page, screen, 'confirm-field'), 'secret1');
     await field(page, screen, 'agreement-box').click();
     await field(page, screen, 'main-button').click();
 
@@ -115,20 +116,20 @@ test.describe('account', () => {
   test('resets the password by SMS code, then signs in with the new one', async ({ page, dev }) => {
     await openLogin(page, dev);
     await page.getByTestId('login-mode').click();
-    await field(page, 'login-route', 'phone-field').fill(SEEDED);
+    await typeInto(field(page, 'login-route', 'phone-field'), SEEDED);
     await page.getByTestId('login-forget').click();
     const screen = 'forget-route';
     await expect(page.getByTestId(screen)).toBeVisible();
-    await field(page, screen, 'phone-field').fill(SEEDED);
+    await typeInto(field(page, screen, 'phone-field'), SEEDED);
     const code = await requestCode(page, dev, screen, SEEDED);
-    await field(page, screen, 'code-field').fill(code);
-    await field(page, screen, 'password-field').fill('newpass1');
-    await field(page, screen, 'confirm-field').fill('newpass1');
+    await typeInto(field(page, screen, 'code-field'), code);
+    await typeInto(field(page, screen, 'password-field'), 'newpass1');
+    await typeInto(field(page, screen, 'confirm-field'), 'newpass1');
     await field(page, screen, 'main-button').click();
 
     await toast(page, '重置成功');
     await expect(page.getByTestId(screen)).toHaveCount(0);
-    await field(page, 'login-route', 'password-field').fill('newpass1');
+    await typeInto(field(page, 'login-route', 'password-field'), 'newpass1');
     await page.getByTestId('main-button').click();
     await toast(page, '登录成功');
     await expectSignedIn(page, SEEDED);
@@ -145,9 +146,9 @@ test.describe('account', () => {
     const screen = 'bind-route';
     await expect(page.getByTestId(screen)).toBeVisible();
     const mobile = '13700137000';
-    await field(page, screen, 'phone-field').fill(mobile);
+    await typeInto(field(page, screen, 'phone-field'), mobile);
     const code = await requestCode(page, dev, screen, mobile);
-    await field(page, screen, 'code-field').fill(code);
+    await typeInto(field(page, screen, 'code-field'), code);
     await field(page, screen, 'main-button').click();
     await toast(page, '登录成功');
     await expectSignedIn(page, mobile);
@@ -168,8 +169,8 @@ test.describe('account', () => {
   test('after login, replies forced to -2 open the login screen exactly once', async ({ page, dev }) => {
     await openLogin(page, dev);
     await page.getByTestId('login-mode').click();
-    await field(page, 'login-route', 'phone-field').fill(SEEDED);
-    await field(page, 'login-route', 'password-field').fill(SEEDED_PASSWORD);
+    await typeInto(field(page, 'login-route', 'phone-field'), SEEDED);
+    await typeInto(field(page, 'login-route', 'password-field'), SEEDED_PASSWORD);
     await page.getByTestId('main-button').click();
     await expectSignedIn(page, SEEDED);
 
@@ -194,3 +195,49 @@ test.describe('account', () => {
     await expect(login(page)).toHaveCount(0);
   });
 });
+
+// Every text field of the screens with a form, what a user types into it, and a text beside the fields.
+const FORMS: { name: string; address: string; root: string; login?: boolean; before?: (page: Page) => Promise<void>; fields: [string, string][]; beside: string }[] = [
+  { name: 'login by code', address: '/lib/ui/login/login_route', root: 'login-route', fields: [['phone-field', '13800'], ['code-field', '1234']], beside: '您好，欢迎来到Lumora' },
+  {
+    name: 'login by password',
+    address: '/lib/ui/login/login_route',
+    root: 'login-route',
+    before: (page) => page.getByTestId('login-mode').click(),
+    fields: [['password-field', 'abc12345']],
+    beside: '您好，欢迎来到Lumora',
+  },
+  ...(['register', 'forget'] as const).map((s) => ({
+    name: s === 'register' ? 'registration' : 'password reset',
+    address: `/lib/ui/login/${s}_route`,
+    root: `${s}-route`,
+    fields: [['phone-field', '13800'], ['code-field', '1234'], ['password-field', 'secret1'], ['confirm-field', 'secret1'], ...(s === 'register' ? [['invitation-field', 'AB12']] : [])] as [string, string][],
+    beside: s === 'register' ? '注册' : '重置密码',
+  })),
+  { name: 'binding', address: '/lib/ui/login/bind_route', root: 'bind-route', fields: [['phone-field', '13800'], ['code-field', '1234'], ['invitation-field', 'AB12']], beside: '绑定手机号' },
+  { name: 'feedback', address: '/lib/ui/my/feedback_route/needLogin', root: 'feedback-route', login: true, fields: [['feedback-field', '列表加载时偶尔会卡住']], beside: '反馈类型' },
+  { name: 'watermark tool', address: '/lib/ui/my/watermark_route/needLogin', root: 'watermark-route', login: true, fields: [['watermark-field', 'https://v.example.com/share/123']], beside: '待转换的链接' },
+];
+
+for (const pointer of ['mouse', 'finger'] as const) {
+  test.describe(`a ${pointer} tap on a field lets the user type into it, and one beside the fields closes the keyboard`, () => {
+    test.use({ hasTouch: pointer === 'finger' });
+    for (const form of FORMS) {
+      test(form.name, async ({ page, dev }) => {
+        if (form.login) await page.addInitScript((t) => localStorage.setItem('sp_token', t), await dev.login());
+        await page.goto(form.address);
+        await expect(page.getByTestId(form.root)).toBeVisible();
+        await form.before?.(page);
+        for (const [id, text] of form.fields) {
+          const input = field(page, form.root, id);
+          await typeInto(input, text);
+          await expect(input).toHaveValue(text);
+          await expect(input).toBeFocused();
+        }
+        // the screen's title or a heading, first in the screen before any button of the same text
+        await tap(page.getByTestId(form.root).getByText(form.beside, { exact: true }).first());
+        await expect(page.locator('input:focus, textarea:focus')).toHaveCount(0);
+      });
+    }
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Dev } from './fixtures';
-import { loggedIn, shot } from './helpers';
+import { loggedIn, shot, typeInto } from './helpers';
 
 const my = (page: Page) => page.getByTestId('my-page');
 const settings = (page: Page) => page.getByTestId('setting-route');
@@ -80,12 +80,12 @@ test.describe('settings', () => {
 
     await settings(page).getByTestId('setting-nickname').click();
     await expect(page.getByTestId('rename-field')).toHaveValue('数据观察员');
-    await page.getByTestId('rename-field').fill('');
+    await typeInto(page.getByTestId('rename-field'), '');
     await expect(page.getByTestId('rename-error')).toHaveText('昵称不能为空');
     await shot(page, 'settings-rename-empty');
     await page.getByTestId('rename-confirm').click();
     await expect(page.getByTestId('rename-dialog')).toBeVisible();
-    await page.getByTestId('rename-field').fill('新的观察员');
+    await typeInto(page.getByTestId('rename-field'), '新的观察员');
     await shot(page, 'settings-rename');
     await page.getByTestId('rename-confirm').click();
     await toast(page, '修改成功');
@@ -181,17 +181,17 @@ test.describe('feedback', () => {
     await shot(page, 'feedback');
     await route.getByTestId('feedback-submit').click();
     await toast(page, '请输入反馈内容');
-    await route.getByTestId('feedback-field').fill('太短了哦');
+    await typeInto(route.getByTestId('feedback-field'), '太短了哦');
     await route.getByTestId('feedback-submit').click();
     await toast(page, '反馈内容不能少于6字');
 
-    await route.getByTestId('feedback-field').fill('      ');
+    await typeInto(route.getByTestId('feedback-field'), '      ');
     await route.getByTestId('feedback-submit').click();
     await toast(page, '反馈内容过短，请描述得详细一些');
     await expect(route.getByTestId('feedback-field')).toHaveValue('      ');
 
     await route.getByTestId('feedback-type-1').click();
-    await route.getByTestId('feedback-field').fill('希望增加按地区筛选音乐的功能');
+    await typeInto(route.getByTestId('feedback-field'), '希望增加按地区筛选音乐的功能');
     await expect(route.getByTestId('feedback-counter')).toHaveText('14/600');
     await shot(page, 'feedback-filled');
     await route.getByTestId('feedback-submit').click();
@@ -215,7 +215,7 @@ test.describe('watermark tool', () => {
     await shot(page, 'watermark');
 
     const shared = '这个视频太好看了 https://vm.tiktok.com/ZMe2abc/ 复制此链接，打开App观看';
-    await route.getByTestId('watermark-field').fill(shared);
+    await typeInto(route.getByTestId('watermark-field'), shared);
     await route.getByTestId('watermark-convert').click();
     const success = page.getByTestId('watermark-success');
     await expect(success).toContainText('解析成功');
@@ -230,7 +230,7 @@ test.describe('watermark tool', () => {
     await expect(route.getByTestId('watermark-field')).toHaveValue(shared);
 
     await route.getByTestId('watermark-clear').click();
-    await route.getByTestId('watermark-field').fill('https://v.example.com/share/123');
+    await typeInto(route.getByTestId('watermark-field'), 'https://v.example.com/share/123');
     await route.getByTestId('watermark-convert').click();
     const failure = page.getByTestId('watermark-failure');
     await expect(failure).toContainText('解析失败暂不支持此平台解析');
@@ -251,7 +251,7 @@ test.describe('a slow server', () => {
     await openMyTab(page, dev);
     await my(page).getByTestId('my-feedback').click();
     const feedback = page.getByTestId('feedback-route');
-    await feedback.getByTestId('feedback-field').fill('列表加载时偶尔会卡住');
+    await typeInto(feedback.getByTestId('feedback-field'), '列表加载时偶尔会卡住');
     await dev.fail('account/question', 'delay', { ms: 1500 });
     await feedback.getByTestId('feedback-submit').click();
     await feedback.getByTestId('feedback-submit').click();
@@ -263,7 +263,7 @@ test.describe('a slow server', () => {
     await my(page).getByTestId('my-watermark').click();
     const watermark = page.getByTestId('watermark-route');
     const shared = '这个视频太好看了 https://vm.tiktok.com/ZMe2abc/ 复制此链接，打开App观看';
-    await watermark.getByTestId('watermark-field').fill(shared);
+    await typeInto(watermark.getByTestId('watermark-field'), shared);
     await dev.fail('sys/parse_third_video', 'delay', { ms: 1500 });
     await watermark.getByTestId('watermark-convert').click();
     await watermark.getByTestId('watermark-convert').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
+import { typeInto } from './helpers';
 
 const bodies = async (dev: Dev, endpoint: string) => (await dev.requests(endpoint)).map((r) => r.body);
 
@@ -151,8 +152,8 @@ test.describe('creator rankings', () => {
     await page.getByTestId('tab-3').click();
     await page.getByTestId('my-account').click();
     await page.getByTestId('login-mode').click();
-    await page.getByTestId('login-route').getByTestId('phone-field').fill('13800138000');
-    await page.getByTestId('login-route').getByTestId('password-field').fill('abc12345');
+    await typeInto(page.getByTestId('login-route').getByTestId('phone-field'), '13800138000');
+    await typeInto(page.getByTestId('login-route').getByTestId('password-field'), 'abc12345');
     await page.getByTestId('main-button').click();
     await expect(page.getByTestId('login-route')).toHaveCount(0);
 

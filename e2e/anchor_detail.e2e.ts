@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { startedBefore } from './helpers';
+import { startedBefore, typeInto } from './helpers';
 
 const BIG = '7100000000000000001';
 const EMPTY = '7100000000000000004';
@@ -210,7 +210,7 @@ test.describe('creator detail', () => {
     await start(page, dev);
     await page.goto('/lib/ui/home/search_route');
     const search = page.getByTestId('search-route');
-    await search.getByTestId('search-field').fill('环球');
+    await typeInto(search.getByTestId('search-field'), '环球');
     await search.getByTestId('search-field').press('Enter');
     await search.getByTestId('search-anchor-1-0-nickname').click();
     await expect(detail(page).getByTestId('anchor-detail-nickname')).toHaveText('环球音乐现场');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { typeInto } from './helpers';
 
 const WEB_VIEW = '/lib/ui/webview_route';
 const openWebView = (page: Page, base: string, url: string) => page.goto(`${base}${WEB_VIEW}?arg=${encodeURIComponent(JSON.stringify({ url, title: '' }))}`);
@@ -115,7 +116,7 @@ test.describe('what a new user runs into', () => {
     await page.goto(`${dev.url}/lib/ui/home/search_route`);
     const route = page.getByTestId('search-route');
     const keyword = '一个非常非常长的搜索关键词'.repeat(6);
-    await route.getByTestId('search-field').fill(keyword);
+    await typeInto(route.getByTestId('search-field'), keyword);
     await route.getByTestId('search-field').press('Enter');
     await route.getByTestId('search-clear').click();
     const chip = route.getByTestId('search-chip-0');

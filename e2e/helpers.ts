@@ -65,3 +65,24 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function carouselLaidOut(carousel: Locator): Promise<void> {
   await expect.poll(() => carousel.getByTestId(/-track$/).evaluate((e) => parseFloat((e as HTMLElement).style.width) || 0)).toBeGreaterThan(0);
 }
+
+/** A tap on an element: a touch where the page is a touch screen, else a click. */
+export async function tap(target: Locator): Promise<void> {
+  if (await target.page().evaluate(() => navigator.maxTouchPoints > 0)) await target.tap();
+  else await target.click();
+}
+
+/**
+ * Types a user's text into a field as a person does: a tap on it, then the keys; what the field
+ * held is selected and typed over.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await tap(field);
+  await expect(field).toBeFocused();
+  if (await field.inputValue()) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  if (text) await page.keyboard.type(text);
+}

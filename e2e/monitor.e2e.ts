@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { loggedIn, shot } from './helpers';
+import { loggedIn, shot, typeInto } from './helpers';
 
 const monitor = (page: Page) => page.getByTestId('monitor-route');
 const anchors = (page: Page) => monitor(page).getByTestId('monitor-route-page-0');
@@ -61,7 +61,7 @@ test.describe('my monitoring', () => {
     // two creators monitored by the buttons of the search results
     await page.goto('/lib/ui/home/search_route');
     const search = page.getByTestId('search-route');
-    await search.getByTestId('search-field').fill('猫');
+    await typeInto(search.getByTestId('search-field'), '猫');
     await search.getByTestId('search-field').press('Enter');
     const names: string[] = [];
     for (const i of [0, 1]) {
@@ -175,7 +175,7 @@ test.describe('my monitoring', () => {
 
     await monitor(page).getByTestId('monitor-route-add').click();
     const search = page.getByTestId('search-route');
-    await search.getByTestId('search-field').fill('猫');
+    await typeInto(search.getByTestId('search-field'), '猫');
     await search.getByTestId('search-field').press('Enter');
     await search.getByTestId('search-anchor-1-0-monitor').click();
     await expect(search.getByTestId('search-anchor-1-0-monitor')).toHaveText('已监控');

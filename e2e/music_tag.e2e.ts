@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
+import { typeInto } from './helpers';
 
 declare global {
   interface Window {
@@ -102,7 +103,7 @@ test.describe('music and tag details', () => {
 
     await page.goto(`/lib/ui/home/search_route`);
     await page.getByTestId('search-type-4').click();
-    await page.getByTestId('search-field').fill('新人');
+    await typeInto(page.getByTestId('search-field'), '新人');
     await page.getByTestId('search-field').press('Enter');
     await page.getByTestId('search-tag-1-0-tap').click();
     await expect(tagPage(page).getByTestId('tag-detail-name')).toContainText('新人第一条');

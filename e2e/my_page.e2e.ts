@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { carouselLaidOut } from './helpers';
+import { carouselLaidOut, typeInto } from './helpers';
 
 const SEEDED = '13800138000';
 const PASSWORD = 'abc12345';
@@ -67,8 +67,8 @@ test.describe('my tab', () => {
     await openMyTab(page, dev);
     await my(page).getByTestId('my-account').click();
     await page.getByTestId('login-mode').click();
-    await login(page).getByTestId('phone-field').fill(SEEDED);
-    await login(page).getByTestId('password-field').fill(PASSWORD);
+    await typeInto(login(page).getByTestId('phone-field'), SEEDED);
+    await typeInto(login(page).getByTestId('password-field'), PASSWORD);
     await page.getByTestId('agreement-box').click();
     await page.getByTestId('main-button').click();
     await expect(login(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { startedBefore } from './helpers';
+import { startedBefore, typeInto } from './helpers';
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 const field = (page: Page, screen: string, id: string) => page.getByTestId(screen).getByTestId(id);
@@ -30,12 +30,12 @@ async function backStaysOnShell(page: Page, removed: string[]) {
 async function register(page: Page, dev: Dev, mobile: string) {
   await page.getByTestId('login-register').click();
   const screen = 'register-route';
-  await field(page, screen, 'phone-field').fill(mobile);
+  await typeInto(field(page, screen, 'phone-field'), mobile);
   await field(page, screen, 'code-button').click();
   await expect(field(page, screen, 'code-button')).toContainText('后重新获取');
-  await field(page, screen, 'code-field').fill(await dev.smsCode(mobile));
-  await field(page, screen, 'password-field').fill('secret1');
-  await field(page, screen, 'confirm-field').fill('secret1');
+  await typeInto(field(page, screen, 'code-field'), await dev.smsCode(mobile));
+  await typeInto(field(page, screen, 'password-field'), 'secret1');
+  await typeInto(field(page, screen, 'confirm-field'), 'secret1');
   await field(page, screen, 'agreement-box').click();
   await field(page, screen, 'main-button').click();
   await toast(page, '注册成功');
@@ -58,10 +58,10 @@ test.describe('a new tab shell replaces the stack', () => {
     await toast(page, '账号待绑定');
     const screen = 'bind-route';
     const mobile = '13700137001';
-    await field(page, screen, 'phone-field').fill(mobile);
+    await typeInto(field(page, screen, 'phone-field'), mobile);
     await field(page, screen, 'code-button').click();
     await expect(field(page, screen, 'code-button')).toContainText('后重新获取');
-    await field(page, screen, 'code-field').fill(await dev.smsCode(mobile));
+    await typeInto(field(page, screen, 'code-field'), await dev.smsCode(mobile));
     await field(page, screen, 'main-button').click();
     await toast(page, '登录成功');
     await backStaysOnShell(page, [screen]);

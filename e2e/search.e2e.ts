@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { sounding, startedBefore, trackAudio } from './helpers';
+import { sounding, startedBefore, trackAudio, typeInto } from './helpers';
 
 const route = (page: Page) => page.getByTestId('search-route');
 const row = (page: Page, id: string) => route(page).getByTestId(id);
@@ -15,7 +15,7 @@ async function openSearch(page: Page, token?: string) {
 }
 
 async function searchFor(page: Page, keyword: string) {
-  await route(page).getByTestId('search-field').fill(keyword);
+  await typeInto(route(page).getByTestId('search-field'), keyword);
   await route(page).getByTestId('search-field').press('Enter');
 }
 
@@ -94,7 +94,7 @@ test.describe('search', () => {
     await route(page).getByTestId('search-tab-1').click();
     await expect(row(page, 'search-anchor-2-0-nickname')).toContainText('猫');
 
-    await route(page).getByTestId('search-field').fill('小鹿');
+    await typeInto(route(page).getByTestId('search-field'), '小鹿');
     await route(page).getByTestId('search-button').click();
     await expect(row(page, 'search-anchor-2-0-nickname')).toContainText('小鹿');
     await route(page).getByTestId('search-tab-0').click();

@@ -30,7 +30,7 @@ import { PAGE_CARD } from '../../widget/page_card';
 import { AnchorAnalysis } from './anchor_analysis';
 import { preloadChartKit } from '../../widget/charts/lazy_kit';
 import { Text } from '../../widget/text';
-import { touchTarget } from '../../widget/touch_target';
+import { MIN_PITCH, touchTarget } from '../../widget/touch_target';
 
 
 /** "NO." and the rank, or "未入榜" when not ranked. */
@@ -49,8 +49,11 @@ const LINKS = [
   { key: 'youtubeurl', icon: 'icon_account_youtube', toast: 'YouTube主页复制成功', label: '复制YouTube主页' },
 ] as const;
 
-// small controls keep their drawn size; padding that draws nothing makes them easy to hit
-const LINK_TARGET = touchTarget(sw(16));
+// small controls keep their drawn size; padding that draws nothing makes them easy to hit. The
+// link pictures' areas stop halfway to the next one, so the pictures stand 6 apart or, where
+// that is too close for a finger to tell them, the least pitch apart
+const LINK_GAP = Math.max(sw(6), MIN_PITCH - sw(16));
+const LINK_TARGET = touchTarget(sw(16), sw(16), { horizontal: LINK_GAP });
 const RANK_TARGET = touchTarget(sw(100), sw(40));
 
 const copy = (text: string, toast: string) => {
@@ -342,8 +345,8 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', marginTop: sw(6), minHeight: sw(16) },
   chip: { height: sw(16), paddingHorizontal: sw(4), borderRadius: sw(2), justifyContent: 'center', marginRight: sw(6) },
   chipText: { fontSize: sp(10) },
-  links: { flexDirection: 'row', marginTop: sw(8) },
-  linkIcon: { width: sw(16), height: sw(16), marginRight: sw(6) },
+  links: { flexDirection: 'row', gap: LINK_GAP, marginTop: sw(8) },
+  linkIcon: { width: sw(16), height: sw(16) },
   signature: { marginTop: sw(12), fontSize: sp(12), lineHeight: sp(17), color: argb(0xff999999) },
   line: { height: sw(0.5), backgroundColor: argb(0xffe5e5e5), marginTop: sw(12) },
   ranks: { flexDirection: 'row', paddingVertical: sw(12) },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Helps } from '../../common/helps';
 import { Image } from '../../widget/image';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginBean } from '../../bean/login_bean';
 import { sendCode as requestCode } from '../../api/account';
@@ -14,6 +14,7 @@ import { AppBar } from '../../widget/app_bar';
 import { Loading } from '../../widget/loading_overlay';
 import { Text } from '../../widget/text';
 import { AccountInput } from '../../widget/account_input';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { useAction, type Action } from '../../utils/use_action';
 import { touchTarget } from '../../widget/touch_target';
 
@@ -72,15 +73,13 @@ export function AccountFrame({ title, subtitle, backIcon, onBack, right, footer,
     <View style={styles.root} testID={testID}>
       <AppBar backIcon={backIcon} onBack={onBack} right={right} testID={`${testID}-bar`} />
       <ScrollView style={styles.root} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets={false}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={[styles.page, { paddingBottom: insets.bottom + sw(24) }]}>
-            <Text style={styles.title}>{title}</Text>
-            {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-            <View style={styles.body}>{children}</View>
-            <View style={styles.spacer} />
-            {footer}
-          </View>
-        </TouchableWithoutFeedback>
+        <KeyboardDismissArea style={[styles.page, { paddingBottom: insets.bottom + sw(24) }]}>
+          <Text style={styles.title}>{title}</Text>
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          <View style={styles.body}>{children}</View>
+          <View style={styles.spacer} />
+          {footer}
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, TextInput, TouchableWithoutFeedback, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { Text } from '../../widget/text';
 
 // Pieces shared by the my tab's tool screens: settings, push switches, feedback, watermark.
@@ -27,9 +28,7 @@ export function ToolScreen({ title, right, shadow = false, background = PAGE_BAC
     <View style={[styles.root, { backgroundColor: background }]} testID={testID}>
       <AppBar title={title} right={right} style={[styles.bar, shadow && styles.shadow]} testID={`${testID}-bar`} />
       <ScrollView style={styles.root} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={[styles.body, { paddingBottom: insets.bottom + sw(30) }]}>{children}</View>
-        </TouchableWithoutFeedback>
+        <KeyboardDismissArea style={[styles.body, { paddingBottom: insets.bottom + sw(30) }]}>{children}</KeyboardDismissArea>
       </ScrollView>
     </View>
   );
