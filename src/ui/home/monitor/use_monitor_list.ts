@@ -25,8 +25,9 @@ export interface MonitorList<R> extends PagedList<R> {
   onLongPress(record: R): void;
   /**
    * A tap on a row: closes an open overlay; true when there was none (the tap may go on). False
-   * too while a row action runs and until the reload it caused has settled, so a tap meant for
-   * the old order does not open the row that moved under the finger.
+   * too while a row action runs, until its reload has settled and until a double tap's second tap
+   * after the action's own, so a tap meant for the old order does not open the row that moved
+   * under the finger.
    */
   onTap(): boolean;
   /** runs a row action, one at a time: status 0 closes its overlay (the lists then reload) */
@@ -51,7 +52,10 @@ interface ListState<R> {
 /** "soft" 0 is not pinned; any other value is. */
 export const isPinned = (record: MonitorRecord): boolean => record.soft !== 0;
 
-/** How long row taps wait after the rows moved: the second tap of a double tap comes within it. */
+/** How long row taps wait after a row action's own tap: the second tap of a double tap comes within it. */
+export const DOUBLE_TAP_MILLIS = 700;
+
+/** How long row taps wait after the rows took their new order, so the order is drawn and seen first. */
 export const SETTLE_MILLIS = 350;
 
 /**
@@ -64,6 +68,8 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
     () => new Store<ListState<R>>({ loading: true, rows: [], refresh: 'idle', header: false, load: 'idle', open: null, reloading: false, movedAt: -Infinity, stamp: 0 }),
   );
   const listRef = useRef<FlatList<R> | null>(null);
+  // the tap that started the last row action (ms)
+  const actedAt = useRef(-Infinity);
   const update = (change: (s: ListState<R>) => Partial<ListState<R>>) => {
     const s = store.get();
     store.set({ ...s, ...change(s), stamp: s.stamp + 1 });
@@ -102,9 +108,12 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
     { overlay: true },
   );
 
+  // a row tap goes nowhere while an action and its reload run, and until both the double tap's
+  // window after the action's own tap and the settling of the new order are over; a fast server
+  // moves the rows long before a double tap's second tap
   const tapsHeld = () => {
     const s = store.get();
-    return row.running || s.reloading || Date.now() - s.movedAt < SETTLE_MILLIS;
+    return row.running || s.reloading || Date.now() < Math.max(actedAt.current + DOUBLE_TAP_MILLIS, s.movedAt + SETTLE_MILLIS);
   };
 
   useEffect(() => {
@@ -145,7 +154,8 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
       return false;
     },
     act: (record: R, action: (id: string) => Promise<ApiResult<CommonBean>>) => {
-      row.run(record, action);
+      const now = Date.now();
+      if (row.run(record, action)) actedAt.current = now;
     },
   };
 }
