@@ -171,6 +171,23 @@ describe('monitored lists', () => {
     },
   );
 
+  it('a tap handled late by a busy screen counts from when it was made', async () => {
+    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    render(<MonitorPage />);
+    await answer(calls[0], list(creator('a'), creator('b')));
+    const made = (timestamp: number) => ({ nativeEvent: { timestamp } });
+    fireEvent(screen.getByTestId('monitor-anchor-1-tap'), 'longPress', made(500));
+    fireEvent.press(screen.getByTestId('monitor-anchor-1-pin'), made(1000));
+    await answer(calls[1], said('置顶成功'));
+    await answer(calls[2], list(creator('b', { soft: 1 }), creator('a')));
+    // made 600 ms after the pin, handled 900 ms after it
+    act(() => jest.advanceTimersByTime(900));
+    fireEvent.press(screen.getByTestId('monitor-anchor-1-tap'), made(1600));
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('monitor-anchor-1-tap'), made(1000 + DOUBLE_TAP_MILLIS));
+    expect(push).toHaveBeenCalledWith(Constant.monitordetailPage, 'a');
+  });
+
   it('after a cancel the row below slides under the finger: the double tap\'s second tap does not open it', async () => {
     const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
     render(<MonitorPage />);
