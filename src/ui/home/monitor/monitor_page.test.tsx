@@ -171,6 +171,21 @@ describe('monitored lists', () => {
     },
   );
 
+  it('a long press waits only for the rows to settle, not for the double tap\'s window', async () => {
+    render(<MonitorPage />);
+    await answer(calls[0], list(creator('a'), creator('b')));
+    fireEvent(screen.getByTestId('monitor-anchor-1-tap'), 'longPress');
+    fireEvent.press(screen.getByTestId('monitor-anchor-1-pin'));
+    await answer(calls[1], said('置顶成功'));
+    await answer(calls[2], list(creator('b', { soft: 1 }), creator('a')));
+    act(() => jest.advanceTimersByTime(SETTLE_MILLIS - 1));
+    fireEvent(screen.getByTestId('monitor-anchor-0-tap'), 'longPress');
+    expect(screen.queryByTestId('monitor-anchor-0-edit')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent(screen.getByTestId('monitor-anchor-0-tap'), 'longPress');
+    expect(screen.getByTestId('monitor-anchor-0-edit')).toBeTruthy();
+  });
+
   it('a tap handled late by a busy screen counts from when it was made', async () => {
     const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
     render(<MonitorPage />);

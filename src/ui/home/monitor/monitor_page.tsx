@@ -32,7 +32,7 @@ function MonitoredListPage<R extends MonitorRecord>({ fetchList, Row, detailPage
       onPress={(e) => {
         if (list.onTap(e)) Navigator.pushNamed(detailPage, record.id ?? '');
       }}
-      onLongPress={(e) => list.onLongPress(record, e)}
+      onLongPress={() => list.onLongPress(record)}
       style={styles.row}
       testID={`${testID}-${index}-tap`}
     >

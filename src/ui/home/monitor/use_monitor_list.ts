@@ -22,7 +22,7 @@ export interface MonitorList<R> extends PagedList<R> {
   /** the record whose edit overlay is open */
   open: R | null;
   /** a long press: opens this record's overlay and closes any other */
-  onLongPress(record: R, tap?: GestureResponderEvent): void;
+  onLongPress(record: R): void;
   /**
    * A tap on a row: closes an open overlay; true when there was none (the tap may go on). False
    * too while a row action runs, until its reload has settled and until a double tap's second tap
@@ -128,14 +128,16 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
     { overlay: true },
   );
 
-  // a row tap goes nowhere while an action and its reload run, and until both the double tap's
-  // window after the action's own tap and the settling of the new order are over; a fast server
+  // a row tap goes nowhere while an action and its reload run, and until both the settling of the
+  // new order and the double tap's window after the action's own tap are over: a fast server
   // moves the rows long before a double tap's second tap
-  const tapsHeld = (tap?: GestureResponderEvent) => {
+  const moving = () => {
     const s = store.get();
-    const at = tapTime(tap);
+    return row.running || s.reloading || Date.now() - s.movedAt < SETTLE_MILLIS;
+  };
+  const tapsHeld = (tap?: GestureResponderEvent) => {
     const acted = actedAt.current;
-    return row.running || s.reloading || (acted !== null && between(acted, at) < DOUBLE_TAP_MILLIS) || at.handled - s.movedAt < SETTLE_MILLIS;
+    return moving() || (acted !== null && between(acted, tapTime(tap)) < DOUBLE_TAP_MILLIS);
   };
 
   useEffect(() => {
@@ -166,8 +168,9 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
       _httpList(false);
     },
     open: s.open,
-    onLongPress: (record: R, tap?: GestureResponderEvent) => {
-      if (!tapsHeld(tap)) update(() => ({ open: record }));
+    // a long press is no double tap's second tap: it waits only for the rows to settle
+    onLongPress: (record: R) => {
+      if (!moving()) update(() => ({ open: record }));
     },
     onTap: (tap?: GestureResponderEvent) => {
       if (tapsHeld(tap)) return false;
