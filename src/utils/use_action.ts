@@ -35,9 +35,10 @@ export const inputKey = (args: readonly unknown[]): string => JSON.stringify(arg
 
 /**
  * The one road for a control that starts a request: it shows and closes the overlay, ignores
- * taps while its request runs (or, per input, taps repeating what is being sent), applies only the newest answer, and drops answers that arrive
- * after the screen closed (closing the overlay it still holds). `send` should not reject (the
- * api modules resolve failures as values); a rejection is logged and settles the action.
+ * taps while its request runs (per input: taps repeating the input being sent), applies only
+ * the newest answer, and drops answers that arrive after the screen closed (closing the overlay
+ * it still holds). `send` should not reject (the api modules resolve failures as values); a
+ * rejection is logged and settles the action.
  */
 export function useAction<A extends unknown[], T>(
   send: (...args: A) => Promise<T>,

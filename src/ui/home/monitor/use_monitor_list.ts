@@ -25,8 +25,8 @@ export interface MonitorList<R> extends PagedList<R> {
   onLongPress(record: R): void;
   /**
    * A tap on a row: closes an open overlay; true when there was none (the tap may go on). False
-   * too while a row action runs, until its reload has settled and until a double tap's second tap
-   * after the action's own, so a tap meant for the old order does not open the row that moved
+   * too while a row action runs, until its reload has settled, and within a double tap's window
+   * after the action's own tap, so a tap meant for the old order does not open the row that moved
    * under the finger.
    */
   onTap(tap?: GestureResponderEvent): boolean;
