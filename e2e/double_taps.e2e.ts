@@ -8,6 +8,36 @@ async function creators(page: Page, dev: Dev, count: number): Promise<string[]> 
   return (found.data.records as { id: string }[]).slice(0, count).map((r) => r.id);
 }
 
+/** Logged in, with `count` creators monitored (the last one added first in the list). */
+async function monitored(page: Page, dev: Dev, count: number): Promise<void> {
+  const token = await loggedIn(page, dev);
+  for (const authorId of await creators(page, dev, count)) {
+    const reply = await (await page.request.post(`${dev.url}/api/account/author/add.api`, { data: { authorId }, headers: { token } })).json();
+    expect(reply.status).toBe(0);
+  }
+}
+
+declare global {
+  interface Window {
+    __clicks: number[];
+  }
+}
+
+/** Keeps the page-clock time of every click the page gets. */
+async function recordClicks(page: Page) {
+  await page.evaluate(() => {
+    window.__clicks = [];
+    document.addEventListener('click', (e) => window.__clicks.push(e.timeStamp), true);
+  });
+}
+
+const lastClick = (page: Page): Promise<number> => page.evaluate(() => window.__clicks.at(-1)!);
+
+/** Waits for the page's clock to pass `ms`: how a tap is timed against the one before it. */
+async function clockPast(page: Page, ms: number) {
+  await page.waitForFunction((t) => performance.now() >= t, ms, { polling: 5 });
+}
+
 /** Three quick taps, each sent while the answer to the first is held back by the server (5 s: room for three taps on a loaded machine). */
 async function tripleTap(button: Locator) {
   for (let i = 0; i < 3; i++) await button.click();
@@ -60,11 +90,7 @@ test.describe('buttons that post take one tap at a time', () => {
   });
 
   test('after a pin the list reloads; a tap meanwhile opens no monitored detail', async ({ page, dev }) => {
-    const token = await loggedIn(page, dev);
-    for (const authorId of await creators(page, dev, 2)) {
-      const reply = await (await page.request.post(`${dev.url}/api/account/author/add.api`, { data: { authorId }, headers: { token } })).json();
-      expect(reply.status).toBe(0);
-    }
+    await monitored(page, dev, 2);
     await page.goto('/lib/ui/home/monitor_route/needLogin');
     const list = page.getByTestId('monitor-route').getByTestId('monitor-route-page-0');
     const second = list.getByTestId('monitor-anchor-1');
@@ -90,6 +116,60 @@ test.describe('buttons that post take one tap at a time', () => {
     await expect(page.getByTestId('monitor-detail')).toHaveCount(0);
     await expect(page.getByTestId('monitor-route')).toBeInViewport();
   });
+
+  // server delays of the list's reload, each with three row actions a double tap's second tap chases
+  for (const delay of [0, 300, 2000]) {
+    test(`a double tap on 置顶 or 取消监控 opens no row, the reload ${delay} ms late`, async ({ page, dev }) => {
+      await monitored(page, dev, 6);
+      await page.goto('/lib/ui/home/monitor_route/needLogin');
+      const list = page.getByTestId('monitor-route').getByTestId('monitor-route-page-0');
+      const name = (i: number) => list.getByTestId(`monitor-anchor-${i}-nickname`);
+      await expect(list.getByTestId('monitor-anchor-2-tap')).toBeInViewport({ ratio: 1 });
+      await recordClicks(page);
+
+      for (const [gap, action] of [
+        [120, 'pin'],
+        [400, 'cancel'],
+        [600, 'cancel'],
+      ] as const) {
+        const names = await Promise.all([0, 1, 2].map((i) => name(i).textContent()));
+        // 置顶 puts row 1 first, so row 0 comes under the finger; 取消监控 takes row 1 away, so row 2 does
+        const slides = action === 'pin' ? names[0] : names[2];
+        const row = list.getByTestId('monitor-anchor-1');
+        const box = (await row.boundingBox())!;
+        await page.mouse.move(box.x + 40, box.y + 30);
+        await page.mouse.down();
+        await expect(row.getByTestId('monitor-anchor-1-edit')).toBeVisible();
+        await page.mouse.up();
+        if (delay > 0) await dev.fail('account/author/list_anchor', 'delay', { ms: delay });
+        const button = (await row.getByTestId(`monitor-anchor-1-${action}`).boundingBox())!;
+        const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+
+        // the double tap: twice on the same spot, `gap` ms apart
+        await page.mouse.click(x, y);
+        const first = await lastClick(page);
+        await clockPast(page, first + gap);
+        await page.mouse.click(x, y);
+        const second = await lastClick(page);
+        expect(second - first, 'the second tap came too late to be a double tap').toBeLessThan(700);
+        await expect(name(1)).toHaveText(slides!);
+        const moved = await page.evaluate(() => performance.now());
+
+        // no detail opened: a tap once the rows have settled opens the one creator under the finger
+        const opened = (await dev.requests('account/author/anchor_detail')).length;
+        await clockPast(page, Math.max(first + 700, moved + 350));
+        await page.mouse.click(x, y);
+        const detail = page.getByTestId('monitor-detail');
+        await expect(detail.getByTestId('monitor-detail-nickname')).toHaveText(slides!);
+        expect(await dev.requests('account/author/anchor_detail')).toHaveLength(opened + 1);
+        await detail.getByLabel('返回').click();
+        await expect(detail).toHaveCount(0);
+        await expect(list).toBeInViewport();
+      }
+      expect(await dev.requests('account/author/jk_top')).toHaveLength(1);
+      expect(await dev.requests('account/author/delete')).toHaveLength(2);
+    });
+  }
 
   test('a double tap on "查询" of a daily report asks once', async ({ page, dev }) => {
     const token = await loggedIn(page, dev);

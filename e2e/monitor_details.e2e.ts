@@ -133,6 +133,37 @@ test.describe('monitored details and reports', () => {
     await expect(rows(list)).toHaveCount(30);
   });
 
+  test('a report: a new range asked while the opening load runs wins, and pull-downs keep it', async ({ page, dev }) => {
+    const { id } = await monitoring(page, dev);
+    // the opening load's answer is held back past the picking
+    await dev.fail('account/author/anchor_day', 'delay', { ms: 20_000 });
+    await page.goto(`/lib/ui/home/monitor_data?arg=${encodeURIComponent(JSON.stringify(id))}`);
+    const report = page.getByTestId('monitor-data');
+    const list = report.getByTestId('monitor-data-list');
+    const start = dayBefore(3);
+    await report.getByTestId('monitor-data-start').click();
+    await pick(page, start);
+    await expect(report.getByTestId('monitor-data-start')).toHaveText(start.text);
+    expect(await dev.requests('account/author/anchor_day')).toHaveLength(1);
+
+    await report.getByTestId('monitor-data-query').click();
+    await expect(rows(list)).toHaveCount(3);
+    await expect(list.getByTestId('monitor-data-row-2-day')).toHaveText(start.text);
+    const asked = (await dev.requests('account/author/anchor_day')).map((r) => r.body.start);
+    expect(asked).toEqual([asked[0], Date.parse(`${start.text}T00:00:00+08:00`) / 1000]);
+
+    // a pull-down asks for the range shown in the boxes
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let d = 20; d <= 300; d += 20) await page.mouse.move(box.x + box.width / 2, box.y + 20 + d);
+    await expect(report.getByText('释放立即刷新')).toBeVisible();
+    await page.mouse.up();
+    await expect.poll(async () => (await dev.requests('account/author/anchor_day')).length).toBe(3);
+    expect((await dev.requests('account/author/anchor_day')).at(-1)!.body.start).toBe(asked[1]);
+    await expect(rows(list)).toHaveCount(3);
+  });
+
   test('a video: totals and gains, similar videos, its report; a cancelled picker changes nothing', async ({ page, dev }) => {
     await monitoring(page, dev);
     await page.goto('/lib/ui/home/monitor_route/needLogin');

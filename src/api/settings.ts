@@ -20,11 +20,15 @@ export function uploadAvatar(form: FormData): Promise<ApiResult<CommonBean>> {
   return request(Constant.changeImage, form, decode, { rule: 'zero', onPass: accountChanged });
 }
 
-/** Renames the account. Only status 0 counts; then the stored account takes the name and the my tab is told. */
-export function changeNickname(nickname: string): Promise<ApiResult<CommonBean>> {
+/**
+ * Renames the account. Only status 0 counts; then the stored account takes the name and the my
+ * tab is told, unless `newest` says a later rename is on its way (its name is the one to keep).
+ */
+export function changeNickname(nickname: string, newest: () => boolean = () => true): Promise<ApiResult<CommonBean>> {
   return request(Constant.changename, { nickname }, decode, {
     rule: 'zero',
     onPass: () => {
+      if (!newest()) return;
       Session.updateAccount({ nickname });
       accountChanged();
     },

@@ -58,6 +58,32 @@ describe('useAction', () => {
     expect(Loading.isShowing).toBe(false);
   });
 
+  it.each([
+    // [case, runs while the first is sent, inputs sent]
+    ['the same input again', ['名字甲', '名字甲'], ['名字甲']],
+    ['a new input', ['名字甲', '名字乙'], ['名字甲', '名字乙']],
+    ['a new input, then the first again', ['名字甲', '名字乙', '名字甲'], ['名字甲', '名字乙', '名字甲']],
+    ['a new input repeated', ['名字甲', '名字乙', '名字乙'], ['名字甲', '名字乙']],
+  ])("in 'perInput' mode, %s: a repeat of the input being sent is ignored, a new one is sent and only the newest answer applied", async (_case, runs, sent) => {
+    const t = mount({ mode: 'perInput', overlay: true });
+    act(() => {
+      for (const r of runs) t.act().run(r);
+    });
+    expect(t.pending.map((p) => p.arg)).toEqual(sent);
+    // the older answers come first and are dropped; the overlay stays until the newest
+    const [newest, ...older] = [...t.pending].reverse();
+    for (const p of older.reverse()) await act(async () => p.resolve(`${p.arg}?`));
+    expect(Loading.isShowing).toBe(true);
+    await act(async () => newest.resolve(`${newest.arg}!`));
+    expect(t.applied).toEqual([`${newest.arg}!`]);
+    expect(Loading.isShowing).toBe(false);
+    // once answered, the same input goes out again
+    act(() => {
+      t.act().run(runs[0]);
+    });
+    expect(t.send).toHaveBeenCalledTimes(sent.length + 1);
+  });
+
   it('closes its overlay when the screen closes and drops the late answer', async () => {
     const t = mount({ overlay: true });
     act(() => {

@@ -8,8 +8,10 @@ export interface ActionOptions {
   /**
    * 'once' (buttons that post): taps while the request runs send nothing.
    * 'latest' (toggles, reloads): a new run goes out at once and only the newest answer is applied.
+   * 'perInput' (a typed or picked input that posts): a run repeating the input being sent is
+   * ignored; a new input goes out at once and only the newest answer is applied.
    */
-  mode?: 'once' | 'latest';
+  mode?: 'once' | 'latest' | 'perInput';
 }
 
 export interface Action<A extends unknown[]> {
@@ -24,20 +26,26 @@ interface Gate {
   seq: number;
   busy: boolean;
   overlay: boolean;
+  /** the input of the newest run */
+  input: string;
 }
+
+/** What makes two runs the same input: equal arguments. */
+export const inputKey = (args: readonly unknown[]): string => JSON.stringify(args);
 
 /**
  * The one road for a control that starts a request: it shows and closes the overlay, ignores
- * taps while its request runs, applies only the newest answer, and drops answers that arrive
- * after the screen closed (closing the overlay it still holds). `send` should not reject (the
- * api modules resolve failures as values); a rejection is logged and settles the action.
+ * taps while its request runs (per input: taps repeating the input being sent), applies only
+ * the newest answer, and drops answers that arrive after the screen closed (closing the overlay
+ * it still holds). `send` should not reject (the api modules resolve failures as values); a
+ * rejection is logged and settles the action.
  */
 export function useAction<A extends unknown[], T>(
   send: (...args: A) => Promise<T>,
   onAnswer: (answer: T, ...args: A) => void,
   { overlay = false, mode = 'once' }: ActionOptions = {},
 ): Action<A> {
-  const gate = useRef<Gate>({ mounted: true, seq: 0, busy: false, overlay: false });
+  const gate = useRef<Gate>({ mounted: true, seq: 0, busy: false, overlay: false, input: '' });
   // the newest closures, so a run started before a redraw still answers into the current state
   const calls = useRef({ send, onAnswer });
   useEffect(() => {
@@ -62,7 +70,10 @@ export function useAction<A extends unknown[], T>(
   const run = useCallback(
     (...args: A): boolean => {
       const g = gate.current;
-      if (!g.mounted || (mode === 'once' && g.busy)) return false;
+      if (!g.mounted) return false;
+      const input = mode === 'perInput' ? inputKey(args) : '';
+      if (g.busy && (mode === 'once' || (mode === 'perInput' && input === g.input))) return false;
+      g.input = input;
       const n = ++g.seq;
       g.busy = true;
       setRunning(true);

@@ -208,6 +208,29 @@ describe('region', () => {
     LoginStatusNotifier.instance.removeListener(listener);
   });
 
+  it.each([
+    ['another region', 2, 'JP'],
+    ['the region already chosen', 1, 'US'],
+  ])('choosing %s shows the overlay and reloads; a login change reloads without it', async (_name, option, region) => {
+    await store('sp_regionList', regionList);
+    await store('sp_region', 'US');
+    show();
+    await answerAll();
+    const asked = of(Constant.videoFirstTop).length;
+
+    fireEvent.press(screen.getByTestId('home-region'));
+    fireEvent.press(menuOption(option));
+    expect(loadingStore.get()).toMatchObject({ kind: 'loading', text: null });
+    expect(of(Constant.videoFirstTop)).toHaveLength(asked + 1);
+    expect(last(Constant.videoFirstTop).body).toEqual({ region });
+    await answer(last(Constant.videoFirstTop), videos('again'));
+    expect(loadingStore.get()).toBeNull();
+
+    act(() => LoginStatusNotifier.instance.notify());
+    expect(of(Constant.videoFirstTop)).toHaveLength(asked + 2);
+    expect(loadingStore.get()).toBeNull();
+  });
+
   it('of overlapping answers only the newest request\'s is shown and kept', async () => {
     show();
     await answerAll(videos('first'), anchors('first'));

@@ -183,8 +183,8 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
   const [shown, setShown] = useState<Shown>(cachedContent);
   const [refresh, setRefresh] = useState<{ status: RefreshStatus; header: boolean }>({ status: 'idle', header: false });
   const scrollY = useRef(0);
-  // the region the lists were last asked for: a reload for another one follows a region choice
-  const [listRegion, setListRegion] = useState(() => Prefs.getString(StaticContent.spRegion));
+  // a region choice, the chosen one again included, shows the overlay over the reload it causes
+  const regionChosen = useRef(false);
   const overlayWhile = useOverlayWhile();
 
   const update = (change: Partial<Shown>) => setShown((s) => ({ ...s, ...change }));
@@ -249,11 +249,11 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
     _onRefresh();
   };
 
-  // a region choice shows the overlay until the lists answer for the new region
+  // after a region choice the overlay stays until a list answers
   const onLoginStatusChanged = () => {
-    const region = Prefs.getString(StaticContent.spRegion);
-    setListRegion(region);
-    _onRefresh(region !== listRegion);
+    const overlay = regionChosen.current;
+    regionChosen.current = false;
+    _onRefresh(overlay);
   };
   useNotifier(LoginStatusNotifier.instance, onLoginStatusChanged);
 
@@ -271,6 +271,7 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
   const onRegionChosen = (option: Condition) => {
     filters.choose(0, option);
     void Prefs.setString(StaticContent.spRegion, option.value);
+    regionChosen.current = true;
     LoginStatusNotifier.instance.notify();
   };
 

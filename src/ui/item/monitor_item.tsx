@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { cancelCreatorMonitor, pinCreatorMonitor, unpinCreatorMonitor } from '../../api/monitor';
 import type { ApiResult } from '../../api/request';
 import type { CommonBean } from '../../bean/common_bean';
@@ -43,8 +43,8 @@ export interface MonitorCardProps {
   pinned: boolean;
   /** the edit overlay is open */
   showEdit: boolean;
-  onPin: () => void;
-  onCancel: () => void;
+  onPin: (e: GestureResponderEvent) => void;
+  onCancel: (e: GestureResponderEvent) => void;
   testID: string;
   children: React.ReactNode;
 }
@@ -83,16 +83,16 @@ export interface MonitorItemProps<R> {
   record: R;
   pinned: boolean;
   showEdit: boolean;
-  /** runs one of the row's actions; the page decides what happens around it */
-  onAction: (action: MonitorAction) => void;
+  /** runs one of the row's actions with the tap that asked for it; the page decides what happens around it */
+  onAction: (action: MonitorAction, tap: GestureResponderEvent) => void;
   testID?: string;
 }
 
 /** One monitored creator: avatar, name with its category, TikTok id, totals and day changes. */
 export function MonitorItem({ record, pinned, showEdit, onAction, testID = 'monitor-item' }: MonitorItemProps<Monitors>): React.ReactElement {
-  const _jkTop = () => onAction(pinCreatorMonitor);
-  const _jkTopCancel = () => onAction(unpinCreatorMonitor);
-  const _monitorCancel = () => onAction(cancelCreatorMonitor);
+  const _jkTop = (e: GestureResponderEvent) => onAction(pinCreatorMonitor, e);
+  const _jkTopCancel = (e: GestureResponderEvent) => onAction(unpinCreatorMonitor, e);
+  const _monitorCancel = (e: GestureResponderEvent) => onAction(cancelCreatorMonitor, e);
   return (
     <MonitorCard pinned={pinned} showEdit={showEdit} onPin={pinned ? _jkTopCancel : _jkTop} onCancel={_monitorCancel} testID={testID}>
       <View style={styles.upper}>

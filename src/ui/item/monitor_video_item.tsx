@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { cancelVideoMonitor, pinVideoMonitor, unpinVideoMonitor } from '../../api/monitor';
 import type { MonitorVideoBeanData } from '../../bean/monitor_video_bean';
 import { sw } from '../../utils/screen';
@@ -10,9 +10,9 @@ import { ChangeFigure, FigureRow, MonitorCard, type MonitorItemProps } from './m
 
 /** One monitored video: cover with its duration, category and description, four day changes. */
 export function MonitorVideoItem({ record, pinned, showEdit, onAction, testID = 'monitor-video-item' }: MonitorItemProps<MonitorVideoBeanData>): React.ReactElement {
-  const _jkVideoTop = () => onAction(pinVideoMonitor);
-  const _jkVideoTopCancel = () => onAction(unpinVideoMonitor);
-  const _monitorCancel = () => onAction(cancelVideoMonitor);
+  const _jkVideoTop = (e: GestureResponderEvent) => onAction(pinVideoMonitor, e);
+  const _jkVideoTopCancel = (e: GestureResponderEvent) => onAction(unpinVideoMonitor, e);
+  const _monitorCancel = (e: GestureResponderEvent) => onAction(cancelVideoMonitor, e);
   return (
     <MonitorCard pinned={pinned} showEdit={showEdit} onPin={pinned ? _jkVideoTopCancel : _jkVideoTop} onCancel={_monitorCancel} testID={testID}>
       <View style={styles.row}>

@@ -162,6 +162,20 @@ describe('settings screen', () => {
       expect(stored()?.nickname).toBe(name);
       expect(screen.getByTestId('setting-nickname-value')).toHaveTextContent(name);
     });
+    it('a new name typed while one is sent goes too; a repeat of it does not; the newest name is kept, whichever answer comes last', async () => {
+      const { calls } = await open();
+      await rename('名字甲');
+      await rename('名字乙');
+      await rename('名字乙');
+      expect(calls.map((c) => c.body)).toEqual([{ nickname: '名字甲' }, { nickname: '名字乙' }]);
+      expect(overlay()).toBe('');
+      await act(() => calls[1].answer({ status: 0, message: '修改成功' }));
+      expect(toast()).toBe('修改成功');
+      expect(overlay()).toBeNull();
+      await act(() => calls[0].answer({ status: 0, message: '修改成功' }));
+      expect(stored()?.nickname).toBe('名字乙');
+      expect(screen.getByTestId('setting-nickname-value')).toHaveTextContent('名字乙');
+    });
   });
 
   it('logs out at once, whatever the server does, with the token of the login', async () => {

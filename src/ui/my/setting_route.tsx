@@ -1,5 +1,5 @@
 import { Session } from '../../common/session';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import type { ApiFailure, ApiResult } from '../../api/request';
 import type { CommonBean } from '../../bean/common_bean';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -157,13 +157,22 @@ export function SettingRoute(): React.ReactElement {
     },
   );
 
-  const _changeName = useAction(changeNickname, (result) => {
-    if (result.ok) {
-      ToastUtils.show('修改成功');
-      return rebuild();
-    }
-    ToastUtils.show(nicknameRefusal(result.failure));
-  }, { overlay: true });
+  // a new name typed while one is sent goes too, and the newest is the one kept
+  const renaming = useRef('');
+  const _changeName = useAction(
+    (name: string) => {
+      renaming.current = name;
+      return changeNickname(name, () => renaming.current === name);
+    },
+    (result) => {
+      if (result.ok) {
+        ToastUtils.show('修改成功');
+        return rebuild();
+      }
+      ToastUtils.show(nicknameRefusal(result.failure));
+    },
+    { overlay: true, mode: 'perInput' },
+  );
 
   const _showRenameDialog = () => {
     showModal({

@@ -73,6 +73,19 @@ describe('watermark tool', () => {
     if (dialog === 'failure') expect(screen.getByTestId('watermark-failure')).toHaveTextContent('!解析失败暂不支持此平台解析确定');
   });
 
+  it('a new link while one is read goes too, a repeat of it does not; only the newest answer opens its dialog', async () => {
+    const calls = open();
+    convert('https://vm.tiktok.com/A/');
+    convert('https://vm.tiktok.com/A/');
+    convert('https://vm.tiktok.com/B/');
+    expect(calls.map((c) => c.body)).toEqual([{ link: 'https://vm.tiktok.com/A/' }, { link: 'https://vm.tiktok.com/B/' }]);
+    await act(() => calls[1].answer({ status: 0, message: '成功', data: { ...VIDEO, title: '视频乙' } }));
+    expect(overlay()).toBeNull();
+    await act(() => calls[0].answer({ status: 0, message: '成功', data: { ...VIDEO, title: '视频甲' } }));
+    expect(shownModals()).toBe(1);
+    expect(screen.getByTestId('watermark-success')).toHaveTextContent(/视频乙/);
+  });
+
   it('copies exactly the clean address, keeps the link, and closes only by its button', async () => {
     const calls = open();
     convert('看 https://vm.tiktok.com/ZM1/');

@@ -78,7 +78,8 @@ function showFailureDialog(onOk: () => void): void {
 export function WatermarkRoute(): React.ReactElement {
   const [link, setLink] = useState('');
 
-  // one dialog per conversion: taps while the link is being read send nothing
+  // one dialog per link: a tap repeating the link being read sends nothing, a new link goes and
+  // only the newest answer opens a dialog
   const _watermark = useAction(parseThirdVideo, (result) => {
     if (result.ok) {
       const data = result.reply.data;
@@ -88,7 +89,7 @@ export function WatermarkRoute(): React.ReactElement {
     // a status the shared check turned down has been toasted; no answer or a negative status has not
     if (result.failure.reply) return;
     showFailureDialog(() => setLink(''));
-  }, { overlay: true });
+  }, { overlay: true, mode: 'perInput' });
 
   const onConvert = () => {
     Keyboard.dismiss();

@@ -8,6 +8,7 @@ import { Helps } from '../../../common/helps';
 import { argb, sp, sw, THEME_COLOR } from '../../../utils/screen';
 import { Store } from '../../../utils/store';
 import { ToastUtils } from '../../../utils/toast_util';
+import { inputKey } from '../../../utils/use_action';
 import { AppBar } from '../../../widget/app_bar';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list';
@@ -80,13 +81,14 @@ function MonitorReport<R extends { day: number | null }>({ id, kind }: { id: str
     );
 
   const query = () => {
-    // one query at a time: a tap while its reload runs asks nothing again
-    if (list.refreshStatus === 'refreshing' && !list.refreshHeader) return;
     // a refused range only toasts; the list's reload shows its own overlay
     if (endsBeforeStart(range)) {
       ToastUtils.show('结束时间必须大于开始时间');
       return;
     }
+    // a tap repeating the range being asked asks nothing again; a new range supersedes it, and
+    // the older answer is dropped
+    if (list.refreshStatus === 'refreshing' && inputKey([range]) === inputKey([sent.get()])) return;
     sent.set(range);
     list.reload({ overlay: true });
   };

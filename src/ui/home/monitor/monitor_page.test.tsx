@@ -8,7 +8,7 @@ import { toastStore } from '../../../utils/toast_util';
 import { queuedTransport, type QueuedCall } from '../../../test/test_transport';
 import { MonitorPage, MonitorVideoPage } from './monitor_page';
 import { MonitorRoute } from './monitor_route';
-import { SETTLE_MILLIS } from './use_monitor_list';
+import { DOUBLE_TAP_MILLIS, SETTLE_MILLIS } from './use_monitor_list';
 
 const creator = (id: string, fields: Record<string, unknown> = {}) => ({ id, nickname: `播主${id}`, uniqueId: `u${id}`, category: '美食', soft: 0, ...fields });
 const list = (...rows: Record<string, unknown>[]) => ({ status: 0, message: '', data: rows });
@@ -135,7 +135,86 @@ describe('monitored lists', () => {
     // b now stands where a stood: the second tap of the double tap must not open it
     fireEvent.press(screen.getByTestId('monitor-anchor-0-tap'));
     expect(push).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(SETTLE_MILLIS));
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MILLIS));
+    fireEvent.press(screen.getByTestId('monitor-anchor-0-tap'));
+    expect(push).toHaveBeenCalledWith(Constant.monitordetailPage, 'b');
+  });
+
+  const delays = [0, 300, 2000];
+  const gaps = [120, 400, 699];
+  it.each(delays.flatMap((delay) => gaps.map((gap) => [delay, gap])))(
+    'the list reloaded %i ms after a pin: a tap %i ms after the pin opens nothing; one once the rows have settled opens the row under the finger',
+    async (delay, gap) => {
+      const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+      render(<MonitorPage />);
+      await answer(calls[0], list(creator('a'), creator('b')));
+      fireEvent(screen.getByTestId('monitor-anchor-1-tap'), 'longPress');
+      fireEvent.press(screen.getByTestId('monitor-anchor-1-pin'));
+      // the pin is accepted at once; the reload comes after the server's delay
+      await answer(calls[1], said('置顶成功'));
+      const reload = () => answer(calls[2], list(creator('b', { soft: 1 }), creator('a')));
+      const tap = () => fireEvent.press(screen.getByTestId('monitor-anchor-1-tap'));
+      const [first, second] = delay <= gap ? [delay, gap] : [gap, delay];
+      act(() => jest.advanceTimersByTime(first));
+      await (delay <= gap ? reload() : tap());
+      act(() => jest.advanceTimersByTime(second - first));
+      await (delay <= gap ? tap() : reload());
+      expect(push).not.toHaveBeenCalled();
+      // held until the later of the double tap's window and the rows' settling
+      const free = Math.max(DOUBLE_TAP_MILLIS, delay + SETTLE_MILLIS);
+      act(() => jest.advanceTimersByTime(free - 1 - second));
+      tap();
+      expect(push).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      tap();
+      expect(push).toHaveBeenCalledWith(Constant.monitordetailPage, 'a');
+    },
+  );
+
+  it('a long press waits only for the rows to settle, not for the double tap\'s window', async () => {
+    render(<MonitorPage />);
+    await answer(calls[0], list(creator('a'), creator('b')));
+    fireEvent(screen.getByTestId('monitor-anchor-1-tap'), 'longPress');
+    fireEvent.press(screen.getByTestId('monitor-anchor-1-pin'));
+    await answer(calls[1], said('置顶成功'));
+    await answer(calls[2], list(creator('b', { soft: 1 }), creator('a')));
+    act(() => jest.advanceTimersByTime(SETTLE_MILLIS - 1));
+    fireEvent(screen.getByTestId('monitor-anchor-0-tap'), 'longPress');
+    expect(screen.queryByTestId('monitor-anchor-0-edit')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent(screen.getByTestId('monitor-anchor-0-tap'), 'longPress');
+    expect(screen.getByTestId('monitor-anchor-0-edit')).toBeTruthy();
+  });
+
+  it('a tap handled late by a busy screen counts from when it was made', async () => {
+    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    render(<MonitorPage />);
+    await answer(calls[0], list(creator('a'), creator('b')));
+    const made = (timestamp: number) => ({ nativeEvent: { timestamp } });
+    fireEvent(screen.getByTestId('monitor-anchor-1-tap'), 'longPress', made(500));
+    fireEvent.press(screen.getByTestId('monitor-anchor-1-pin'), made(1000));
+    await answer(calls[1], said('置顶成功'));
+    await answer(calls[2], list(creator('b', { soft: 1 }), creator('a')));
+    // made 600 ms after the pin, handled 900 ms after it
+    act(() => jest.advanceTimersByTime(900));
+    fireEvent.press(screen.getByTestId('monitor-anchor-1-tap'), made(1600));
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('monitor-anchor-1-tap'), made(1000 + DOUBLE_TAP_MILLIS));
+    expect(push).toHaveBeenCalledWith(Constant.monitordetailPage, 'a');
+  });
+
+  it('after a cancel the row below slides under the finger: the double tap\'s second tap does not open it', async () => {
+    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    render(<MonitorPage />);
+    await answer(calls[0], list(creator('a'), creator('b')));
+    fireEvent(screen.getByTestId('monitor-anchor-0-tap'), 'longPress');
+    fireEvent.press(screen.getByTestId('monitor-anchor-0-cancel'));
+    await answer(calls[1], said('取消监控成功'));
+    await answer(calls[2], list(creator('b')));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('monitor-anchor-0-tap'));
+    expect(push).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MILLIS - 500));
     fireEvent.press(screen.getByTestId('monitor-anchor-0-tap'));
     expect(push).toHaveBeenCalledWith(Constant.monitordetailPage, 'b');
   });

@@ -29,8 +29,8 @@ function MonitoredListPage<R extends MonitorRecord>({ fetchList, Row, detailPage
   const _buildItem = (record: R, index: number) => (
     <Pressable
       role="link"
-      onPress={() => {
-        if (list.onTap()) Navigator.pushNamed(detailPage, record.id ?? '');
+      onPress={(e) => {
+        if (list.onTap(e)) Navigator.pushNamed(detailPage, record.id ?? '');
       }}
       onLongPress={() => list.onLongPress(record)}
       style={styles.row}
@@ -40,7 +40,7 @@ function MonitoredListPage<R extends MonitorRecord>({ fetchList, Row, detailPage
         record={record}
         pinned={isPinned(record)}
         showEdit={list.open === record}
-        onAction={(action) => list.act(record, action)}
+        onAction={(action, tap) => list.act(record, action, tap)}
         testID={`${testID}-${index}`}
       />
     </Pressable>

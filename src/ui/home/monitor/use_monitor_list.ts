@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
+import type { FlatList, GestureResponderEvent } from 'react-native';
 import type { ApiResult } from '../../../api/request';
 import type { CommonBean } from '../../../bean/common_bean';
 import { MonitorNotifier } from '../../../notifier/monitor_notifier';
@@ -25,12 +25,13 @@ export interface MonitorList<R> extends PagedList<R> {
   onLongPress(record: R): void;
   /**
    * A tap on a row: closes an open overlay; true when there was none (the tap may go on). False
-   * too while a row action runs and until the reload it caused has settled, so a tap meant for
-   * the old order does not open the row that moved under the finger.
+   * too while a row action runs, until its reload has settled, and within a double tap's window
+   * after the action's own tap, so a tap meant for the old order does not open the row that moved
+   * under the finger.
    */
-  onTap(): boolean;
+  onTap(tap?: GestureResponderEvent): boolean;
   /** runs a row action, one at a time: status 0 closes its overlay (the lists then reload) */
-  act(record: R, action: (id: string) => Promise<ApiResult<CommonBean>>): void;
+  act(record: R, action: (id: string) => Promise<ApiResult<CommonBean>>, tap?: GestureResponderEvent): void;
 }
 
 interface ListState<R> {
@@ -51,8 +52,31 @@ interface ListState<R> {
 /** "soft" 0 is not pinned; any other value is. */
 export const isPinned = (record: MonitorRecord): boolean => record.soft !== 0;
 
-/** How long row taps wait after the rows moved: the second tap of a double tap comes within it. */
+/** How long row taps wait after a row action's own tap: the second tap of a double tap comes within it. */
+export const DOUBLE_TAP_MILLIS = 700;
+
+/** How long row taps wait after the rows took their new order, so the order is drawn and seen first. */
 export const SETTLE_MILLIS = 350;
+
+/** When a tap happened: the time its event carries, else (no event) when it is handled. */
+interface TapTime {
+  event: number | null;
+  handled: number;
+}
+
+const tapTime = (tap?: GestureResponderEvent): TapTime => {
+  // the touch system's time on a phone, the page's clock in the browser
+  const e = tap?.nativeEvent as { timestamp?: number; timeStamp?: number } | undefined;
+  const event = e?.timestamp ?? e?.timeStamp;
+  return { event: typeof event === 'number' && event > 0 ? event : null, handled: Date.now() };
+};
+
+/**
+ * The time between two taps, on their events' clock when both carry one: a busy screen may handle
+ * a tap long after it was made, so the second tap of a double tap can be handled when the
+ * double tap's window after the first one's handling is long over.
+ */
+const between = (a: TapTime, b: TapTime): number => (a.event !== null && b.event !== null ? b.event - a.event : b.handled - a.handled);
 
 /**
  * The state of one monitored list page. Every request asks for the whole list; of requests that
@@ -64,6 +88,8 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
     () => new Store<ListState<R>>({ loading: true, rows: [], refresh: 'idle', header: false, load: 'idle', open: null, reloading: false, movedAt: -Infinity, stamp: 0 }),
   );
   const listRef = useRef<FlatList<R> | null>(null);
+  // the tap that started the last row action
+  const actedAt = useRef<TapTime | null>(null);
   const update = (change: (s: ListState<R>) => Partial<ListState<R>>) => {
     const s = store.get();
     store.set({ ...s, ...change(s), stamp: s.stamp + 1 });
@@ -102,9 +128,16 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
     { overlay: true },
   );
 
-  const tapsHeld = () => {
+  // a row tap goes nowhere while an action and its reload run, and until both the settling of the
+  // new order and the double tap's window after the action's own tap are over: a fast server
+  // moves the rows long before a double tap's second tap
+  const moving = () => {
     const s = store.get();
     return row.running || s.reloading || Date.now() - s.movedAt < SETTLE_MILLIS;
+  };
+  const tapsHeld = (tap?: GestureResponderEvent) => {
+    const acted = actedAt.current;
+    return moving() || (acted !== null && between(acted, tapTime(tap)) < DOUBLE_TAP_MILLIS);
   };
 
   useEffect(() => {
@@ -135,17 +168,19 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
       _httpList(false);
     },
     open: s.open,
+    // a long press is no double tap's second tap: it waits only for the rows to settle
     onLongPress: (record: R) => {
-      if (!tapsHeld()) update(() => ({ open: record }));
+      if (!moving()) update(() => ({ open: record }));
     },
-    onTap: () => {
-      if (tapsHeld()) return false;
+    onTap: (tap?: GestureResponderEvent) => {
+      if (tapsHeld(tap)) return false;
       if (store.get().open === null) return true;
       update(() => ({ open: null }));
       return false;
     },
-    act: (record: R, action: (id: string) => Promise<ApiResult<CommonBean>>) => {
-      row.run(record, action);
+    act: (record: R, action: (id: string) => Promise<ApiResult<CommonBean>>, tap?: GestureResponderEvent) => {
+      const at = tapTime(tap);
+      if (row.run(record, action)) actedAt.current = at;
     },
   };
 }

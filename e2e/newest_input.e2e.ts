@@ -1,0 +1,60 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { loggedIn, startedBefore } from './helpers';
+
+const overlay = (page: Page) => page.getByTestId('loading-overlay');
+
+/** Taps a field, selects what it holds and types over it, as a person does. */
+async function typeOver(page: Page, field: Locator, text: string) {
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
+test.describe('a new input while the last is sent goes too', () => {
+  test('a second name typed while the first is sent is sent, and is the name shown', async ({ page, dev }) => {
+    await loggedIn(page, dev);
+    await page.goto(dev.url);
+    // the my tab stores the account that settings shows
+    await page.getByTestId('tab-3').click();
+    await expect(page.getByTestId('my-page').getByTestId('my-nickname')).toHaveText('数据观察员');
+    await page.getByTestId('my-page').getByTestId('my-setting').click();
+    const settings = page.getByTestId('setting-route');
+    await expect(settings.getByTestId('setting-nickname-value')).toHaveText('数据观察员');
+
+    // the first rename's answer is held back
+    await dev.fail('account/nickname', 'delay', { ms: 5000 });
+    const rename = async (name: string) => {
+      await settings.getByTestId('setting-nickname').click();
+      await typeOver(page, page.getByTestId('rename-field'), name);
+      await page.getByTestId('rename-confirm').click();
+      await expect(page.getByTestId('rename-dialog')).toHaveCount(0);
+    };
+    await rename('名字甲');
+    await expect(overlay(page)).toBeVisible();
+    await rename('名字乙');
+    await expect(settings.getByTestId('setting-nickname-value')).toHaveText('名字乙');
+    await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
+    expect((await dev.requests('account/nickname')).map((r) => r.body)).toEqual([{ nickname: '名字甲' }, { nickname: '名字乙' }]);
+  });
+});
+
+test('choosing the region already chosen shows the overlay and reloads, as another region does', async ({ page, dev }) => {
+  await startedBefore(page);
+  await page.goto(dev.url);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('home-video-0')).toBeVisible();
+  await expect(home.getByTestId('home-region-text')).toHaveText('全球');
+  const asked = (await dev.requests('video_first_top')).length;
+
+  // the reload's answers are held back, so the overlay can be seen
+  await dev.fail('video_first_top', 'delay', { ms: 1500 });
+  await dev.fail('anchor/first_top', 'delay', { ms: 1500 });
+  await home.getByTestId('home-region').click();
+  await page.getByTestId('home-region-menu-list-0').getByText('全球', { exact: true }).click();
+  await expect(overlay(page)).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await dev.requests('video_first_top')).toHaveLength(asked + 1);
+  await expect(home.getByTestId('home-region-text')).toHaveText('全球');
+});
