@@ -1,16 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedIn, startedBefore } from './helpers';
+import { loggedIn, startedBefore, typeInto } from './helpers';
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
-
-/** Taps a field, selects what it holds and types over it, as a person does. */
-async function typeOver(page: Page, field: Locator, text: string) {
-  await field.click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(text);
-  await expect(field).toHaveValue(text);
-}
 
 test.describe('a new input while the last is sent goes too', () => {
   test('a second name typed while the first is sent is sent, and is the name shown', async ({ page, dev }) => {
@@ -27,7 +19,8 @@ test.describe('a new input while the last is sent goes too', () => {
     await dev.fail('account/nickname', 'delay', { ms: 5000 });
     const rename = async (name: string) => {
       await settings.getByTestId('setting-nickname').click();
-      await typeOver(page, page.getByTestId('rename-field'), name);
+      await typeInto(page.getByTestId('rename-field'), name);
+      await expect(page.getByTestId('rename-field')).toHaveValue(name);
       await page.getByTestId('rename-confirm').click();
       await expect(page.getByTestId('rename-dialog')).toHaveCount(0);
     };
@@ -37,6 +30,36 @@ test.describe('a new input while the last is sent goes too', () => {
     await expect(settings.getByTestId('setting-nickname-value')).toHaveText('名字乙');
     await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
     expect((await dev.requests('account/nickname')).map((r) => r.body)).toEqual([{ nickname: '名字甲' }, { nickname: '名字乙' }]);
+  });
+
+  test('"去水印" with a newly pasted link while the last is resolved asks for it, and shows only its answer', async ({ page, dev }) => {
+    await loggedIn(page, dev);
+    await page.goto(dev.url);
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('my-page').getByTestId('my-watermark').click();
+    const route = page.getByTestId('watermark-route');
+    const field = route.getByTestId('watermark-field');
+
+    // the first link's answer (a host the tool cannot resolve) is held back
+    const first = 'https://v.example.com/share/123';
+    const second = '这个视频太好看了 https://vm.tiktok.com/ZMe2abc/ 复制此链接，打开App观看';
+    await dev.fail('sys/parse_third_video', 'delay', { ms: 3000 });
+    const firstAnswered = page.waitForResponse((r) => r.url().includes('parse_third_video') && (r.request().postData() ?? '').includes('v.example.com'));
+    await typeInto(field, first);
+    await route.getByTestId('watermark-convert').click();
+    await expect(overlay(page)).toBeVisible();
+    // the same link again asks nothing more
+    await route.getByTestId('watermark-convert').click();
+    await typeInto(field, second);
+    await expect(field).toHaveValue(second);
+    await route.getByTestId('watermark-convert').click();
+    await expect(page.getByTestId('watermark-success')).toContainText('解析成功');
+    await firstAnswered;
+    // the page has handled that answer once two more frames are drawn
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(page.getByTestId('watermark-success')).toBeVisible();
+    await expect(page.getByTestId('watermark-failure')).toHaveCount(0);
+    expect((await dev.requests('sys/parse_third_video')).map((r) => r.body)).toEqual([{ link: first }, { link: second }]);
   });
 });
 
