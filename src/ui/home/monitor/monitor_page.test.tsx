@@ -21,6 +21,9 @@ async function answer(call: QueuedCall, reply: unknown) {
   await act(() => call.answer(reply));
 }
 
+/** Records the screens a row opens instead of opening them. */
+const recordPushes = () => jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+
 describe('monitored lists', () => {
   let calls: QueuedCall[];
   beforeEach(() => {
@@ -77,7 +80,7 @@ describe('monitored lists', () => {
   });
 
   it('one overlay at a time; a tap closes it or else opens the detail; a button press does not reach the row', async () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     render(<MonitorVideoPage />);
     await answer(calls[0], list({ id: 'v1', soft: 0 }, { id: 'v2', soft: 0 }));
     fireEvent(screen.getByTestId('monitor-video-0-tap'), 'longPress');
@@ -120,7 +123,7 @@ describe('monitored lists', () => {
   });
 
   it('after a pin reloads the list, the taps of a double tap open nothing until the rows have settled', async () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     render(<MonitorPage />);
     await answer(calls[0], list(creator('a'), creator('b')));
     fireEvent(screen.getByTestId('monitor-anchor-1-tap'), 'longPress');
@@ -145,7 +148,7 @@ describe('monitored lists', () => {
   it.each(delays.flatMap((delay) => gaps.map((gap) => [delay, gap])))(
     'the list reloaded %i ms after a pin: a tap %i ms after the pin opens nothing; one once the rows have settled opens the row under the finger',
     async (delay, gap) => {
-      const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+      const push = recordPushes();
       render(<MonitorPage />);
       await answer(calls[0], list(creator('a'), creator('b')));
       fireEvent(screen.getByTestId('monitor-anchor-1-tap'), 'longPress');
@@ -187,7 +190,7 @@ describe('monitored lists', () => {
   });
 
   it('a tap handled late by a busy screen counts from when it was made', async () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     render(<MonitorPage />);
     await answer(calls[0], list(creator('a'), creator('b')));
     const made = (timestamp: number) => ({ nativeEvent: { timestamp } });
@@ -204,7 +207,7 @@ describe('monitored lists', () => {
   });
 
   it('after a cancel the row below slides under the finger: the double tap\'s second tap does not open it', async () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     render(<MonitorPage />);
     await answer(calls[0], list(creator('a'), creator('b')));
     fireEvent(screen.getByTestId('monitor-anchor-0-tap'), 'longPress');
