@@ -1,6 +1,7 @@
 import { Image } from '../widget/image';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Pressable } from '../widget/pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helps } from '../common/helps';
 import { Session } from '../common/session';

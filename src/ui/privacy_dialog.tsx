@@ -5,6 +5,7 @@ import { navigationRef, Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { showModal } from '../widget/modal_host';
+import { TextLink } from '../widget/pressable';
 import { Text } from '../widget/text';
 import { Constant } from '../common/constant';
 import { StaticContent } from '../common/statics';
@@ -23,13 +24,13 @@ function PrivacyDialog({ onLink, onAgree, onRefuse }: DialogProps): React.ReactE
       <Text style={styles.title}>感谢您下载Lumora</Text>
       <Text style={styles.body} testID="privacy-text">
         我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的产品前，请认真阅读
-        <Text style={styles.link} onPress={() => onLink(Constant.userAgreement, '用户协议')} accessibilityRole="link" testID="privacy-agreement">
+        <TextLink style={styles.link} onPress={() => onLink(Constant.userAgreement, '用户协议')} testID="privacy-agreement">
           《用户协议》
-        </Text>
+        </TextLink>
         及
-        <Text style={styles.link} onPress={() => onLink(Constant.privacy, '隐私政策')} accessibilityRole="link" testID="privacy-policy">
+        <TextLink style={styles.link} onPress={() => onLink(Constant.privacy, '隐私政策')} testID="privacy-policy">
           《隐私政策》
-        </Text>
+        </TextLink>
         ，如您同意以上协议内容，请点击“同意，继续使用”，开始使用我们的产品和服务！
       </Text>
       <Pressable style={[styles.button, styles.agree]} onPress={onAgree} accessibilityRole="button" testID="privacy-agree">

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from './pressable';
 import type { Period } from '../common/period';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from './pressable';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { addCreatorMonitor, addVideoMonitor, cancelCreatorMonitor, cancelVideoMonitor } from '../../api/monitor';
 import { similarVideos, videoDetail, videoStatic } from '../../api/video_detail';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Helps } from '../../common/helps';
 import { Image } from '../../widget/image';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, TextLink } from '../../widget/pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginBean } from '../../bean/login_bean';
 import { sendCode as requestCode } from '../../api/account';
@@ -125,13 +126,13 @@ export function PolicyText({ lead }: { lead: string }): React.ReactElement {
   return (
     <Text style={styles.policy}>
       {lead}
-      <Text style={styles.link} onPress={openUserAgreement} testID="link-agreement">
+      <TextLink style={styles.link} onPress={openUserAgreement} testID="link-agreement">
         《用户协议》
-      </Text>
+      </TextLink>
       及
-      <Text style={styles.link} onPress={openPrivacy} testID="link-privacy">
+      <TextLink style={styles.link} onPress={openPrivacy} testID="link-privacy">
         《隐私政策》
-      </Text>
+      </TextLink>
     </Text>
   );
 }

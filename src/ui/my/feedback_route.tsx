@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { sendFeedback, type FeedbackType } from '../../api/tools';
 import { Helps } from '../../common/helps';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';

@@ -1,6 +1,7 @@
 import { Image } from '../../widget/image';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountInfo } from '../../api/account';
 import { articleBanners } from '../../api/home';

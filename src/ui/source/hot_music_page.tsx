@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import type { MusicRecords } from '../../bean/music_detail_bean';
 import { hotMusicList } from '../../api/source';
 import { Constant } from '../../common/constant';

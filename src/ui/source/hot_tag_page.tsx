@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import type { LabelRecords } from '../../bean/label_detail_bean';
 import { hotTagList } from '../../api/source';
 import { Constant } from '../../common/constant';

@@ -222,6 +222,32 @@ describe('monitored lists', () => {
     expect(push).toHaveBeenCalledWith(Constant.monitordetailPage, 'b');
   });
 
+  it.each([
+    ['creators', MonitorPage, 'monitor-anchor', 'author', 'authorId'],
+    ['videos', MonitorVideoPage, 'monitor-video', 'video', 'videoId'],
+  ] as const)('the long press menu of the %s is also the rows\' accessibility actions', async (_name, Page, id, kind, key) => {
+    const endpoint = new RegExp(`account/${kind}/(jk_top|jk_top_cancel|delete)\\.api$`);
+    const last = () => calls[calls.length - 1];
+    render(<Page />);
+    await answer(calls[0], list({ ...creator('a'), id: 'a' }, { ...creator('b', { soft: 1 }), id: 'b' }));
+    const actions = (i: number) => (screen.getByTestId(`${id}-${i}-tap`).props.accessibilityActions as { label: string }[]).map((a) => a.label);
+    expect([actions(0), actions(1)]).toEqual([
+      ['置顶', '取消监控'],
+      ['取消置顶', '取消监控'],
+    ]);
+    const perform = (i: number, actionName: string) => fireEvent(screen.getByTestId(`${id}-${i}-tap`), 'accessibilityAction', { nativeEvent: { actionName } });
+    perform(0, 'pin');
+    await answer(last(), said('置顶成功'));
+    perform(1, 'unpin');
+    await answer(last(), said('取消置顶成功'));
+    perform(0, 'cancel');
+    expect(calls.filter((c) => endpoint.test(c.url)).map((c) => [endpoint.exec(c.url)?.[1], c.body])).toEqual([
+      ['jk_top', { [key]: 'a' }],
+      ['jk_top_cancel', { [key]: 'b' }],
+      ['delete', { [key]: 'a' }],
+    ]);
+  });
+
   it('the route keeps only the shown tab: each showing asks again, and a hidden tab hears no notifier', async () => {
     render(<MonitorRoute />);
     const asked = () => calls.map((c) => c.url.match(/(list_anchor|list_video)\.api$/)?.[1]);

@@ -1,6 +1,15 @@
-import React from 'react';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
-import { listMonitoredCreators, listMonitoredVideos } from '../../../api/monitor';
+import React, { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, type AccessibilityActionEvent, type GestureResponderEvent, type View, type ViewStyle } from 'react-native';
+import {
+  cancelCreatorMonitor,
+  cancelVideoMonitor,
+  listMonitoredCreators,
+  listMonitoredVideos,
+  pinCreatorMonitor,
+  pinVideoMonitor,
+  unpinCreatorMonitor,
+  unpinVideoMonitor,
+} from '../../../api/monitor';
 import type { ApiResult } from '../../../api/request';
 import type { Monitors } from '../../../bean/monitor_bean';
 import type { MonitorVideoBeanData } from '../../../bean/monitor_video_bean';
@@ -8,54 +17,103 @@ import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
 import { sw } from '../../../utils/screen';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
-import { MonitorItem, type MonitorItemProps } from '../../item/monitor_item';
+import { byKey, Pressable } from '../../../widget/pressable';
+import { MonitorItem, type MonitorAction, type MonitorItemProps } from '../../item/monitor_item';
 import { MonitorVideoItem } from '../../item/monitor_video_item';
-import { isPinned, useMonitorList, type MonitorRecord } from './use_monitor_list';
+import { isPinned, useMonitorList, type MonitorList, type MonitorRecord } from './use_monitor_list';
+
+/** The requests behind a row's menu. */
+interface RowActions {
+  pin: MonitorAction;
+  unpin: MonitorAction;
+  cancel: MonitorAction;
+}
 
 interface ListPageProps<R extends MonitorRecord> {
   fetchList: () => Promise<ApiResult<{ data: R[] | null }>>;
   Row: (props: MonitorItemProps<R>) => React.ReactElement;
   /** the monitored detail a row opens */
   detailPage: typeof Constant.monitordetailPage | typeof Constant.monitorVideoDetailPage;
+  actions: RowActions;
   testID: string;
+}
+
+interface RowProps<R extends MonitorRecord> extends Omit<ListPageProps<R>, 'fetchList'> {
+  record: R;
+  index: number;
+  list: MonitorList<R>;
+}
+
+/**
+ * One monitored row. Its menu is also the row's accessibility actions on phones and opens by the
+ * context-menu key or Shift+F10 in the browser, where focus then goes to the menu and, once an
+ * action has closed it, back to the row.
+ */
+function MonitoredRow<R extends MonitorRecord>({ record, index, list, Row, detailPage, actions, testID }: RowProps<R>): React.ReactElement {
+  const pinned = isPinned(record);
+  const showEdit = list.open === record;
+  const host = useRef<View>(null);
+  // the menu was opened by a key and has the focus
+  const keyed = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !keyed.current) return;
+    const row = host.current as unknown as HTMLElement | null;
+    if (showEdit) row?.querySelector('button')?.focus();
+    else {
+      keyed.current = false;
+      // the focused menu button has gone with the menu
+      if (document.activeElement === document.body) row?.focus();
+    }
+  }, [showEdit]);
+  const menu = [
+    pinned ? { name: 'unpin', label: '取消置顶', run: actions.unpin } : { name: 'pin', label: '置顶', run: actions.pin },
+    { name: 'cancel', label: '取消监控', run: actions.cancel },
+  ];
+  return (
+    <Pressable
+      ref={host}
+      role="link"
+      onPress={(e) => {
+        if (list.onTap(e)) Navigator.pushNamed(detailPage, record.id ?? '');
+      }}
+      onLongPress={(e?: GestureResponderEvent) => {
+        keyed.current = byKey(e);
+        list.onLongPress(record);
+      }}
+      accessibilityActions={menu.map(({ name, label }) => ({ name, label }))}
+      onAccessibilityAction={(e: AccessibilityActionEvent) => {
+        const chosen = menu.find((m) => m.name === e.nativeEvent.actionName);
+        if (chosen) list.act(record, chosen.run);
+      }}
+      style={styles.row}
+      testID={`${testID}-${index}-tap`}
+    >
+      <Row record={record} pinned={pinned} showEdit={showEdit} onAction={(action, tap) => list.act(record, action, tap)} testID={`${testID}-${index}`} />
+    </Pressable>
+  );
 }
 
 /**
  * One monitored list: the whole list, pulled down to ask again; a long press opens a row's edit
  * overlay, a tap closes an open one or else opens the row's monitored detail.
  */
-function MonitoredListPage<R extends MonitorRecord>({ fetchList, Row, detailPage, testID }: ListPageProps<R>): React.ReactElement {
+function MonitoredListPage<R extends MonitorRecord>({ fetchList, Row, detailPage, actions, testID }: ListPageProps<R>): React.ReactElement {
   const list = useMonitorList(fetchList);
-  const _buildItem = (record: R, index: number) => (
-    <Pressable
-      role="link"
-      onPress={(e) => {
-        if (list.onTap(e)) Navigator.pushNamed(detailPage, record.id ?? '');
-      }}
-      onLongPress={() => list.onLongPress(record)}
-      style={styles.row}
-      testID={`${testID}-${index}-tap`}
-    >
-      <Row
-        record={record}
-        pinned={isPinned(record)}
-        showEdit={list.open === record}
-        onAction={(action, tap) => list.act(record, action, tap)}
-        testID={`${testID}-${index}`}
-      />
-    </Pressable>
-  );
+  const _buildItem = (record: R, index: number) => <MonitoredRow record={record} index={index} list={list} Row={Row} detailPage={detailPage} actions={actions} testID={testID} />;
   return <PagedListView list={list} renderItem={_buildItem} keyExtractor={(r, i) => r.id ?? String(i)} contentContainerStyle={styles.content} testID={testID} />;
 }
 
+const CREATOR_ACTIONS: RowActions = { pin: pinCreatorMonitor, unpin: unpinCreatorMonitor, cancel: cancelCreatorMonitor };
+const VIDEO_ACTIONS: RowActions = { pin: pinVideoMonitor, unpin: unpinVideoMonitor, cancel: cancelVideoMonitor };
+
 /** The monitored creators. */
 export function MonitorPage(): React.ReactElement {
-  return <MonitoredListPage<Monitors> fetchList={listMonitoredCreators} Row={MonitorItem} detailPage={Constant.monitordetailPage} testID="monitor-anchor" />;
+  return <MonitoredListPage<Monitors> fetchList={listMonitoredCreators} Row={MonitorItem} detailPage={Constant.monitordetailPage} actions={CREATOR_ACTIONS} testID="monitor-anchor" />;
 }
 
 /** The monitored videos. */
 export function MonitorVideoPage(): React.ReactElement {
-  return <MonitoredListPage<MonitorVideoBeanData> fetchList={listMonitoredVideos} Row={MonitorVideoItem} detailPage={Constant.monitorVideoDetailPage} testID="monitor-video" />;
+  return <MonitoredListPage<MonitorVideoBeanData> fetchList={listMonitoredVideos} Row={MonitorVideoItem} detailPage={Constant.monitorVideoDetailPage} actions={VIDEO_ACTIONS} testID="monitor-video" />;
 }
 
 const styles = StyleSheet.create({

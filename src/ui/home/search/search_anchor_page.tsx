@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../widget/pressable';
 import type { AnchorcRecords } from '../../../bean/anchor_bean';
 import { includeCreator } from '../../../api/include';
 import { addCreatorMonitor, cancelCreatorMonitor } from '../../../api/monitor';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../../widget/pressable';
 import { searchMusic } from '../../../api/search';
 import type { MusicRecords } from '../../../bean/music_detail_bean';
 import { Constant } from '../../../common/constant';

@@ -1,6 +1,7 @@
 import { Image } from '../../../widget/image';
 import React, { useCallback, useReducer, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable } from '../../../widget/pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helps } from '../../../common/helps';
 import { StaticContent } from '../../../common/statics';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Pressable } from '../../../widget/pressable';
 import { searchTags } from '../../../api/search';
 import type { LabelRecords } from '../../../bean/label_detail_bean';
 import { Constant } from '../../../common/constant';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../widget/pressable';
 import { favouriteCreators, favouriteMusic, favouriteTags, favouriteVideos } from '../../../api/collection';
 import type { ListRequest } from '../../../api/list';
 import type { AnchorcRecords } from '../../../bean/anchor_bean';
