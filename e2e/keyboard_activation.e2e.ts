@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedIn, startedBefore, typeInto } from './helpers';
+import { loggedIn, shot, startedBefore, typeInto } from './helpers';
 import { at, VIDEO } from './screens';
 
 // Every control that opens something opens by Enter; tabs, boxes and radios also choose by Space;
@@ -44,6 +44,7 @@ test.describe('keyboard activation', () => {
     await expect(box).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(login.getByTestId('link-agreement')).toBeFocused();
+    await shot(page, 'login-link-focused');
     await page.keyboard.press('Enter');
     await expect(top(page, 'webview-route')).toContainText('用户协议');
   });
@@ -155,6 +156,7 @@ test.describe('keyboard activation', () => {
     await expect(creators.getByTestId('monitor-anchor-1-edit')).toBeVisible();
     // focus goes into the menu: Enter pins the row, which moves to the top
     await expect(creators.getByTestId('monitor-anchor-1-pin')).toBeFocused();
+    await shot(page, 'monitor-menu-by-key');
     await page.keyboard.press('Enter');
     await expect(creators.getByTestId('monitor-anchor-0-nickname')).toHaveText(name);
     await expect(creators.getByTestId('monitor-anchor-0-pinned')).toBeVisible();
