@@ -38,8 +38,15 @@ const config: ExpoConfig = {
   },
   // backup stays on for the preferences; the secure store's rules leave its entries out (they
   // cannot be decrypted on another device)
-  android: { package: 'com.lumora.app', allowBackup: true },
+  android: {
+    package: 'com.lumora.app',
+    allowBackup: true,
+    // the template's overlay permission serves a development menu the app does not ask for
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+  },
   plugins: [
+    // the app's icon on white while the first screen loads (the interface is light only)
+    ['expo-splash-screen', { image: './assets/images/app_icon.png', imageWidth: 120, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
     ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
     // the settings pick an avatar from the gallery; the camera and microphone are never used
     ['expo-image-picker', { photosPermission: '允许Lumora访问您的相册，用于更换头像', cameraPermission: false, microphonePermission: false }],

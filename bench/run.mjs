@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/browser.mjs';
+import { ensureChromium } from '../scripts/browser.mjs';
 import { EXPO_ENV, ROOT, run, WEB_EXPORT_ENV } from '../scripts/run.mjs';
 import { describeTasks, longTasks, startTimeline, startTrace } from './trace.mjs';
 
@@ -548,11 +548,8 @@ async function videoStack(browser, url) {
   return { base, after, ratio: after / base };
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found (set CHROMIUM_PATH or install chromium).');
-  process.exit(1);
-}
+// as npm test does: Debian's Chromium and the CJK fonts are installed when missing
+const executablePath = ensureChromium();
 
 // BENCH_SKIP_BUILD=1 reuses the exports of the previous run (for repeating one measure)
 if (!process.env.BENCH_SKIP_BUILD) {

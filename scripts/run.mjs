@@ -1,5 +1,6 @@
 // Small helpers shared by the npm scripts.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { constants } from 'node:os';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
@@ -15,42 +16,119 @@ export function run(cmd, args, opts = {}) {
 
 export const npx = (args, opts) => run('npx', args, opts);
 
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+// how long a stopped command may take before it is killed: the bundler and the web export take
+// seconds to wind down and would go on writing dist/web meanwhile
+const GRACE_MS = 300;
+
+/** `/proc/<pid>/stat` after the command name: state, parent, group, … (Linux); null if gone. */
+function stat(pid) {
+  try {
+    const text = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return text.slice(text.lastIndexOf(')') + 2).split(' ');
+  } catch {
+    return null;
+  }
+}
+
+function alive(pid) {
+  const fields = stat(pid);
+  if (fields) return fields[0] !== 'Z';
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
+const signalAll = (pids, signal) => {
+  for (const pid of pids) {
+    try {
+      process.kill(pid, signal);
+    } catch {
+      // already gone
+    }
+  }
+};
+
 /**
- * Like `run`, for a long-running command started on the user's behalf: Ctrl-C (SIGINT), SIGTERM
- * and SIGHUP sent to this process are passed on to it, and this process waits for it to end.
- * Resolves with its exit code, or 128 + the number of the signal that ended it (as a shell does).
+ * The commands a script runs on the user's behalf (a build, the server, the bundler). Each runs in
+ * a process group (and session) of its own, so that stopping it also ends what it started (npx's
+ * node, Metro's workers), and the terminal's Ctrl-C reaches it only through this process. SIGINT,
+ * SIGTERM or SIGHUP to this process, or its parent going (npm ended, which passes no signal on),
+ * stop them all: the signal first, SIGKILL after GRACE_MS to whatever is left; this process then
+ * exits with 128 + the signal's number, as a shell reports it.
+ */
+export function commandGroup() {
+  const children = new Set();
+  let stopping = null;
+
+  /** Stops every command; this process then exits with `code`. */
+  const stop = (signal = 'SIGTERM', code = 128 + (constants.signals[signal] ?? 0)) => {
+    if (stopping) return;
+    stopping = signal;
+    const groups = [...children].map((c) => -c.pid);
+    signalAll(groups, signal);
+    const started = Date.now();
+    const timer = setInterval(() => {
+      if (groups.some(alive) && Date.now() - started < GRACE_MS) return;
+      signalAll(groups, 'SIGKILL');
+      clearInterval(timer);
+      process.exit(code);
+    }, 25);
+  };
+  for (const s of STOP_SIGNALS) process.on(s, () => stop(s));
+  whenParentGoes(() => stop('SIGTERM'));
+
+  /**
+   * Starts a command; resolves with its exit code (128 + signal number when a signal ended it).
+   * Its input is none unless `stdio` says otherwise (a session of its own may still read the
+   * terminal: the bundler's key presses).
+   */
+  const start = (cmd, args, opts = {}) => {
+    // nothing new once stopping: this process is about to exit
+    if (stopping) return { child: null, exited: new Promise(() => {}) };
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], ...opts, detached: true, env: { ...process.env, ...opts.env } });
+    children.add(child);
+    const exited = new Promise((resolve) => {
+      child.on('exit', (code, signal) => resolve(code ?? (signal ? 128 + (constants.signals[signal] ?? 0) : 0)));
+      child.on('error', () => resolve(127));
+    }).then((code) => {
+      children.delete(child);
+      // once stopping, `stop` ends this process when everything is gone
+      return stopping ? new Promise(() => {}) : code;
+    });
+    return { child, exited };
+  };
+  return { start, stop, stopping: () => stopping !== null };
+}
+
+let shared;
+/**
+ * Like `run`, for a long-running command started on the user's behalf: stopped with everything it
+ * started by a signal to this process or by its parent's going (see `commandGroup`).
  */
 export function runForwardingSignals(cmd, args, opts = {}) {
-  return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', ...opts, env: { ...process.env, ...opts.env } });
-    const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
-    const forward = (signal) => {
-      if (child.exitCode === null && child.signalCode === null) child.kill(signal);
-    };
-    for (const s of signals) process.on(s, forward);
-    // a parent that ends without passing a signal on must not leave the command running
-    const stopWatching = whenParentGoes(() => forward('SIGTERM'));
-    const done = (code) => {
-      stopWatching();
-      for (const s of signals) process.off(s, forward);
-      resolve(code);
-    };
-    child.on('exit', (code, signal) => done(code ?? (signal ? 128 + (constants.signals[signal] ?? 0) : 0)));
-    child.on('error', () => done(127));
-  });
+  shared ??= commandGroup();
+  return shared.start(cmd, args, opts).exited;
 }
 
 /**
- * Calls `onGone` once when the process that started this one ends (npm sent SIGTERM, say, ends
- * without passing it on): the orphan is then adopted, and its parent id changes.
+ * Calls `onGone` once when the process that started this one ends though no signal came; also
+ * when that was a shell started by the leader of this process group (npm under a terminal) and
+ * the leader ends, since the shell outlives it.
  */
 export function whenParentGoes(onGone) {
   const parent = process.ppid;
+  const grandparent = Number(stat(parent)?.[1]);
+  const leader = Number(stat(process.pid)?.[2]);
+  const watched = leader === grandparent ? leader : null;
   const timer = setInterval(() => {
-    if (process.ppid === parent) return;
+    if (process.ppid === parent && (watched === null || alive(watched))) return;
     clearInterval(timer);
     onGone();
-  }, 250);
+  }, 100);
   timer.unref();
   return () => clearInterval(timer);
 }

@@ -1,5 +1,6 @@
 // npm start: builds the web app (at every start) and serves it with the development server and
-// its sample data. Ctrl-C or SIGTERM ends the build or the server with it.
+// its sample data. Ctrl-C, SIGTERM or SIGHUP (also to npm) ends the build or the server, with
+// everything it started, and `npm start` exits with it.
 import { exportWeb, runForwardingSignals } from './run.mjs';
 
 const built = await exportWeb(runForwardingSignals);

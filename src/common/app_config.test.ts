@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -10,6 +11,7 @@ function introspect(env: Record<string, string>) {
   return {
     application: config._internal.modResults.android.manifest.manifest.application[0].$ as Record<string, string>,
     ats: config._internal.modResults.ios.infoPlist.NSAppTransportSecurity as Record<string, boolean>,
+    extra: config.extra as Record<string, string>,
   };
 }
 
@@ -29,5 +31,28 @@ describe('phone build settings', () => {
     const { application, ats } = introspect({ DEV_CLEARTEXT: '1' });
     expect(application['android:usesCleartextTraffic']).toBe('true');
     expect(ats).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+  }, 60000);
+});
+
+describe('build profiles (eas.json)', () => {
+  const profiles: Record<string, { env: Record<string, string> }> = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8')).build;
+  // an address only this machine, an emulator or the local network answers
+  const local = /^http:|localhost|127\.0\.0\.1|10\.0\.2\.2|\/\/(10|192\.168|172\.(1[6-9]|2\d|3[01]))\./;
+
+  it('development talks to the development server over plain http', () => {
+    const { application, ats, extra } = introspect(profiles.development.env);
+    expect(extra.baseUrl).toMatch(/^http:\/\/127\.0\.0\.1:8080$/);
+    expect(application['android:usesCleartextTraffic']).toBe('true');
+    expect(ats.NSAllowsLocalNetworking).toBe(true);
+  }, 60000);
+
+  it.each(['preview', 'production'])('%s sets no development address and no plain http', (name) => {
+    const { env } = profiles[name];
+    expect(env.DEV_CLEARTEXT ?? '').toBe('');
+    expect(env.EXPO_PUBLIC_BASE_URL).toMatch(/^https:\/\//);
+    const { application, ats, extra } = introspect(env);
+    expect(application['android:usesCleartextTraffic']).toBe('false');
+    expect(ats).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false });
+    for (const [key, value] of Object.entries(extra)) if (/Url|Host|Link/.test(key)) expect([key, value]).not.toEqual([key, expect.stringMatching(local)]);
   }, 60000);
 });
