@@ -1,17 +1,31 @@
-// A React update outside act(...) means a test checks a screen before it has settled: the test
-// fails with the warning instead of printing it and passing.
-const actWarnings = [];
-const consoleError = console.error;
-console.error = (...args) => {
-  const text = String(args[0]);
-  if (text.includes('not wrapped in act(')) actWarnings.push(require('node:util').format(...args).split('\n')[0]);
-  else consoleError(...args);
-};
+// A warning or an error on the console fails the test that printed it, unless the test declared it
+// (`expectConsole` of src/test/console.ts); a declared one that never came fails it too. A React
+// update outside act(...) means a test checks a screen before it has settled.
+const { format } = require('node:util');
+const heard = [];
+const expected = [];
+globalThis.__expectedConsole = expected;
+for (const level of ['warn', 'error']) console[level] = (...args) => heard.push({ level, text: format(...args) });
 
-afterEach(() => {
-  const warnings = actWarnings.splice(0);
-  if (warnings.length > 0) throw new Error(`state updated outside act(...): ${warnings[0]}`);
-});
+function checkConsole() {
+  const lines = heard.splice(0);
+  const declared = expected.splice(0);
+  const unexpected = lines.filter((line) => {
+    const match = declared.find((d) => d.level === line.level && d.text.test(line.text));
+    if (match) match.met = true;
+    return !match;
+  });
+  const act = unexpected.find((line) => line.text.includes('not wrapped in act('));
+  if (act) throw new Error(`state updated outside act(...): ${act.text.split('\n')[0]}`);
+  if (unexpected.length > 0) {
+    throw new Error(`unexpected console output (declare it with expectConsole):\n${unexpected.map((l) => `console.${l.level}: ${l.text}`).join('\n')}`);
+  }
+  const unmet = declared.filter((d) => !d.met);
+  if (unmet.length > 0) throw new Error(`expected console output that never came: ${unmet.map((d) => `console.${d.level} ${d.text}`).join(', ')}`);
+}
+afterEach(checkConsole);
+// what a file's last hooks print
+afterAll(checkConsole);
 
 // A timer a test file leaves running (the toast's two-second close, say) keeps its worker alive
 // after the last test, and Jest then force-exits the worker: clear them when the file ends.

@@ -25,6 +25,7 @@ const drawerChoices = (page: Page, type: number) => drawer(page, type).locator('
 test.describe('creator rankings', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
+      if (window !== window.top) return;
       localStorage.setItem('sp_isFirstOpen', 'true');
       // consent given at an earlier start
       localStorage.setItem('sp_privacy', 'true');
@@ -127,7 +128,7 @@ test.describe('creator rankings', () => {
   });
 
   test('logging in puts every choice back and reloads both rankings with the chosen region', async ({ page, dev }) => {
-    await page.addInitScript(() => localStorage.setItem('sp_region', 'US'));
+    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_region', 'US'));
     await openCreators(page, dev);
     await page.getByTestId('anchor-0-filter-cell-1').click();
     await page.getByTestId('anchor-0-menu-list-1').getByText('点赞总量').click();

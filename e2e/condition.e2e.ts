@@ -6,6 +6,7 @@ test.describe('network environment check', () => {
   test.beforeEach(async ({ page, dev }) => {
     const token = await dev.login();
     await page.addInitScript((t) => {
+      if (window !== window.top) return;
       localStorage.setItem('sp_isFirstOpen', 'true');
       localStorage.setItem('sp_token', t);
     }, token);

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -66,10 +66,44 @@ function devClient(request: APIRequestContext, url: string): Dev {
   };
 }
 
-export const test = base.extend<{ dev: Dev; agreedPrivacy: boolean; seeded: void }, { server: DevServer }>({
+/** What a journey hears of the browser's console and page errors, and the texts it expects there. */
+interface ConsoleWatch {
+  expected: RegExp[];
+  heard: string[];
+}
+
+/** The messages a journey fails on: page errors (uncaught exceptions, unhandled rejections), errors and warnings. */
+function listen(page: Page, watch: ConsoleWatch): void {
+  const context = page.context();
+  context.on('weberror', (e) => {
+    const error = e.error();
+    // a rejection with a DOMException (a media element's, say) carries no stack
+    watch.heard.push(`page error: ${error.stack || `${error.name}: ${error.message}`}`);
+  });
+  context.on('console', (m) => {
+    if (m.type() !== 'error' && m.type() !== 'warning') return;
+    const at = m.location().url ? ` (${m.location().url}:${m.location().lineNumber})` : '';
+    watch.heard.push(`console.${m.type() === 'warning' ? 'warn' : 'error'}: ${m.text()}${at}`);
+  });
+}
+
+export const test = base.extend<
+  {
+    dev: Dev;
+    agreedPrivacy: boolean;
+    seeded: void;
+    consoleWatch: ConsoleWatch;
+    /** names a console message or page error the journey provokes on purpose; any other fails it */
+    expectConsole: (...texts: RegExp[]) => void;
+  },
+  { server: DevServer }
+>({
   // the first start's consent dialog covers every screen: scenarios have agreed unless they say otherwise
   agreedPrivacy: [true, { option: true }],
-  page: async ({ page, agreedPrivacy }, use) => {
+  consoleWatch: async ({}, use) => use({ expected: [], heard: [] }),
+  expectConsole: async ({ consoleWatch }, use) => use((...texts) => consoleWatch.expected.push(...texts)),
+  page: async ({ page, agreedPrivacy, consoleWatch }, use) => {
+    listen(page, consoleWatch);
     // E2E_CPU_SLOWDOWN=4 runs every journey on a page slowed down like a slow phone: races that
     // a fast machine hides (a state read before an answer, a tap during a slide) show there
     if (process.env.E2E_CPU_SLOWDOWN) {
@@ -78,10 +112,15 @@ export const test = base.extend<{ dev: Dev; agreedPrivacy: boolean; seeded: void
     }
     if (agreedPrivacy) {
       await page.addInitScript(() => {
+        // a sandboxed web view's frame has no storage of its own to set, nor has a blank page
+        if (window !== window.top || location.protocol === 'about:') return;
         if (localStorage.getItem('sp_privacy') === null) localStorage.setItem('sp_privacy', 'true');
       });
     }
     await use(page);
+    // an error the app prints is a fault even when the screen looks right
+    const unexpected = consoleWatch.heard.filter((line) => !consoleWatch.expected.some((text) => text.test(line)));
+    if (unexpected.length > 0) throw new Error(`the app printed ${unexpected.length} unexpected message(s):\n${unexpected.join('\n')}`);
   },
   server: [
     async ({}, use) => {

@@ -8,7 +8,7 @@ const frame = (page: Page) => page.frameLocator('[data-testid="webview-frame"]')
 
 test.describe('web view under a hostile page', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
+    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
   });
 
   test('a typed address frames no other site', async ({ page, dev }) => {
@@ -30,7 +30,7 @@ test.describe('web view under a hostile page', () => {
   });
 
   test("a page of the app's own origin reaches neither the stored login nor its frame", async ({ page, dev }) => {
-    await page.addInitScript(() => localStorage.setItem('sp_token', 'stored-login-token'));
+    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_token', 'stored-login-token'));
     const address = `${dev.url}/e2e-pages/peek.html`;
     await page.route(address, (r) =>
       r.fulfill({
@@ -52,7 +52,9 @@ test.describe('web view under a hostile page', () => {
     await expect(page.locator('[data-testid="webview-frame"]')).toHaveAttribute('sandbox', 'allow-scripts');
   });
 
-  test('a framed page can neither navigate the app nor open windows', async ({ page, dev }) => {
+  test('a framed page can neither navigate the app nor open windows', async ({ page, dev, expectConsole }) => {
+    // the browser says so as it refuses
+    expectConsole(/Blocked opening '.*' in a new window because the request was made in a sandboxed frame/, /Unsafe attempt to initiate navigation/);
     await openWebView(page, dev.url, `${dev.url}/test-pages/escape.html`);
     await expect(page.getByTestId('webview-title')).toHaveText('越界测试');
     const popups: Page[] = [];
@@ -72,13 +74,15 @@ test.describe('web view under a hostile page', () => {
 test.describe('what a new user runs into', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
+      if (window !== window.top) return;
       localStorage.setItem('sp_isFirstOpen', 'true');
       localStorage.setItem('sp_privacy', 'true');
     });
   });
 
   for (const kind of ['html500', 'badjson', 'drop']) {
-    test(`a list whose first load fails (${kind}) says so, and a tap loads it`, async ({ page, dev }) => {
+    test(`a list whose first load fails (${kind}) says so, and a tap loads it`, async ({ page, dev, expectConsole }) => {
+      expectConsole(/Failed to load resource: .*\/api\/video\.api/);
       // the browser sends a POST again over a fresh connection when one is dropped: drop them all until the list has failed
       await dev.fail('video', kind, kind === 'drop' ? { times: -1 } : {});
       await page.goto(dev.url);
@@ -103,7 +107,7 @@ test.describe('what a new user runs into', () => {
 
   test('the environment check failed view has its back button', async ({ page, dev }) => {
     const token = await dev.login();
-    await page.addInitScript((t) => localStorage.setItem('sp_token', t), token);
+    await page.addInitScript((t) => window === window.top && localStorage.setItem('sp_token', t), token);
     await dev.scenario('ip', 'fail');
     await page.goto(`${dev.url}/lib/ui/home/condition_route/needLogin`);
     await expect(page.getByText('网络异常')).toBeVisible();

@@ -12,6 +12,7 @@ declare global {
 /** Opens the app as on a later start (no guide), logged in with `token` when one is given. */
 export async function startedBefore(page: Page, token = ''): Promise<void> {
   await page.addInitScript((t) => {
+    if (window !== window.top) return;
     localStorage.setItem('sp_isFirstOpen', 'true');
     if (t) localStorage.setItem('sp_token', t);
   }, token);

@@ -64,7 +64,7 @@ test.describe('home tab, first start', () => {
 
 test.describe('home tab', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
+    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
   });
 
   test('a region choice reloads the home tab and the other tabs’ lists with the new region', async ({ page, dev }) => {
@@ -110,7 +110,8 @@ test.describe('home tab', () => {
     await expect(home(page).getByTestId('loading-container')).toHaveCount(0);
   });
 
-  test('a pull-down asks for everything again; with the server down it ends as failed and keeps the rows', async ({ page, dev }) => {
+  test('a pull-down asks for everything again; with the server down it ends as failed and keeps the rows', async ({ page, dev, expectConsole }) => {
+    expectConsole(/Failed to load resource: the server responded with a status of 500/);
     await openHome(page, dev.url);
     await expect(home(page).getByTestId('home-video-0')).toBeVisible();
     await pullDown(page);
@@ -148,7 +149,7 @@ test.describe('home tab', () => {
 
   test('logged in, "环境检测" opens the network check with its verdict', async ({ page, dev }) => {
     const token = await dev.login();
-    await page.addInitScript((t) => localStorage.setItem('sp_token', t), token);
+    await page.addInitScript((t) => window === window.top && localStorage.setItem('sp_token', t), token);
     await openHome(page, dev.url);
     await home(page).getByTestId('home-entry-condition').click();
     await expect(page.getByTestId('condition-verdict')).toHaveText('环境可用');

@@ -35,7 +35,7 @@ async function pullDown(page: Page, distance = 300) {
 
 test.describe('hot video list', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
+    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
   });
 
   test('shows the server’s hot videos with their counts and durations', async ({ page, dev }) => {

@@ -26,6 +26,7 @@ const music = (page: Page) => page.getByTestId('hot-music-page');
 test.describe('material tab', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
+      if (window !== window.top) return;
       localStorage.setItem('sp_isFirstOpen', 'true');
       localStorage.setItem('sp_privacy', 'true');
       // every audio element the app plays, so a test can tell whether a track sounds

@@ -18,6 +18,7 @@ const sounding = (page: Page) => page.evaluate(() => window.__audios.filter((a) 
 
 async function prepare(page: Page, token = '') {
   await page.addInitScript((t) => {
+    if (window !== window.top) return;
     localStorage.setItem('sp_isFirstOpen', 'true');
     localStorage.setItem('sp_privacy', 'true');
     if (t) localStorage.setItem('sp_token', t);
@@ -113,7 +114,8 @@ test.describe('music and tag details', () => {
     await shot(page, 'tag-detail-empty');
   });
 
-  test('a tag page left while its 30-day figures are on their way takes its overlay with it; a failed period puts the toggle back', async ({ page, dev }) => {
+  test('a tag page left while its 30-day figures are on their way takes its overlay with it; a failed period puts the toggle back', async ({ page, dev, expectConsole }) => {
+    expectConsole(/Failed to load resource: .*\/api\/label\/static\.api/);
     await prepare(page);
     await openMaterial(page, 1);
     await page.getByTestId('hot-tag-0').getByText('总视频数').click();

@@ -52,7 +52,7 @@ test.describe('a new tab shell replaces the stack', () => {
   });
 
   test('after the binding\'s "登录成功" the browser back stays on the shell', async ({ page, dev }) => {
-    await page.addInitScript(() => localStorage.setItem('dev_wechatInstalled', 'true'));
+    await page.addInitScript(() => window === window.top && localStorage.setItem('dev_wechatInstalled', 'true'));
     await loginFromMyTab(page);
     await page.getByTestId('login-wechat').click();
     await toast(page, '账号待绑定');

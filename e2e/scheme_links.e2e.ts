@@ -14,7 +14,7 @@ const title = (page: Page) => page.getByTestId('webview-title');
 
 test.describe('web view and scheme links', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
+    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
   });
 
   test('a "korvex://" link opens the video route; back returns through the page history', async ({ page, dev }) => {
@@ -161,7 +161,7 @@ test.describe('web view and scheme links', () => {
   });
 
   test('with WeChat installed the sheet offers friends and moments', async ({ page, dev }) => {
-    await page.addInitScript(() => localStorage.setItem('dev_wechatInstalled', 'true'));
+    await page.addInitScript(() => window === window.top && localStorage.setItem('dev_wechatInstalled', 'true'));
     await openWebView(page, dev.url, { url: `${dev.url}/test-pages/index.html`, title: '', share: true });
     await page.getByTestId('webview-share').click();
     const sheet = page.getByTestId('share-sheet');
@@ -191,6 +191,7 @@ test.describe('push messages', () => {
   test('an opened notification follows its scheme link', async ({ page, dev }) => {
     const link = `korvex://webscheme?url=${dev.url}/test-pages/page2.html`;
     await page.addInitScript((message) => {
+      if (window !== window.top) return;
       localStorage.setItem('sp_isFirstOpen', 'true');
       localStorage.setItem('dev_pushOpened', message);
     }, JSON.stringify({ title: '今日热门', extras: { scheme_url: link } }));
@@ -204,7 +205,7 @@ test.describe('push messages', () => {
 
 test.describe('update check', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('sp_isFirstOpen', 'true'));
+    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
   });
 
   test('a newer build is offered, and can be put off', async ({ page, dev }) => {

@@ -32,6 +32,7 @@ test.describe('start-up', () => {
 test('an expiry answered to the start-up request opens the login screen once the app is up', async ({ page, dev }) => {
   const token = await dev.login();
   await page.addInitScript((t) => {
+    if (window !== window.top) return;
     localStorage.setItem('sp_isFirstOpen', 'true');
     localStorage.setItem('sp_token', t);
   }, token);

@@ -4,6 +4,7 @@ import { init, STEP_LIMIT_MILLIS } from './main';
 import type { Services } from './platform/services';
 import { fetchTransport, HttpUtils, type HttpRequest, type Transport } from './utils/http_util';
 import { Prefs } from './utils/prefs';
+import { expectConsole } from './test/console';
 
 /** Device services that record what start-up asked of them. */
 function fakeServices(overrides: Partial<Record<string, unknown>> = {}) {
@@ -55,7 +56,6 @@ describe('start-up', () => {
     await AsyncStorage.clear();
     Prefs.clearMemory();
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -96,6 +96,8 @@ describe('start-up', () => {
   });
 
   it('goes on when a device service throws or never answers', async () => {
+    expectConsole('warn', /^start-up: analytics failed: sdk crashed$/);
+    expectConsole('warn', /^start-up: downloader failed: no answer within \d+ ms$/);
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     const { services } = fakeServices({
       analytics: { init: async () => { throw new Error('sdk crashed'); } },

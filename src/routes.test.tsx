@@ -4,6 +4,40 @@ import { Constant } from './common/constant';
 import { guard, isGuarded, framableFromAddressBar, lazyScreens, routes, RouteScreen } from './routes';
 import { queuedTransport } from './test/test_transport';
 import { Navigator } from './utils/navigator';
+import { AnchorDetailsRoute } from './ui/anchor/anchor_details_route';
+import { AnchorPage } from './ui/anchor/anchor_page';
+import { AnchorRankRoute } from './ui/anchor/anchor_rank_route';
+import { AnchorTypePage } from './ui/anchor/anchor_type_page';
+import { TotalVideoRoute } from './ui/anchor/total_video_route';
+import { ConditionRoute } from './ui/home/condition_route';
+import { ConditionWebRoute } from './ui/home/condition_web_route';
+import { MonitorDataRoute, MonitorVideoDataRoute } from './ui/home/monitor/monitor_data_route';
+import { MonitorDetailRoute } from './ui/home/monitor/monitor_detail_route';
+import { MonitorRoute } from './ui/home/monitor/monitor_route';
+import { MonitorVideoDetailRoute } from './ui/home/monitor/monitor_video_detail_route';
+import { MusicDetailsRoute } from './ui/home/music_details_route';
+import { SearchRoute } from './ui/home/search/search_rotute';
+import { SimilarVideoRoute } from './ui/home/similar_video';
+import { TagDetailsRoute } from './ui/home/tag_details_route';
+import { VideoDetailsRoute } from './ui/home/video_details_route';
+import { HomeRoute } from './ui/home_route';
+import { BindRoute } from './ui/login/bind_route';
+import { ForgetRoute } from './ui/login/forget_route';
+import { LoginRoute } from './ui/login/login_route';
+import { RegisterRoute } from './ui/login/register_route';
+import { CollectionRoute } from './ui/my/collection/collection_route';
+import { FeedbackRoute } from './ui/my/feedback_route';
+import { MyPage } from './ui/my/my_page';
+import { PushSwitchRoute } from './ui/my/push_switch_route';
+import { SettingRoute } from './ui/my/setting_route';
+import { WatermarkRoute } from './ui/my/watermark_route';
+import { HotMusicPage } from './ui/source/hot_music_page';
+import { HotTagPage } from './ui/source/hot_tag_page';
+import { HotVideoPage } from './ui/source/hot_video_page';
+import { SourcePage } from './ui/source/source_page';
+import { WebViewRoute } from './ui/webview_route';
+import { WelcomeRoute } from './ui/welcome_route';
+import type { LazyComponent } from './widget/lazy_component';
 
 describe('login guard', () => {
   const guarded = Constant.collectionPage;
@@ -24,7 +58,8 @@ describe('login guard', () => {
 
   it('guards exactly the names that end in "/needLogin"', () => {
     const names = Object.values(Constant).filter((v): v is string => typeof v === 'string' && v.startsWith('/lib/'));
-    expect(names).toHaveLength(35);
+    // a guarded and an open name at least: the loop below checks something
+    expect(names).toEqual(expect.arrayContaining([Constant.collectionPage, Constant.loginPage]));
     for (const name of names) expect([name, isGuarded(name)]).toEqual([name, name.endsWith('/needLogin')]);
   });
 
@@ -32,6 +67,57 @@ describe('login guard', () => {
     // the table is typed by the argument map, so this also holds the map to these names
     const names = Object.values(Constant).filter((v): v is string => typeof v === 'string' && v.startsWith('/lib/'));
     expect(Object.keys(routes).sort()).toEqual(names.filter((n) => n !== Constant.homePage).sort());
+  });
+});
+
+describe('the route table', () => {
+  // each name, an argument it is opened with, and the screen it must draw
+  const table: [string, unknown, React.ComponentType<never>][] = [
+    [Constant.main, undefined, HomeRoute],
+    [Constant.welcome, undefined, WelcomeRoute],
+    [Constant.conditionPage, undefined, ConditionRoute],
+    [Constant.conditionWebPage, undefined, ConditionWebRoute],
+    [Constant.webViewPage, { url: 'http://127.0.0.1/a.html' }, WebViewRoute],
+    [Constant.sourcePage, undefined, SourcePage],
+    [Constant.hotVideoPage, undefined, HotVideoPage],
+    [Constant.anchorPage, undefined, AnchorPage],
+    [Constant.anchorTypePage, 1, AnchorTypePage],
+    [Constant.hotTagPage, undefined, HotTagPage],
+    [Constant.hotMusicPage, undefined, HotMusicPage],
+    [Constant.searchPage, undefined, SearchRoute],
+    [Constant.myPage, undefined, MyPage],
+    [Constant.loginPage, undefined, LoginRoute],
+    [Constant.registerPage, undefined, RegisterRoute],
+    [Constant.forgetPage, undefined, ForgetRoute],
+    [Constant.bindPage, 'wx-code', BindRoute],
+    [Constant.musicDetailPage, 'm1', MusicDetailsRoute],
+    [Constant.tagDetailPage, 't1', TagDetailsRoute],
+    [Constant.collectionPage, 2, CollectionRoute],
+    [Constant.watermarkPage, undefined, WatermarkRoute],
+    [Constant.feedbackPage, undefined, FeedbackRoute],
+    [Constant.settingPage, undefined, SettingRoute],
+    [Constant.pushSwitchPage, undefined, PushSwitchRoute],
+    [Constant.anchorDetailPage, { id: '7' }, AnchorDetailsRoute],
+    [Constant.totalVideoPage, '7', TotalVideoRoute],
+    [Constant.anchorRankPage, undefined, AnchorRankRoute],
+    [Constant.videoDetailPage, 'v1', VideoDetailsRoute],
+    [Constant.similarVideoPage, { id: 'v1', title: '最热视频', type: 'video' }, SimilarVideoRoute],
+    [Constant.monitorPage, undefined, MonitorRoute],
+    [Constant.monitordetailPage, 'a1', MonitorDetailRoute],
+    [Constant.monitorVideoDetailPage, 'v1', MonitorVideoDetailRoute],
+    [Constant.monitorDataPage, 'a1', MonitorDataRoute],
+    [Constant.monitorVideoDataPage, 'v1', MonitorVideoDataRoute],
+  ];
+
+  it('names every route of the table', () => {
+    expect(table.map(([name]) => name).sort()).toEqual(Object.keys(routes).sort());
+  });
+
+  it.each(table)('%s draws its own screen', async (name, arg, screen) => {
+    const { type } = routes[name as keyof typeof routes](arg);
+    // a screen fetched on first use is a stand-in until its code is there: what it loads counts
+    const drawn = typeof type === 'function' && 'preload' in type ? await (type as LazyComponent<never>).preload() : type;
+    expect(drawn).toBe(screen);
   });
 });
 

@@ -1,68 +1,7 @@
-import { Platform } from 'react-native';
-import type { AudioPlayer, PlayerListener, PlayerState } from './audio_player.types';
+import { makeDevicePlayer, prepareDevice } from './audio_player_device';
+import type { AudioPlayer, NativePlayer, NativeStatus, PlayerListener, PlayerState } from './audio_player.types';
 
-export type { AudioPlayer, PlayerListener, PlayerReport, PlayerState } from './audio_player.types';
-
-/** What the list player reads of a device player's status reports. */
-export interface NativeStatus {
-  playing: boolean;
-  didJustFinish: boolean;
-  isBuffering: boolean;
-  error?: string | null;
-}
-
-/** The part of expo-audio's player the list player uses. */
-export interface NativePlayer {
-  /** whether the device player is playing now (not just what its last report said) */
-  readonly playing: boolean;
-  replace(source: { uri: string }): void;
-  play(): void;
-  pause(): void;
-  remove(): void;
-  onStatus(listener: (status: NativeStatus) => void): { remove(): void };
-}
-
-type ExpoAudio = typeof import('expo-audio');
-
-// expo-audio is fetched when the first list player is made, not at start-up (in the browser it
-// is a chunk of its own); a play before it arrives waits for it
-let expoAudio: ExpoAudio | null = null;
-let loadingAudio: Promise<ExpoAudio> | null = null;
-const loadExpoAudio = (): Promise<ExpoAudio> =>
-  (loadingAudio ??= import('expo-audio').then(
-    (m) => (expoAudio = m),
-    (e: unknown) => {
-      // a later play tries again
-      loadingAudio = null;
-      throw e;
-    },
-  ));
-
-let audioModeSet = false;
-
-function expoNativePlayer(): NativePlayer {
-  if (!expoAudio) throw new Error('expo-audio not loaded');
-  const { createAudioPlayer, setAudioModeAsync } = expoAudio;
-  if (!audioModeSet && Platform.OS !== 'web') {
-    audioModeSet = true;
-    // without it iOS keeps a track silent while the ring switch is off
-    setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
-  }
-  const p = createAudioPlayer(null, { updateInterval: 250 });
-  return {
-    get playing() {
-      return p.playing;
-    },
-    replace: (source) => p.replace(source),
-    play: () => p.play(),
-    pause: () => p.pause(),
-    remove: () => p.remove(),
-    onStatus: (listener) =>
-      p.addListener('playbackStatusUpdate', (s) =>
-        listener({ playing: s.playing, didJustFinish: s.didJustFinish, isBuffering: s.isBuffering, error: s.error ?? null }),
-      ),
-  };
-}
+export type { AudioPlayer, NativePlayer, NativeStatus, PlayerListener, PlayerReport, PlayerState } from './audio_player.types';
 
 interface Track {
   owner: unknown;
@@ -90,8 +29,8 @@ export class ListAudioPlayer implements AudioPlayer {
   private readonly prepare: () => Promise<unknown> | null;
 
   constructor(make?: () => NativePlayer) {
-    this.make = make ?? expoNativePlayer;
-    this.prepare = make ? () => null : () => (expoAudio ? null : loadExpoAudio());
+    this.make = make ?? makeDevicePlayer;
+    this.prepare = make ? () => null : prepareDevice;
     if (!make) this.prepare()?.catch(() => {});
   }
 

@@ -26,3 +26,22 @@ export interface AudioPlayer {
   /** Adds a listener of the state reports; the returned function removes it. */
   subscribe(listener: PlayerListener): () => void;
 }
+
+/** What the list player reads of a device player's status reports. */
+export interface NativeStatus {
+  playing: boolean;
+  didJustFinish: boolean;
+  isBuffering: boolean;
+  error?: string | null;
+}
+
+/** The device player under the list player (expo-audio's on the phones, an audio element in the browser). */
+export interface NativePlayer {
+  /** whether the device player is playing now (not just what its last report said) */
+  readonly playing: boolean;
+  replace(source: { uri: string }): void;
+  play(): void;
+  pause(): void;
+  remove(): void;
+  onStatus(listener: (status: NativeStatus) => void): { remove(): void };
+}

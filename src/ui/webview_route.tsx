@@ -10,6 +10,7 @@ import { devLog } from '../utils/log';
 import { AppWebView, type NavigationDecision, type WebViewController } from '../platform/webview';
 import type { WebViewArg } from '../utils/route_args';
 import { isHttpUrl } from '../utils/url_util';
+import { NATIVE_DRIVER } from '../widget/native_driver';
 import { argb, sp, sw } from '../utils/screen';
 import { EmptyContainer } from '../widget/empty_widget';
 import { Text } from '../widget/text';
@@ -28,7 +29,7 @@ function ProgressBar(): React.ReactElement {
   const [run] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.quad), useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.quad), useNativeDriver: NATIVE_DRIVER }));
     loop.start();
     return () => loop.stop();
   }, [run]);

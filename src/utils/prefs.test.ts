@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonBean } from '../bean/common_bean';
 import type { SecureStore } from '../platform/secure_store.types';
 import type { TextKey } from './pref_keys';
+import { expectConsole } from '../test/console';
 import { PreferenceStore, Prefs, type KeyValueStore } from './prefs';
 
 function fakeSecure(): SecureStore & { items: Map<string, string> } {
@@ -86,10 +87,7 @@ describe('preference store', () => {
   });
 
   describe('under a slow or failing store', () => {
-    beforeEach(() => {
-      Prefs.clearMemory();
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
-    });
+    beforeEach(() => Prefs.clearMemory());
     afterEach(() => jest.restoreAllMocks());
 
     it('keeps what was written or removed while the load ran', async () => {
@@ -113,6 +111,7 @@ describe('preference store', () => {
     });
 
     it('drops and removes a plain entry that cannot be read, and loads every other', async () => {
+      expectConsole('warn', /^preference sp_broken unreadable, dropped: Error: cannot read row$/);
       const plain = fakeStore({ sp_region: 'US', sp_broken: 'x', sp_isFirstOpen: 'true' }, ['sp_broken']);
       plain.open();
       await Prefs.init(plain.store, { ...fakeSecure(), available: false });
@@ -122,6 +121,7 @@ describe('preference store', () => {
     });
 
     it('drops and removes a secure entry that cannot be decrypted, and loads every other', async () => {
+      expectConsole('warn', /^preference sp_token unreadable, dropped: Error: could not decrypt$/);
       const plain = fakeStore({ sp_isFirstOpen: 'true', sp_privacy: 'true' });
       plain.open();
       const secure = fakeSecure();
@@ -142,6 +142,7 @@ describe('preference store', () => {
     });
 
     it('a token written while its unreadable entry is being read is kept', async () => {
+      expectConsole('warn', /^preference sp_token unreadable, dropped: Error: could not decrypt$/);
       const plain = fakeStore({});
       plain.open();
       const secure = fakeSecure();

@@ -70,7 +70,7 @@ function Indicator({ count, current, kind, bottom, testID }: { count: number; cu
   return (
     // the pages say their place themselves, the marks only draw it: phones' readers pass over
     // views without content, the browser's would read the marks' state, which no plain element may carry
-    <View style={[styles.indicator, { bottom: sw(bottom) }]} pointerEvents="none" aria-hidden={Platform.OS === 'web'} testID={testID && `${testID}-indicator`}>
+    <View style={[styles.indicator, { bottom: sw(bottom), pointerEvents: 'none' }]} aria-hidden={Platform.OS === 'web'} testID={testID && `${testID}-indicator`}>
       {Array.from({ length: count }, (_, i) => {
         const on = i === current;
         const shape = kind === 'bars' ? { width: sw(on ? 10 : 8), height: sw(2), borderRadius: sw(1) } : { width: sw(6), height: sw(6), borderRadius: sw(3) };

@@ -49,7 +49,7 @@ export function LoadingOverlayHost(): React.ReactElement | null {
 
   if (!shown) return null;
   return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity }]}>
+    <Animated.View style={[StyleSheet.absoluteFill, styles.center, { opacity, pointerEvents: 'none' }]}>
       <OverlayBody state={shown} />
     </Animated.View>
   );

@@ -16,7 +16,7 @@ export function LoadingContainer({
   cover?: boolean;
 }): React.ReactElement {
   const spinner = (
-    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="loading-container">
+    <View style={[StyleSheet.absoluteFill, styles.center, { pointerEvents: 'none' }]} testID="loading-container">
       <ActivityIndicator size="large" color={THEME_COLOR} aria-label="加载中" />
     </View>
   );

@@ -17,7 +17,7 @@ export function ToastHost(): React.ReactElement {
     if (toast && !WEB) AccessibilityInfo.announceForAccessibility(toast.text);
   }, [toast]);
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]} role="status" aria-live={WEB ? 'polite' : undefined} testID="toast-host">
+    <View style={[StyleSheet.absoluteFill, styles.center, { pointerEvents: 'none' }]} role="status" aria-live={WEB ? 'polite' : undefined} testID="toast-host">
       {toast ? (
         <View style={styles.box} testID="toast">
           <Text allowFontScaling={false} style={styles.text}>

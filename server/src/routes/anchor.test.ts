@@ -116,6 +116,8 @@ describe('creator rankings', () => {
       expect(rows.every((r) => r.verifyType === pa)).toBe(true);
     }
     const both = (await allRows(post, TOTAL, { region: 'US', pa: '3', fans: '7' })).rows;
+    // an empty answer would pass the check below
+    expect(both.length).toBeGreaterThan(0);
     expect(both.every((r) => r.region === '美国' && r.verifyType === 3 && r.followerCount >= 50e6)).toBe(true);
     expect((await allRows(post, TOTAL, { fans: '99', fansRate: '5', interval: 'week' })).total).toBe(all.length);
     expect((await post(TOTAL, { region: 'ZZ' })).data).toEqual({ records: [], total: 0 });

@@ -197,7 +197,7 @@ export function AnchorDrawer(props: AnchorDrawerProps): React.ReactElement | nul
 
   if (!panel.shown) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID={testID}>
+    <View style={[StyleSheet.absoluteFill, { pointerEvents: open ? 'auto' : 'none' }]} testID={testID}>
       {/* a drag beside the drawer moves nothing behind it */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]} onMoveShouldSetResponder={() => true}>
         <Pressable role="button" style={StyleSheet.absoluteFill} onPress={onClose} aria-label="关闭筛选" testID={`${testID}-scrim`} />

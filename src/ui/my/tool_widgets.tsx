@@ -93,13 +93,11 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1 },
   bar: { zIndex: 1 },
-  shadow: {
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  // the browser's form of the same shadow (its shadow* props are deprecated there)
+  shadow: Platform.select({
+    web: { boxShadow: '0px 1px 1px rgba(0, 0, 0, 0.08)' },
+    default: { elevation: 1, shadowColor: '#000000', shadowOpacity: 0.08, shadowRadius: 1, shadowOffset: { width: 0, height: 1 } },
+  }),
   button: { height: sw(40), borderRadius: sw(20), backgroundColor: THEME_COLOR, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   buttonLabel: { color: '#FFFFFF', fontSize: sp(16) },

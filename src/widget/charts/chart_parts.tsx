@@ -48,7 +48,7 @@ export const LEGEND_HEIGHT = sw(6) * 2 + sp(12);
 /** The series legend: at the top, justified to the end, entries side by side. */
 export function SeriesLegend({ entries, testID }: { entries: readonly { name: string; color: number }[]; testID?: string }): React.ReactElement {
   return (
-    <View style={styles.legend} pointerEvents="none" testID={testID}>
+    <View style={[styles.legend, { pointerEvents: 'none' }]} testID={testID}>
       {entries.map((e) => (
         <View key={e.name} style={styles.cell}>
           <View style={[styles.symbol, { backgroundColor: argb(e.color) }]} />

@@ -164,8 +164,7 @@ export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, p
         ref={(n) => {
           nodes.current.root = n;
         }}
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]}
+        style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }, hidden ? styles.hidden : null]}
         aria-hidden
       >
         {drawing.marks.map((m, i) => (
@@ -173,7 +172,7 @@ export function ChartTooltip({ store, select, radius, chartWidth, chartHeight, p
         ))}
       </View>
       {Platform.OS === 'web' ? (
-        <View pointerEvents="none" style={styles.offscreen} aria-live="polite" testID={testID && `${testID}-spoken`}>
+        <View style={[styles.offscreen, { pointerEvents: 'none' }]} aria-live="polite" testID={testID && `${testID}-spoken`}>
           <Text
             ref={(n) => {
               nodes.current.spoken = n;

@@ -45,7 +45,7 @@ export function selectBar(layout: OrdinalLayout, x: number, seriesId?: string, t
 
 const Drawing = memo(function Drawing({ layout, width, height }: { layout: OrdinalLayout; width: number; height: number }) {
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} aria-hidden>
+    <View style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]} aria-hidden>
       <Svg width={width} height={height}>
         <ValueGrid grid={layout.grid} labels={layout.valueLabels} area={layout.area} />
         <DomainAxis ticks={layout.labelTicks} labels={layout.labels} area={layout.area} size={BAR_LABEL_SIZE} />

@@ -58,7 +58,7 @@ const timeKey = (layout: TimeLayout, x: number) => layout.series.map((s) => near
 const Drawing = memo(function Drawing({ layout, kind, width, height }: { layout: TimeLayout; kind: 'line' | 'bar'; width: number; height: number }) {
   const r = sw(POINT_RADIUS);
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} aria-hidden>
+    <View style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]} aria-hidden>
       <Svg width={width} height={height}>
         <ValueGrid grid={layout.grid} labels={layout.valueLabels} area={layout.area} />
         <DomainAxis ticks={layout.dateTicks} labels={layout.dateLabels} area={layout.area} />

@@ -77,7 +77,7 @@ export function DropDownMenu({
   const menu = shown === null ? undefined : menus[shown];
   if (!menu) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, { top }]} pointerEvents="box-none" testID={testID}>
+    <View style={[StyleSheet.absoluteFill, { top, pointerEvents: 'box-none' }]} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: maskColor, opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

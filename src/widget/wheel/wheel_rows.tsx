@@ -29,7 +29,7 @@ export function WheelRows({ items, itemHeight, height, textColor, fontSize, onPi
 export function WheelMarks({ itemHeight, height }: { itemHeight: number; height: number }): React.ReactElement {
   const top = (height - itemHeight) / 2;
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <View style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]}>
       <View style={[styles.mark, { top }]} />
       <View style={[styles.mark, { top: top + itemHeight }]} />
     </View>
