@@ -113,7 +113,7 @@ test.describe('search', () => {
     await row(page, 'search-anchor-1-filter-cell-1').click();
     // a row tapped while the menu still slides open is scrolled into view inside the sliding
     // clip, and moves away between press and release
-    await expect(row(page, 'search-anchor-1-menu-menu-1')).toHaveAttribute('aria-expanded', 'true');
+    await expect(row(page, 'search-anchor-1-menu-menu-1')).toHaveAttribute('aria-busy', 'false');
     await route(page).getByTestId('search-anchor-1-menu-list-1').getByText('1M～5M').click();
     await expect(row(page, 'search-anchor-1-filter-cell-1')).toHaveText('1M～5M');
     await expect.poll(async () => (await bodies(dev, 'anchor/search')).map((b) => b.fans ?? null)).toEqual([null, '4']);

@@ -1,8 +1,9 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { Maps } from '../../common/maps';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { Condition } from '../../widget/dropdown/condition';
+import { focusWithin, LIST_BOX, LIST_OPTION, moveFocus, useOverlayKeys } from '../../widget/dropdown/overlay_focus';
 import { Text } from '../../widget/text';
 import { ANCHOR_TOTAL, type AnchorRanking } from '../../utils/anchor_ranking';
 
@@ -30,6 +31,10 @@ export interface AnchorDrawerProps {
   open: boolean;
   /** the drawer asks to close: "确定", a tap beside it, a swipe or the back action */
   onClose: () => void;
+  /** the drawer's element id (its opener names it) */
+  id?: string;
+  /** the control that opened it: the focus goes back there as it closes */
+  opener?: RefObject<View | null>;
   testID?: string;
 }
 
@@ -104,10 +109,9 @@ function DrawerPanel({ props, testID }: { props: AnchorDrawerProps; testID: stri
       <Pressable
         key={`${index}`}
         style={[styles.option, option.selected ? styles.optionOn : styles.optionOff]}
+        role={LIST_OPTION}
         aria-selected={option.selected}
         onPress={() => tap(option, tag)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: option.selected }}
         testID={`${testID}-${tag}-option-${index}`}
       >
         <Text style={[styles.optionText, { color: option.selected ? THEME_COLOR : argb(0xff666666) }]} numberOfLines={1}>
@@ -117,8 +121,8 @@ function DrawerPanel({ props, testID }: { props: AnchorDrawerProps; testID: stri
     );
   };
 
-  const _buildGridView = (list: Condition[], tag: Tag) => (
-    <View style={styles.grid} testID={`${testID}-${tag}`}>
+  const _buildGridView = (list: Condition[], tag: Tag, title: string) => (
+    <View style={styles.grid} role={LIST_BOX} aria-label={title} testID={`${testID}-${tag}`}>
       {list.map((_o, i) => _buildItem(i, list, tag))}
     </View>
   );
@@ -126,7 +130,7 @@ function DrawerPanel({ props, testID }: { props: AnchorDrawerProps; testID: stri
   const section = (title: string, list: Condition[], tag: Tag) => (
     <View key={tag} style={styles.section}>
       <Text style={styles.title}>{title}</Text>
-      {_buildGridView(list, tag)}
+      {_buildGridView(list, tag, title)}
     </View>
   );
 
@@ -166,7 +170,8 @@ function DrawerPanel({ props, testID }: { props: AnchorDrawerProps; testID: stri
  * so the next opening starts from what the page applied last.
  */
 export function AnchorDrawer(props: AnchorDrawerProps): React.ReactElement | null {
-  const { open, onClose, testID = 'anchor-drawer' } = props;
+  const { open, onClose, id, opener, testID = 'anchor-drawer' } = props;
+  const root = useRef<View>(null);
   const [motion] = useState(() => new DrawerMotion(open));
   // one panel per opening; it stays while the drawer slides out
   const [panel, setPanel] = useState({ key: 0, shown: open });
@@ -183,6 +188,15 @@ export function AnchorDrawer(props: AnchorDrawerProps): React.ReactElement | nul
     [open, motion],
   );
 
+  // the focus goes in as it opens (to the first chosen option), and back to the opener as it closes from inside
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (open && !wasOpen.current) moveFocus(root.current, '[aria-selected="true"]');
+    else if (!open && wasOpen.current && focusWithin(root.current)) moveFocus(opener?.current);
+    wasOpen.current = open;
+  }, [open, opener]);
+  useOverlayKeys(root, open, { onEscape: () => motion.onClose(), arrows: '[role="option"]' });
+
   const lockSwipes = useContext(DrawerSwipeLock);
   useEffect(() => (open ? lockSwipes() : undefined), [open, lockSwipes]);
 
@@ -197,12 +211,21 @@ export function AnchorDrawer(props: AnchorDrawerProps): React.ReactElement | nul
 
   if (!panel.shown) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, { pointerEvents: open ? 'auto' : 'none' }]} testID={testID}>
+    <View ref={root} style={[StyleSheet.absoluteFill, { pointerEvents: open ? 'auto' : 'none' }]} testID={testID}>
       {/* a drag beside the drawer moves nothing behind it */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: motion.progress }]} onMoveShouldSetResponder={() => true}>
-        <Pressable role="button" style={StyleSheet.absoluteFill} onPress={onClose} aria-label="关闭筛选" testID={`${testID}-scrim`} />
+        {/* for pointers and screen readers; the keyboard closes the drawer by Escape */}
+        <Pressable role="button" style={StyleSheet.absoluteFill} onPress={onClose} aria-label="关闭筛选" tabIndex={-1} testID={`${testID}-scrim`} />
       </Animated.View>
-      <Animated.View style={[styles.drawer, { transform: [{ translateX: motion.translateX }] }]} {...motion.pan.panHandlers} testID={`${testID}-panel`}>
+      <Animated.View
+        style={[styles.drawer, { transform: [{ translateX: motion.translateX }] }]}
+        {...motion.pan.panHandlers}
+        role="dialog"
+        aria-modal
+        aria-label="筛选"
+        id={id}
+        testID={`${testID}-panel`}
+      >
         <DrawerPanel key={panel.key} props={props} testID={testID} />
       </Animated.View>
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
@@ -116,19 +116,38 @@ describe('creator ranking list', () => {
     tapOption(1, 'fans', 4);
     tapOption(1, 'attest', 1);
     expect(drawerChoices(1)).toEqual(['500K～1M', '个人', '涨粉率不限']);
-    fireEvent.press(screen.getByTestId('anchor-1-drawer-scrim'));
+    fireEvent.press(screen.getByTestId('anchor-1-drawer-scrim', { includeHiddenElements: true }));
     settle();
     expect(screen.queryByTestId('anchor-1-drawer-panel')).toBeNull();
     expect(calls).toHaveLength(2);
 
     openDrawer(1);
     expect(drawerChoices(1)).toEqual(['10K～100K', '不限', '涨粉率不限']);
-    fireEvent.press(screen.getByTestId('anchor-1-drawer-scrim'));
+    fireEvent.press(screen.getByTestId('anchor-1-drawer-scrim', { includeHiddenElements: true }));
     settle();
     // the next request carries what was applied, not what was tapped
     fireEvent.press(screen.getByTestId('anchor-1-filter-cell-1'));
     fireEvent.press(screen.getByText('点赞增量'));
     expect(filterKeys(calls[2])).toEqual([['sort', '2'], ['fans', '1'], ['interval', 'day']]);
+  });
+
+  it('"筛选" says whether the drawer is open; the drawer reads as a dialog of option lists, one chosen in each', async () => {
+    render(<AnchorTypePage type={1} />);
+    await act(() => calls[0].answer(creatorPage(10)));
+    const opener = screen.getByTestId('anchor-1-filter-drawer');
+    expect(opener).toBeCollapsed();
+    openDrawer(1);
+    expect(opener).toBeExpanded();
+    const dialog = screen.getByTestId('anchor-1-drawer-panel');
+    expect([dialog.props.role, dialog.props['aria-modal'], dialog.props['aria-label']]).toEqual(['dialog', true, '筛选']);
+    for (const [tag, title, first] of [['fans', '粉丝区间', '粉丝数不限'], ['attest', '认证类型', '不限'], ['fansRate', '涨粉率', '涨粉率不限']]) {
+      const list = screen.getByTestId(`anchor-1-drawer-${tag}`);
+      expect([list.props.role, list.props['aria-label']]).toEqual(['menu', title]);
+      expect(within(list).getAllByRole('menuitem', { selected: true }).map((o) => textOf(o as unknown as Node))).toEqual([first]);
+    }
+    fireEvent.press(screen.getByTestId('anchor-1-drawer-confirm'));
+    settle();
+    expect(opener).toBeCollapsed();
   });
 
   it('"重置" then "确定" sends none of the drawer keys, and only one option per section is ever chosen', async () => {

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { creatorRanking } from '../../api/ranking';
 import type { AnchorcRecords } from '../../bean/anchor_bean';
 import { Constant } from '../../common/constant';
@@ -10,6 +10,7 @@ import { Condition } from '../../widget/dropdown/condition';
 import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtered_list';
 import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
 import { FilterLabel } from '../../widget/dropdown/filter_header';
+import { popupProps } from '../../widget/dropdown/overlay_focus';
 import { AnchorItem } from '../item/anchor_item';
 import { ANCHOR_TOTAL, type AnchorRanking } from '../../utils/anchor_ranking';
 import { AnchorDrawer, type AnchorDrawerConfirm } from './anchor_drawer';
@@ -49,6 +50,8 @@ export function AnchorTypePage({ type }: { type: AnchorRanking }): React.ReactEl
   const menus = MENUS[total ? 'total' : 'growth'];
   const id = `anchor-${type}`;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpener = useRef<View>(null);
+  const drawerId = `${id}-filter-drawer-dialog`;
   const filtered = useFilteredList<AnchorcRecords>(FILTERS, (filters) =>
     creatorRanking(type, () => ({
       sort: filters.value(total ? TOTAL_SORT : RISE_SORT),
@@ -82,12 +85,15 @@ export function AnchorTypePage({ type }: { type: AnchorRanking }): React.ReactEl
 
   const drawerCell = (
     <Pressable
+      ref={drawerOpener}
       style={styles.drawerCell}
       onPress={() => {
         filters.controller.hide({ animated: false });
         setDrawerOpen(true);
       }}
-      accessibilityRole="button"
+      role="button"
+      aria-expanded={drawerOpen}
+      {...popupProps('dialog', drawerId, drawerOpen)}
       testID={`${id}-filter-drawer`}
     >
       <FilterLabel text="筛选" align="end" />
@@ -111,6 +117,8 @@ export function AnchorTypePage({ type }: { type: AnchorRanking }): React.ReactEl
         onConfirm={onConfirm}
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
+        id={drawerId}
+        opener={drawerOpener}
         testID={`${id}-drawer`}
       />
     </FilteredListPage>

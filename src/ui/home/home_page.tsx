@@ -24,6 +24,7 @@ import { isHttpUrl } from '../../utils/url_util';
 import { ArticleBanner } from '../../widget/article_banner';
 import { Carousel } from '../../widget/carousel';
 import { Condition } from '../../widget/dropdown/condition';
+import { useMenuOpener } from '../../widget/dropdown/dropdown_controller';
 import { DropDownHelp } from '../../widget/dropdown/dropdown_help';
 import { FilterDropDownMenu } from '../../widget/dropdown/dropdown_menu';
 import { useFilterMenus } from '../../widget/dropdown/use_filter_menus';
@@ -275,6 +276,7 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
     LoginStatusNotifier.instance.notify();
   };
 
+  const regionOpener = useMenuOpener(filters.controller, 0);
   const openRegionMenu = () => {
     // the menu opens right under the search bar, wherever the page is scrolled to
     filters.controller.setTop(insets.top + sw(36) - scrollY.current);
@@ -349,7 +351,7 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
                   testID="home-banner"
                 />
                 <View style={[styles.searchBar, { marginTop: insets.top }]}>
-                  <Pressable style={styles.region} onPress={openRegionMenu} accessibilityRole="button" testID="home-region">
+                  <Pressable {...regionOpener} style={styles.region} onPress={openRegionMenu} role="button" testID="home-region">
                     <Text style={styles.regionText} numberOfLines={1} ellipsizeMode="tail" testID="home-region-text">
                       {filters.headerTexts[0]}
                     </Text>

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Maps } from '../../common/maps';
 import { Condition } from './condition';
 import { DropdownMenuController } from './dropdown_controller';
 import { DropDownHelp } from './dropdown_help';
 import { DropDownMenu } from './dropdown_menu';
+import { FilterHeader } from './filter_header';
 import { FilterListView } from './filter_listview';
 
 describe('drop-down menus', () => {
@@ -47,6 +48,31 @@ describe('drop-down menus', () => {
     expect(c.isShow).toBe(false);
     act(() => jest.advanceTimersByTime(DropDownHelp.animationMilliseconds + 50));
     expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('a header cell says whether its menu is open; the open menu lists its options with the chosen one selected', () => {
+    jest.useFakeTimers();
+    const c = new DropdownMenuController();
+    const options = Condition.getCountries(Maps.interval, { selected: 1 });
+    render(
+      <>
+        <FilterHeader controller={c} cells={[{ text: '全部' }, { text: '24小时' }]} />
+        <DropDownMenu controller={c} menus={[0, 1].map(() => ({ height: 80, content: <FilterListView options={options} onSelected={() => {}} /> }))} />
+      </>,
+    );
+    const cells = [0, 1].map((i) => screen.getByTestId(`filter-header-cell-${i}`));
+    expect(cells.map((cell) => cell.props.accessibilityState?.expanded)).toEqual([false, false]);
+    act(() => {
+      DropDownHelp.onPressed(1, c);
+      jest.advanceTimersByTime(DropDownHelp.animationMilliseconds + 50);
+    });
+    expect(cells.map((cell) => cell.props.accessibilityState?.expanded)).toEqual([false, true]);
+    // phones know no list box: a menu of items
+    expect(screen.getByTestId('filter-list')).toHaveProp('role', 'menu');
+    expect(within(screen.getByTestId('filter-list')).getByRole('menuitem', { selected: true })).toHaveTextContent('24小时');
+    act(() => c.hide({ animated: false }));
+    expect(cells[1]).toBeCollapsed();
     jest.useRealTimers();
   });
 

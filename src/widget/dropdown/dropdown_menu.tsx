@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '../../utils/screen';
 import type { Condition } from './condition';
 import type { DropdownMenuController } from './dropdown_controller';
 import { DropDownHelp } from './dropdown_help';
 import { FilterListView } from './filter_listview';
+import { focusWithin, moveFocus, useOverlayKeys } from './overlay_focus';
 import type { FilterMenus } from './use_filter_menus';
 
 export interface DropDownMenuItem {
@@ -39,6 +40,10 @@ export function DropDownMenu({
   const [progress] = useState(() => new Animated.Value(controller.isShow ? 1 : 0));
   // true once the menu has slid fully open (tests wait for it before tapping a row)
   const [expanded, setExpanded] = useState(controller.isShow);
+  const root = useRef<View>(null);
+  const panel = useRef<View>(null);
+  // a menu just opened takes the focus once it is drawn
+  const focusIn = useRef(false);
 
   useEffect(() => {
     let running: Animated.CompositeAnimation | null = null;
@@ -52,12 +57,21 @@ export function DropDownMenu({
       });
       running.start(({ finished }) => finished && done?.());
     };
+    let open = controller.isShow;
     const onChange = () => {
       setTop(controller.dropDownMenuTop);
+      const closed = open && !controller.isShow;
+      open = controller.isShow;
       if (controller.isShow) {
         setShown(controller.menuIndex);
+        focusIn.current = true;
         run(1, () => setExpanded(true));
-      } else if (controller.isShowHideAnimation) {
+        return;
+      }
+      // closed from inside (a choice, Escape, a tap beside it): the focus goes back to the opener;
+      // not when the user went on to another control (another cell, the drawer's)
+      if (closed && focusWithin(root.current)) moveFocus(controller.opener(controller.menuIndex));
+      if (controller.isShowHideAnimation) {
         setExpanded(false);
         run(0, () => setShown((s) => (controller.isShow ? s : null)));
       } else {
@@ -74,24 +88,41 @@ export function DropDownMenu({
     };
   }, [controller, progress, animationMilliseconds]);
 
+  useEffect(() => {
+    if (!focusIn.current || !panel.current) return;
+    focusIn.current = false;
+    moveFocus(panel.current, '[aria-selected="true"]');
+  });
+
+  useOverlayKeys(panel, shown !== null && controller.isShow, {
+    onEscape: () => controller.hide({ animated: true }),
+    arrows: '[role="option"]',
+  });
+
   const menu = shown === null ? undefined : menus[shown];
   if (!menu) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, { top, pointerEvents: 'box-none' }]} testID={testID}>
+    <View ref={root} style={[StyleSheet.absoluteFill, { top, pointerEvents: 'box-none' }]} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: maskColor, opacity: progress }]}>
+        {/* a button for pointers and screen readers; the keyboard closes the menu by Escape */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => controller.hide({ animated: true })}
-          accessibilityLabel="关闭菜单"
+          role="button"
+          aria-label="关闭菜单"
+          tabIndex={-1}
           testID={`${testID}-mask`}
         />
       </Animated.View>
       <Animated.View
         style={[styles.menu, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, menu.height] }) }]}
-        aria-expanded={expanded}
+        // busy while it slides
+        aria-busy={!expanded}
         testID={`${testID}-menu-${shown}`}
       >
-        <View style={{ height: menu.height }}>{menu.content}</View>
+        <View ref={panel} style={{ height: menu.height }}>
+          {menu.content}
+        </View>
       </Animated.View>
     </View>
   );
@@ -121,7 +152,15 @@ export function FilterDropDownMenu({ filters, menus, onSelected, testID = 'dropd
       testID={testID}
       menus={indices.map((index) => ({
         height: DropDownHelp.dropDownHeight(filters.lists[index].length),
-        content: <FilterListView options={filters.lists[index]} onSelected={(option) => onSelected(index, option)} testID={`${testID}-list-${index}`} />,
+        content: (
+          <FilterListView
+            options={filters.lists[index]}
+            onSelected={(option) => onSelected(index, option)}
+            id={filters.controller.menuId(index)}
+            labelledBy={filters.controller.openerId(index)}
+            testID={`${testID}-list-${index}`}
+          />
+        ),
       }))}
     />
   );

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { picture } from '../../common/pictures';
 import { argb, sp, sw } from '../../utils/screen';
-import type { DropdownMenuController } from './dropdown_controller';
+import { useMenuOpener, type DropdownMenuController } from './dropdown_controller';
 import { DropDownHelp } from './dropdown_help';
 import { Text } from '../text';
 
@@ -40,21 +40,30 @@ export function FilterLabel({ text, align = 'start' }: { text: string; align?: F
   );
 }
 
+/** One header cell: a button that says whether its menu is open. */
+function FilterCellButton({ controller, cell, position, onPressCell, testID }: { controller: DropdownMenuController; cell: FilterCell; position: number; onPressCell?: (index: number) => void; testID: string }) {
+  const menu = cell.menu ?? position;
+  const opener = useMenuOpener(controller, menu);
+  return (
+    <Pressable
+      {...opener}
+      style={[styles.part, position > 0 && styles.gap]}
+      onPress={() => (onPressCell ? onPressCell(position) : DropDownHelp.onPressed(menu, controller))}
+      role="button"
+      testID={testID}
+    >
+      <FilterLabel text={cell.text} align={cell.align} />
+    </Pressable>
+  );
+}
+
 /**
  * The bar over a filtered list: four equal parts, the cells first. It reports its bottom edge to
  * the controller, so it must be a direct child of the view that holds the menu bar.
  */
 export function FilterHeader({ controller, cells, trailing, onPressCell, style, testID = 'filter-header' }: FilterHeaderProps): React.ReactElement {
   const parts: React.ReactNode[] = cells.slice(0, 3).map((cell, i) => (
-    <Pressable
-      key={i}
-      style={[styles.part, i > 0 && styles.gap]}
-      onPress={() => (onPressCell ? onPressCell(i) : DropDownHelp.onPressed(cell.menu ?? i, controller))}
-      accessibilityRole="button"
-      testID={`${testID}-cell-${i}`}
-    >
-      <FilterLabel text={cell.text} align={cell.align} />
-    </Pressable>
+    <FilterCellButton key={i} controller={controller} cell={cell} position={i} onPressCell={onPressCell} testID={`${testID}-cell-${i}`} />
   ));
   while (parts.length < 3) parts.push(<View key={parts.length} style={styles.part} />);
   parts.push(

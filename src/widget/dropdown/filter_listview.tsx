@@ -6,11 +6,15 @@ import { sp, sw, THEME_COLOR } from '../../utils/screen';
 import { Text } from '../text';
 import type { Condition } from './condition';
 import { DropDownHelp } from './dropdown_help';
+import { LIST_BOX, LIST_OPTION } from './overlay_focus';
 
 export interface FilterListViewProps {
   options: Condition[];
   /** called with the tapped option after it became the only selected one */
   onSelected: (option: Condition) => void;
+  /** the list box's element id, and the id of the control that names it (its opener) */
+  id?: string;
+  labelledBy?: string;
   testID?: string;
 }
 
@@ -24,9 +28,9 @@ function CheckMark() {
  * mark. A tap marks the tapped option as the only selected one and reports it; closing the menu
  * and redrawing are the screen's business.
  */
-export function FilterListView({ options, onSelected, testID = 'filter-list' }: FilterListViewProps): React.ReactElement {
+export function FilterListView({ options, onSelected, id, labelledBy, testID = 'filter-list' }: FilterListViewProps): React.ReactElement {
   return (
-    <ScrollView style={styles.root} bounces={false} testID={testID}>
+    <ScrollView style={styles.root} bounces={false} role={LIST_BOX} id={id} aria-labelledby={labelledBy} testID={testID}>
       {options.map((option, i) => (
         <Pressable
           key={`${i}:${option.name}`}
@@ -36,8 +40,8 @@ export function FilterListView({ options, onSelected, testID = 'filter-list' }: 
             option.selected = true;
             onSelected(option);
           }}
-          accessibilityRole="menuitem"
-          accessibilityState={{ selected: option.selected }}
+          role={LIST_OPTION}
+          aria-selected={option.selected}
           testID={`${testID}-option-${i}`}
         >
           <Text style={[styles.label, { color: option.selected ? THEME_COLOR : '#000000' }]} numberOfLines={1}>

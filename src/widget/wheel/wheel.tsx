@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { WheelProps } from './wheel.types';
-import { rowAt, WheelMarks, WheelRows } from './wheel_rows';
+import { rowAt, stepped, WheelMarks, WheelRows, wheelValue } from './wheel_rows';
 
 export type { WheelProps } from './wheel.types';
 
 /** Phones: a scroll view that snaps to its rows; the row at rest in the middle is the value. */
 export function Wheel(props: WheelProps): React.ReactElement {
-  const { items, index, onChange, itemHeight, height, testID } = props;
+  const { label, items, index, onChange, itemHeight, height, testID } = props;
   const ref = useRef<ScrollView>(null);
   const shown = useRef(index);
 
@@ -32,7 +32,15 @@ export function Wheel(props: WheelProps): React.ReactElement {
   };
 
   return (
-    <View style={{ height, flex: 1 }} testID={testID} aria-valuetext={props.items[index]}>
+    <View
+      style={{ height, flex: 1 }}
+      accessible
+      aria-label={label}
+      {...wheelValue(items, index)}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => pick(stepped(shown.current, e.nativeEvent.actionName === 'increment' ? 1 : -1, items.length))}
+      testID={testID}
+    >
       <ScrollView
         ref={ref}
         contentOffset={{ x: 0, y: index * itemHeight }}

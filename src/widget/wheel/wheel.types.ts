@@ -1,4 +1,6 @@
 export interface WheelProps {
+  /** what the wheel sets (its spoken name) */
+  label: string;
   /** the texts of the rows, top to bottom */
   items: readonly string[];
   /** the row in the middle; a change scrolls to it */

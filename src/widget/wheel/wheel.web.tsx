@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 import { DragClickGuard } from '../drag_click_guard';
 import type { WheelProps } from './wheel.types';
-import { rowAt, WheelMarks, WheelRows } from './wheel_rows';
+import { rowAt, stepped, WheelMarks, WheelRows, wheelValue } from './wheel_rows';
 
 export type { WheelProps } from './wheel.types';
 
@@ -75,6 +75,19 @@ class WheelScroll {
     this.el?.scroll({ top: i * this.props.itemHeight, behavior: 'smooth' });
   };
 
+  // the keys of a spin button: up and down a row, Page Up and Down five, Home and End the ends
+  key = (e: KeyboardEvent): void => {
+    const { count, onChange } = this.props;
+    const delta: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, PageUp: 5, PageDown: -5, Home: -count, End: count };
+    if (!(e.key in delta) || e.altKey || e.ctrlKey || e.metaKey) return;
+    e.preventDefault();
+    const i = stepped(this.shown, delta[e.key], count);
+    if (i === this.shown) return;
+    this.shown = i;
+    this.pick(i);
+    onChange(i);
+  };
+
   // a held mouse button drags the rows; a click that does not move stays a click on a row
   down = (e: PointerEvent): void => {
     // touch scrolls the element by itself
@@ -104,11 +117,13 @@ class WheelScroll {
     if (!el) return () => {};
     el.addEventListener('pointerdown', this.down, true);
     el.addEventListener('click', this.clicks.swallow, true);
+    el.addEventListener('keydown', this.key);
     window.addEventListener('pointermove', this.move, true);
     window.addEventListener('pointerup', this.up, true);
     return () => {
       el.removeEventListener('pointerdown', this.down, true);
       el.removeEventListener('click', this.clicks.swallow, true);
+      el.removeEventListener('keydown', this.key);
       window.removeEventListener('pointermove', this.move, true);
       window.removeEventListener('pointerup', this.up, true);
       if (this.timer) clearTimeout(this.timer);
@@ -124,7 +139,7 @@ class WheelScroll {
  * to its earlier row whenever the rows are drawn again.)
  */
 export function Wheel(props: WheelProps): React.ReactElement {
-  const { index, itemHeight, height, testID } = props;
+  const { label, items, index, itemHeight, height, testID } = props;
   const ref = useRef<ScrollView>(null);
   const [scroll] = useState(() => new WheelScroll(props));
   useEffect(() => scroll.update(props));
@@ -136,9 +151,14 @@ export function Wheel(props: WheelProps): React.ReactElement {
   }, [scroll, index, itemHeight]);
 
   return (
-    <View style={{ height, flex: 1 }} testID={testID} aria-valuetext={props.items[index]}>
+    <View style={{ height, flex: 1 }}>
+      {/* the scrolling element is the spin button: a scrolled region has to take the focus */}
       <ScrollView
         ref={ref}
+        aria-label={label}
+        {...wheelValue(items, index)}
+        tabIndex={0}
+        testID={testID}
         style={[{ height }, plain]}
         showsVerticalScrollIndicator={false}
         onScroll={scroll.scrolled}

@@ -10,6 +10,9 @@ const settle = (field: string, index: number) =>
     nativeEvent: { contentOffset: { x: 0, y: index * sw(36) } },
   });
 
+// the rows are for the finger: a reader hears the wheel's value instead
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 describe('date picker', () => {
   const saved = process.env.TZ;
   beforeAll(() => {
@@ -33,20 +36,38 @@ describe('date picker', () => {
     expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 14).getTime());
     expect(close).toHaveBeenCalled();
     onConfirm.mockClear();
-    fireEvent.press(screen.getByTestId('date-picker-cancel'));
+    fireEvent.press(screen.getByRole('button', { name: '取消选择开始时间' }));
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('reads each wheel as a spin button with its day part, which a reader’s swipes step within the offered range', () => {
+    const { onConfirm } = open(new Date(2026, 10, 30).getTime());
+    const year = screen.getByRole('spinbutton', { name: '年' });
+    expect(year).toHaveAccessibilityValue({ min: 0, max: 8, now: 8, text: '2026年' });
+    expect(screen.getByRole('spinbutton', { name: '日' })).toHaveAccessibilityValue({ now: 29, text: '30日' });
+    // the last year goes no further up
+    fireEvent(year, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(year).toHaveAccessibilityValue({ now: 8 });
+    fireEvent(year, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(screen.getByRole('spinbutton', { name: '年' })).toHaveAccessibilityValue({ now: 7, text: '2025年' });
+    const month = screen.getByRole('spinbutton', { name: '月' });
+    fireEvent(month, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    // November to October: the 30th stays
+    expect(screen.getByRole('spinbutton', { name: '月' })).toHaveAccessibilityValue({ text: '10月' });
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 9, 30).getTime());
   });
 
   it('offers 2018 to this year, no month or day after today, and clamps the day to the month', () => {
     const { onConfirm } = open(new Date(2025, 0, 31).getTime());
-    expect(screen.getAllByTestId(/^date-picker-year-row-\d+$/)).toHaveLength(9);
+    expect(screen.getAllByTestId(/^date-picker-year-row-\d+$/, HIDDEN_TOO)).toHaveLength(9);
     // February of 2025: the 31st becomes the 28th
     settle('month', 1);
-    expect(screen.getAllByTestId(/^date-picker-day-row-\d+$/)).toHaveLength(28);
+    expect(screen.getAllByTestId(/^date-picker-day-row-\d+$/, HIDDEN_TOO)).toHaveLength(28);
     // this year: months up to December, days up to the 21st
     settle('year', 8);
     settle('month', 11);
-    expect(screen.getAllByTestId(/^date-picker-day-row-\d+$/)).toHaveLength(21);
+    expect(screen.getAllByTestId(/^date-picker-day-row-\d+$/, HIDDEN_TOO)).toHaveLength(21);
     fireEvent.press(screen.getByTestId('date-picker-confirm'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 21).getTime());
   });

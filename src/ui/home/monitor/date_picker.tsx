@@ -38,6 +38,7 @@ export function DatePickerSheet({ title, initial, now, onConfirm, close }: Sheet
 
   const wheel = (field: keyof PickedDay, values: number[], unit: string) => (
     <Wheel
+      label={unit}
       items={values.map((v) => `${v}${unit}`)}
       index={Math.max(0, values.indexOf(shown[field]))}
       onChange={change(field, values)}
@@ -52,7 +53,8 @@ export function DatePickerSheet({ title, initial, now, onConfirm, close }: Sheet
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="date-picker">
       <View style={styles.bar}>
-        <Pressable onPress={close} style={styles.barButton} accessibilityRole="button" testID="date-picker-cancel">
+        {/* the title is the cancel button: its name says so, and keeps the title it shows */}
+        <Pressable onPress={close} style={styles.barButton} role="button" aria-label={`取消${title}`} testID="date-picker-cancel">
           <Text style={styles.title}>{title}</Text>
         </Pressable>
         <Pressable
