@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { Animated, BackHandler, Easing, PanResponder, ScrollView, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { Maps } from '../../common/maps';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { Condition } from '../../widget/dropdown/condition';

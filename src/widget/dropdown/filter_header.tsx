@@ -1,6 +1,7 @@
 import { Image } from '../image';
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../pressable';
 import { picture } from '../../common/pictures';
 import { argb, sp, sw } from '../../utils/screen';
 import { useMenuOpener, type DropdownMenuController } from './dropdown_controller';

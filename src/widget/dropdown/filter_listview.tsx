@@ -1,7 +1,8 @@
 import React from 'react';
 import { picture } from '../../common/pictures';
 import { Image } from '../image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../pressable';
 import { sp, sw, THEME_COLOR } from '../../utils/screen';
 import { Text } from '../text';
 import type { Condition } from './condition';
