@@ -96,7 +96,6 @@ export function HomeRoute({ tabRequest }: { tabRequest?: unknown } = {}): React.
 
   useEffect(() => {
     const detachPush = attachPushHandlers(Platform.OS);
-    Session.loginScreenClosed();
     if (LoginNotifier.instance.takeUnheard()) onLoginChanged();
     return () => {
       detachPush();
