@@ -75,16 +75,17 @@ function look(page: Page): Promise<Seen> {
   return page.evaluate(() => {
     const stack = Array.from(document.querySelectorAll('[data-testid^="stack:"]'));
     const top = stack.find((e) => e.getAttribute('aria-hidden') !== 'true') as HTMLElement | undefined;
-    const visible = (e: Element) => (e as HTMLElement).checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ?? true;
-    const overlay = Array.from(document.querySelectorAll('[data-testid="loading-overlay"]')).some(visible);
-    const back = top ? Array.from(top.querySelectorAll('[aria-label="返回"]')).some(visible) : false;
+    // no named functions in here: a runner that keeps function names (tsx) would wrap them in a helper the page lacks
+    const shown = { visibilityProperty: true, opacityProperty: true };
+    const overlay = Array.from(document.querySelectorAll('[data-testid="loading-overlay"]')).some((e) => e.checkVisibility(shown));
+    const back = top ? Array.from(top.querySelectorAll('[aria-label="返回"]')).some((e) => e.checkVisibility(shown)) : false;
     const blank = !top || (top.innerText.trim() === '' && !back);
     const active = document.activeElement;
     const focusedField = !!active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA') && !(active as HTMLInputElement).readOnly;
     const targets: Seen['targets'] = [];
     const selector = '[role=button],[role=tab],[role=link],[role=switch],[role=checkbox],[role=radio],a[href],button,input,textarea,[tabindex="0"]';
     for (const el of Array.from(document.querySelectorAll(selector))) {
-      if (el.closest('[aria-hidden="true"],[inert]') || !visible(el)) continue;
+      if (el.closest('[aria-hidden="true"],[inert]') || !el.checkVisibility(shown)) continue;
       const r = el.getBoundingClientRect();
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
