@@ -152,12 +152,11 @@ async function injectFaults(page: Page, baseURL: string, rnd: () => number, reco
   return () => faults;
 }
 
-/** Counts the page's open requests and when the last one ended. */
-function watchRequests(page: Page) {
+/** Counts the page's open requests of some kinds and when the last one ended. */
+function watchRequests(page: Page, counted: (r: Request) => boolean) {
   const open = new Set<Request>();
   const state = { lastEnded: Date.now(), get open() { return open.size; } };
-  // media streams stay open while a track plays
-  page.on('request', (r) => r.resourceType() !== 'media' && open.add(r));
+  page.on('request', (r) => counted(r) && open.add(r));
   const end = (r: Request) => {
     if (open.delete(r)) state.lastEnded = Date.now();
   };
@@ -203,7 +202,10 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
     if (t && !sessionStorage.getItem('monkey-started')) localStorage.setItem('sp_token', t);
     sessionStorage.setItem('monkey-started', '1');
   }, token);
-  const requests = watchRequests(page);
+  // media streams stay open while a track plays
+  const network = watchRequests(page, (r) => r.resourceType() !== 'media');
+  // what an overlay waits for: the app's calls
+  const calls = watchRequests(page, (r) => ['fetch', 'xhr'].includes(r.resourceType()));
   const faults = await injectFaults(page, baseURL, faultRnd, record, options.openWith);
   const finger = new Finger(await page.context().newCDPSession(page));
   const start = options.start ?? '/';
@@ -223,8 +225,8 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
     const logins = seen.stack.filter((r) => r === LOGIN_ROUTE).length;
     if (logins > 1) fail(`${logins} login screens: ${seen.stack.join(' > ')}`);
     if (seen.stack.length > MAX_DEPTH) fail(`a stack of ${seen.stack.length} screens`);
-    const quiet = requests.open === 0;
-    if (seen.overlay && quiet && Date.now() - requests.lastEnded > OVERLAY_LIMIT_MILLIS) fail(`the loading overlay still shows ${Math.round((Date.now() - requests.lastEnded) / 1000)} s after the last request ended`);
+    if (seen.overlay && calls.open === 0 && Date.now() - calls.lastEnded > OVERLAY_LIMIT_MILLIS) fail(`the loading overlay still shows ${Math.round((Date.now() - calls.lastEnded) / 1000)} s after the last request ended`);
+    const quiet = network.open === 0;
     if (!seen.blank || !quiet) blankSince = null;
     else if (blankSince === null) blankSince = Date.now();
     else if (Date.now() - blankSince > BLANK_LIMIT_MILLIS) fail(`a screen with no text and no way back: ${seen.stack.join(' > ')}`);
@@ -235,7 +237,14 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
   await page.goto(start);
   const ends = Date.now() + millis;
   let actions = 0;
+  // while the overlay shows, the monkey waits as a person does, watching it and the requests
+  const waitOutOverlay = async () => {
+    record('wait while the overlay shows');
+    const until = Date.now() + 60_000;
+    while (Date.now() < until && (await check()).overlay) await new Promise((r) => setTimeout(r, 250));
+  };
   while (Date.now() < ends) {
+    if ((await check()).overlay) await waitOutOverlay();
     const seen = await check();
     const depth = seen.stack.length;
     const onLogin = seen.stack[depth - 1] === LOGIN_ROUTE;
