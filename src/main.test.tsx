@@ -117,6 +117,11 @@ describe('start-up', () => {
     expect(sent).toHaveLength(1);
     expect(mount).toHaveBeenCalledTimes(1);
   });
+  it('forgets a login screen left open when the app was killed', async () => {
+    await AsyncStorage.setItem('sp_isInLogin', 'true');
+    await start(reply('{"status":0,"message":""}'));
+    expect(Prefs.getBool('sp_isInLogin')).toBe(false);
+  });
   it('waits for a preference store slower than the step limit, and starts with what it holds', async () => {
     await AsyncStorage.setItem('sp_isFirstOpen', 'true');
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });

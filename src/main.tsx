@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStatus } from './api/app';
 import { Settings } from './common/config';
 import { Constant } from './common/constant';
+import { Session } from './common/session';
 import { StaticContent } from './common/statics';
 import { services as defaultServices, type Services } from './platform/services';
 import { devLog, LogUtil } from './utils/log';
@@ -50,6 +51,9 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefin
 export async function init(runApp: () => void, services: Services = defaultServices): Promise<void> {
   // local, and it decides the first screen and the login: no time limit (it drops unreadable keys itself)
   await Prefs.init().catch((e: unknown) => devLog(`start-up: preferences failed: ${String(e)}`, 'w'));
+  // a login screen open when the app was killed is gone; cleared before the first address is read,
+  // which may open one
+  Session.loginScreenClosed();
   LogUtil.init({ isDebug: true, maxLen: 900, replyBodies: Settings.logReplyBodies });
 
   const answer = await step('analytics', () =>

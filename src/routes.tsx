@@ -145,6 +145,9 @@ export function guard(settings: RouteSettings, loggedIn: boolean): { target: str
 export function onGenerateRoute(settings: RouteSettings): PageRoute {
   const { target, arg } = guard(settings, Session.isLoggedIn());
   devLog(`route ${target}`);
+  // marked as it is pushed, not when its code has arrived and it mounts: an expiry heard in
+  // between must not push a second one
+  if (target === Constant.loginPage) Session.loginScreenOpened();
   // the home tab lives in the tab shell: its name brings the shell back with that tab shown
   if (target === Constant.homePage) return { screen: Constant.main, params: { arg: { tab: 0 } }, reuse: true };
   if (!builderOf(target)) return { screen: UNAVAILABLE, params: { arg: target } };

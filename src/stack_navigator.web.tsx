@@ -61,7 +61,8 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
       {state.routes.map((route, i) => {
         const shown = i === state.index;
         return (
-          <View key={route.key} style={[StyleSheet.absoluteFill, !shown && styles.hidden]} aria-hidden={!shown}>
+          // the test id names the route, so a test can read the stack from the page
+          <View key={route.key} style={[StyleSheet.absoluteFill, !shown && styles.hidden]} aria-hidden={!shown} testID={`stack:${route.name}`}>
             {descriptors[route.key].render()}
           </View>
         );

@@ -12,6 +12,7 @@ import { HttpUtils } from '../utils/http_util';
 import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { HomeRoute } from './home_route';
+import { onGenerateRoute, webLinking } from '../routes';
 
 // the shell's own behaviour; the my tab's account requests have their own tests
 jest.mock('./my/my_page', () => ({ MyPage: () => null }));
@@ -39,8 +40,6 @@ describe('tab shell', () => {
     await AsyncStorage.clear();
     await Prefs.init();
     Session.login('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'tk' } }));
-    // a login screen was open when the app was killed
-    await Prefs.setBool('sp_isInLogin', true);
     push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
     info.mockClear();
     status.mockClear();
@@ -127,6 +126,27 @@ describe('tab shell', () => {
     await act(async () => mockHome.onFirstContent?.());
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId('source-page', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('tab shell under a login screen the guard opened', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a guarded address typed in', () => webLinking(Constant.main).getStateFromPath!(Constant.settingPage.slice(1), { screens: {} })],
+    ['a guarded screen pushed', () => onGenerateRoute({ name: Constant.settingPage })],
+  ])('%s while logged out: an expiry before the login screen has mounted opens no second one', async (_how, open) => {
+    await AsyncStorage.clear();
+    await Prefs.init();
+    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    HttpUtils.getInstance().transport = expiredReply;
+    // the login screen's code is still on its way: only the route is in the stack
+    open();
+    render(<HomeRoute />);
+    await act(async () => {
+      await postReply(Constant.videoFirstTop, null, () => {}, () => {});
+    });
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

@@ -97,7 +97,6 @@ export function HomeRoute({ tabRequest }: { tabRequest?: unknown } = {}): React.
 
   useEffect(() => {
     const detachPush = attachPushHandlers(Platform.OS);
-    Session.loginScreenClosed();
     if (LoginNotifier.instance.takeUnheard()) onLoginChanged();
     return () => {
       detachPush();
