@@ -17,7 +17,7 @@ export function focusedElement(): HTMLElement | null {
 
 /** Focuses `el` again if it is still on the page and takes the focus; answers whether it did. */
 export function focusBack(el: HTMLElement | null | undefined): boolean {
-  if (!inBrowser() || !el || !el.isConnected) return false;
+  if (!inBrowser() || !el || !el.isConnected || el.matches(':disabled')) return false;
   el.focus({ preventScroll: true });
   return document.activeElement === el;
 }
