@@ -38,6 +38,19 @@ test.describe('focus follows the screen', () => {
   });
 });
 
+test('a screen without an app bar takes the focus on its heading once its content is in', async ({ page, dev }) => {
+  const token = await loggedIn(page, dev);
+  const post = async (p: string, data: Record<string, unknown>) => (await page.request.post(`${dev.url}/api/${p}.api`, { data, headers: { token } })).json();
+  const { id, nickname } = (await post('anchor/search', { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 })).data.records[0];
+  expect((await post('account/author/add', { authorId: id })).status).toBe(0);
+  await page.goto('/lib/ui/home/monitor_route/needLogin');
+  const row = page.getByTestId('monitor-anchor-0-tap');
+  await tap(row);
+  await expect(page.getByTestId('monitor-detail').getByRole('heading', { name: nickname })).toBeFocused();
+  await page.goBack();
+  await expect(row).toBeFocused();
+});
+
 test.describe('focus on the account screens', () => {
   const my = (page: Page) => page.getByTestId('my-page');
   const settings = (page: Page) => page.getByTestId('setting-route');

@@ -110,7 +110,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
       {state.routes.map((route, i) => {
         const shown = i === state.index;
         return (
-          <View key={route.key} ref={screenRef(route.key)} style={[StyleSheet.absoluteFill, styles.screen, !shown && styles.hidden]} aria-hidden={!shown}>
+          <View key={route.key} ref={screenRef(route.key)} style={[StyleSheet.absoluteFill, !shown && styles.hidden]} aria-hidden={!shown}>
             {descriptors[route.key].render()}
           </View>
         );
@@ -123,7 +123,5 @@ export const createAppStack = (): ReturnType<ReturnType<typeof createNavigatorFa
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  // a screen holds the focus only while its title is not drawn yet: no ring around the whole screen
-  screen: { outlineStyle: 'none' } as object,
   hidden: { display: 'none' },
 });

@@ -31,10 +31,16 @@ export function focusBackNear(el: HTMLElement | null | undefined): void {
   focusStill(el.parentElement);
 }
 
-/** Focuses something that is no control (a title, a screen): scripts can focus it, Tab still passes it by. */
+/**
+ * Focuses something that is no control (a title, a screen): scripts can focus it, Tab still
+ * passes it by, and it draws no focus ring, as nothing there takes a key.
+ */
 export function focusStill(el: HTMLElement): void {
   if (!inBrowser()) return;
-  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  if (!el.hasAttribute('tabindex')) {
+    el.setAttribute('tabindex', '-1');
+    el.style.outline = 'none';
+  }
   el.focus({ preventScroll: true });
 }
 

@@ -66,7 +66,7 @@ export function AppBar({
             <Image source={picture(backIcon)} style={styles.backIcon} contentFit="contain" />
           </Pressable>
         ) : null}
-        <Text ref={titleRef} role="heading" style={[styles.title, noOutline, { color: titleColor }]} numberOfLines={1} testID={`${testID}-title`}>
+        <Text ref={titleRef} role="heading" style={[styles.title, { color: titleColor }]} numberOfLines={1} testID={`${testID}-title`}>
           {title ?? ''}
         </Text>
         <View style={styles.right}>{right}</View>
@@ -74,9 +74,6 @@ export function AppBar({
     </View>
   );
 }
-
-// the title takes the focus only from the screen opening, never from Tab: it draws no ring
-const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 const styles = StyleSheet.create({
   bar: { height: sw(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
