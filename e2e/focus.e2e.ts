@@ -151,3 +151,20 @@ test.describe('the dialogs keep the focus', () => {
     await expect.poll(() => include.evaluate((b) => b.parentElement === document.activeElement)).toBe(true);
   });
 });
+
+test('the share sheet closes by a tap beside it or by Escape, and the focus is back on the share button', async ({ page }) => {
+  await startedBefore(page);
+  await page.goto('/');
+  await tap(page.getByTestId('tab-3'));
+  await tap(page.getByTestId('my-contact'));
+  await expect(page.getByTestId('webview-title')).toBeFocused();
+  for (const how of ['tap', 'Escape']) {
+    await tap(page.getByTestId('webview-share'));
+    // the sheet has faded in: it is the dialog now, which Escape closes
+    await expect(page.getByRole('dialog')).toBeVisible();
+    if (how === 'tap') await tap(page.getByTestId('share-modal-mask'));
+    else await page.keyboard.press('Escape');
+    await expect(page.getByTestId('share-modal')).toHaveCount(0);
+    await expect(page.getByTestId('webview-share')).toBeFocused();
+  }
+});
