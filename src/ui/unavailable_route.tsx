@@ -9,7 +9,7 @@ export function UnavailableRoute({ name }: { name: string }): React.ReactElement
   const navigation = useNavigation();
   return (
     <View style={styles.root} testID="unavailable-route">
-      <Text style={styles.title}>页面暂不可用</Text>
+      <Text role="heading" style={styles.title}>页面暂不可用</Text>
       <Text style={styles.name}>{name}</Text>
       {navigation.canGoBack() ? (
         <Pressable role="button" onPress={() => navigation.goBack()} style={styles.button}>

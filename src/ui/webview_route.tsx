@@ -118,7 +118,7 @@ export function WebViewRoute({ arg }: { arg: WebViewArg }): React.ReactElement {
               </Pressable>
             ) : null}
           </View>
-          <Text style={styles.title} numberOfLines={1} testID="webview-title">
+          <Text role="heading" style={styles.title} numberOfLines={1} testID="webview-title">
             {title}
           </Text>
           <View style={styles.trailing}>

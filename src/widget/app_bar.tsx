@@ -1,6 +1,7 @@
 import { Image } from './image';
-import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type Text as RNText } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { picture } from '../common/pictures';
 import { Navigator } from '../utils/navigator';
@@ -21,7 +22,28 @@ export interface AppBarProps {
   testID?: string;
 }
 
-/** The title bar of a screen opened by route: back button, centred title, optional actions; no shadow. */
+/**
+ * On phones the reader starts a screen just opened on its title. (In the browser the stack puts
+ * the keyboard focus there, and back on the opener when the screen above closes.)
+ */
+function useReaderStartsHere(title: React.RefObject<RNText | null>): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (Platform.OS === 'web' || !navigation) return;
+    const start = () => {
+      if (title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+    };
+    if (navigation.isFocused()) return start();
+    // built under another screen (the tab shell's pages): once it first comes to the top
+    const stop = navigation.addListener('focus', () => {
+      stop();
+      start();
+    });
+    return stop;
+  }, [navigation, title]);
+}
+
+/** The title bar of a screen opened by route: back button, centred title (the screen's heading), optional actions; no shadow. */
 export function AppBar({
   title,
   onBack,
@@ -34,6 +56,8 @@ export function AppBar({
 }: AppBarProps): React.ReactElement {
   const insets = useSafeAreaInsets();
   const back = onBack === undefined ? () => Navigator.pop() : onBack;
+  const titleRef = useRef<RNText>(null);
+  useReaderStartsHere(titleRef);
   return (
     <View style={[{ paddingTop: insets.top, backgroundColor }, style]} testID={testID}>
       <View style={styles.bar}>
@@ -42,7 +66,7 @@ export function AppBar({
             <Image source={picture(backIcon)} style={styles.backIcon} contentFit="contain" />
           </Pressable>
         ) : null}
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+        <Text ref={titleRef} role="heading" style={[styles.title, { color: titleColor }]} numberOfLines={1} testID={`${testID}-title`}>
           {title ?? ''}
         </Text>
         <View style={styles.right}>{right}</View>

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { focusBack, focusBackNear, focusedElement, keepTabIn, tabStops } from '../utils/focus';
 import { argb } from '../utils/screen';
 import { Store, useStore } from '../utils/store';
 
@@ -14,6 +15,8 @@ export interface ModalOptions {
 
 interface Entry extends ModalOptions {
   id: number;
+  /** in the browser, what had the focus as the modal opened: it gets it back as the modal closes */
+  opener: HTMLElement | null;
 }
 
 const entries = new Store<Entry[]>([]);
@@ -28,7 +31,7 @@ export interface ModalHandle {
 /** Shows a modal above every screen; it stays until its handle or its content closes it. */
 export function showModal(opts: ModalOptions): ModalHandle {
   const id = nextId++;
-  entries.set([...entries.get(), { ...opts, id }]);
+  entries.set([...entries.get(), { ...opts, id, opener: focusedElement() }]);
   return { close: () => entries.set(entries.get().filter((e) => e.id !== id)) };
 }
 
@@ -40,24 +43,64 @@ export function closeAllModals(): void {
   entries.set([]);
 }
 
-function ModalLayer({ entry }: { entry: Entry }): React.ReactElement {
-  const close = () => entries.set(entries.get().filter((e) => e.id !== entry.id));
+/**
+ * The dimmed screen. On phones a button "关闭" when a tap on it closes the modal. In the browser
+ * it takes no focus at all (the dialog's focus trap would land on it first), and Escape closes
+ * the modal instead.
+ */
+function Backdrop({ onPress, testID }: { onPress?: () => void; testID?: string }): React.ReactElement {
+  if (Platform.OS === 'web') {
+    return <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => onPress !== undefined} onResponderRelease={onPress} testID={testID} />;
+  }
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+      accessible={onPress !== undefined}
+      focusable={onPress !== undefined}
+      role={onPress ? 'button' : undefined}
+      aria-label={onPress ? '关闭' : undefined}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * The modal's content over its dimmed screen. In the browser the focus goes to the dialog's first
+ * control as it opens (unless a field of it took the focus itself), before the browser modal's
+ * own trap would pick the first focusable thing; Tab stays in the newest modal, from the start
+ * (that trap holds only once the modal has faded in); and the opener gets the focus back as the
+ * modal closes.
+ */
+function Layer({ entry, close }: { entry: Entry; close: () => void }): React.ReactElement {
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    const root = layer.current as unknown as HTMLElement | null;
+    if (!root || Platform.OS !== 'web') return;
+    if (!root.contains(document.activeElement)) focusBack(tabStops(root)[0]);
+    const onKey = (e: KeyboardEvent) => {
+      if (entries.get().at(-1)?.id === entry.id) keepTabIn(root, e);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      focusBackNear(entry.opener);
+    };
+  }, [entry]);
   const bottom = entry.position === 'bottom';
   return (
+    <View ref={layer} style={[styles.layer, bottom ? styles.bottom : styles.center]} testID={entry.testID}>
+      <Backdrop onPress={entry.dismissible ? close : undefined} testID={entry.testID ? `${entry.testID}-mask` : undefined} />
+      {entry.render(close)}
+    </View>
+  );
+}
+
+function ModalLayer({ entry }: { entry: Entry }): React.ReactElement {
+  const close = () => entries.set(entries.get().filter((e) => e.id !== entry.id));
+  return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={entry.dismissible ? close : () => {}}>
-      <View style={[styles.layer, bottom ? styles.bottom : styles.center]} testID={entry.testID}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={entry.dismissible ? close : undefined}
-          // the dimmed screen is a button only when a tap on it closes the dialog
-          accessible={entry.dismissible}
-          focusable={entry.dismissible}
-          role={entry.dismissible ? 'button' : undefined}
-          aria-label={entry.dismissible ? '关闭' : undefined}
-          testID={entry.testID ? `${entry.testID}-mask` : undefined}
-        />
-        {entry.render(close)}
-      </View>
+      <Layer entry={entry} close={close} />
     </Modal>
   );
 }

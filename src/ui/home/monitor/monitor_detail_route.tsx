@@ -42,7 +42,7 @@ export function MonitorDetailRoute({ id }: { id: string }): React.ReactElement {
       header={
         <View style={[styles.head, { paddingTop: insets.top + sw(36) }]}>
           <NetImage uri={data?.avatarLarger} fallback="icon_default_avatar" style={styles.avatar} testID="monitor-detail-avatar" />
-          <Text style={styles.nickname} numberOfLines={1} testID="monitor-detail-nickname">
+          <Text role="heading" style={styles.nickname} numberOfLines={1} testID="monitor-detail-nickname">
             {data?.nickname ?? ''}
           </Text>
           <Text style={styles.uid} numberOfLines={1}>{`Tik Tok：${data?.uniqueId ?? ''}`}</Text>

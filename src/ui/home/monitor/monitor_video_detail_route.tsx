@@ -48,7 +48,7 @@ export function MonitorVideoDetailRoute({ id }: { id: string }): React.ReactElem
             <NetImage uri={data?.cover} fallback="icon_video_bg" style={StyleSheet.absoluteFill} testID="monitor-video-detail-cover" />
             <DurationStrip seconds={data?.duration ?? 0} testID="monitor-video-detail-duration" />
           </View>
-          <Text style={styles.desc} numberOfLines={4} testID="monitor-video-detail-desc">
+          <Text role="heading" style={styles.desc} numberOfLines={4} testID="monitor-video-detail-desc">
             <View style={chipStyles.chip}>
               <Text style={chipStyles.chipText}>{data?.category ?? ''}</Text>
             </View>

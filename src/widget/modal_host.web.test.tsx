@@ -1,0 +1,114 @@
+/** @platform web */
+import React, { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Pressable, TextInput } from 'react-native';
+import { closeAllModals, ModalHost, showModal, type ModalHandle } from './modal_host';
+import { Text } from './text';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+const focused = () => document.activeElement as HTMLElement;
+// a Pressable redraws as it takes or loses the focus
+const focus = (el: HTMLElement) => act(() => el.focus());
+const tab = (shift = false) => act(() => void focused().dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, bubbles: true, cancelable: true })));
+
+function Button({ label, onPress, disabled }: { label: string; onPress?: () => void; disabled?: boolean }) {
+  return (
+    <Pressable role="button" onPress={onPress} disabled={disabled} testID={label}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+describe('a dialog in the browser', () => {
+  let root: Root;
+  let host: HTMLDivElement;
+
+  function open(dismissible: boolean, body: (close: () => void) => React.ReactElement): ModalHandle {
+    focus(byTestId('opener'));
+    let handle!: ModalHandle;
+    act(() => {
+      handle = showModal({ dismissible, position: 'center', testID: 'dialog', render: body });
+    });
+    return handle;
+  }
+
+  const twoButtons = (close: () => void) => (
+    <>
+      <Text>确定退出当前账号?</Text>
+      <Button label="取消" onPress={close} />
+      <Button label="确定" onPress={close} />
+    </>
+  );
+
+  function mount(openerDisabled = false) {
+    act(() => {
+      root.render(
+        <>
+          <Button label="opener" disabled={openerDisabled} />
+          <ModalHost />
+        </>,
+      );
+    });
+  }
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+    mount();
+  });
+
+  afterEach(() => {
+    act(() => closeAllModals());
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  it.each([
+    ['closed only by its buttons', false],
+    ['closed by a tap beside it', true],
+  ])('%s: takes the focus on its first control, never on the dimmed screen, and holds Tab', (_name, dismissible) => {
+    open(dismissible, twoButtons);
+    expect(focused()).toBe(byTestId('取消'));
+    expect(byTestId('dialog-mask').hasAttribute('tabindex')).toBe(false);
+
+    tab();
+    expect(focused()).toBe(byTestId('取消'));
+    focus(byTestId('确定'));
+    tab();
+    expect(focused()).toBe(byTestId('取消'));
+    tab(true);
+    expect(focused()).toBe(byTestId('确定'));
+  });
+
+  it('gives the focus back to the control that opened it', () => {
+    open(false, twoButtons);
+    act(() => byTestId('取消').click());
+    expect(byTestId('dialog')).toBeNull();
+    expect(focused()).toBe(byTestId('opener'));
+  });
+
+  it('leaves the focus in a field that takes it itself', () => {
+    open(false, () => <TextInput autoFocus aria-label="昵称" testID="field" />);
+    expect(focused()).toBe(byTestId('field'));
+  });
+
+  it('gives the focus to the part around an opener that can no longer take it', () => {
+    const dialog = open(false, twoButtons);
+    mount(true);
+    act(() => dialog.close());
+    expect(focused()).toBe(byTestId('opener').parentElement);
+  });
+
+  it('holds Tab only in the newest of two dialogs', () => {
+    open(false, twoButtons);
+    act(() => {
+      showModal({ dismissible: false, position: 'center', testID: 'second', render: () => <Button label="好的" /> });
+    });
+    expect(focused()).toBe(byTestId('好的'));
+    tab();
+    expect(focused()).toBe(byTestId('好的'));
+  });
+});
