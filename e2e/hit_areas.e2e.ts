@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { loggedIn } from './helpers';
-import { at, CREATOR, openScreen, SCREENS, settled, VIDEO, walkMonitoring } from './screens';
+import { expect, test, type Dev } from './fixtures';
+import { loggedIn, startedBefore, typeInto } from './helpers';
+import { at, CREATOR, openScreen, SCREENS, settled, VIDEO, walkMonitoring, type Screen } from './screens';
 
 interface Control {
   id: string;
@@ -13,6 +13,11 @@ interface Control {
   top: number;
   right: number;
   bottom: number;
+  /** the centre of the whole hit area */
+  x: number;
+  y: number;
+  /** the controls this one lies inside, by their place in the list */
+  within: number[];
 }
 
 /**
@@ -46,8 +51,9 @@ function hitAreas(page: Page): Promise<{ controls: Control[]; overlaps: string[]
       const grown = (side: string) => Math.max(0, Math.min(parseFloat(style.getPropertyValue(`padding-${side}`)), -parseFloat(style.getPropertyValue(`margin-${side}`))));
       const drawn = { left: r.left + grown('left'), top: r.top + grown('top'), right: r.right - grown('right'), bottom: r.bottom - grown('bottom') };
       const id = el.dataset.testid ?? el.getAttribute('aria-label') ?? `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 20)}"`;
-      found.push({ el, control: { id, width: Math.round(r.width), height: Math.round(r.height), ...box }, drawn });
+      found.push({ el, control: { id, width: Math.round(r.width), height: Math.round(r.height), ...box, x: r.left + r.width / 2, y: r.top + r.height / 2, within: [] }, drawn });
     }
+    found.forEach((f) => (f.control.within = found.flatMap((o, i) => (o !== f && o.el.contains(f.el) ? [i] : []))));
     const overlaps: string[] = [];
     found.forEach((a, i) =>
       found.slice(i + 1).forEach((b) => {
@@ -64,11 +70,11 @@ function hitAreas(page: Page): Promise<{ controls: Control[]; overlaps: string[]
   });
 }
 
-/** The overlaps on the screen at each window of its biggest scrolling box, from the top down (at most six windows). */
-async function overlapsDown(page: Page): Promise<string[]> {
+/** What `find` finds on the screen at each window of its biggest scrolling box, from the top down (at most six windows). */
+async function acrossWindows(page: Page, find: (areas: Awaited<ReturnType<typeof hitAreas>>) => string[]): Promise<string[]> {
   const found = new Set<string>();
   for (let window = 0; window < 6; window++) {
-    for (const o of (await hitAreas(page)).overlaps) found.add(o);
+    for (const o of find(await hitAreas(page))) found.add(o);
     const moved = await page.evaluate(async () => {
       const scrolling = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1 && e.checkVisibility());
       const box = scrolling.sort((a, b) => b.clientWidth * b.clientHeight - a.clientWidth * a.clientHeight)[0];
@@ -80,6 +86,34 @@ async function overlapsDown(page: Page): Promise<string[]> {
     if (!moved) break;
   }
   return [...found];
+}
+
+const overlapsDown = (page: Page) => acrossWindows(page, (areas) => areas.overlaps);
+
+/**
+ * The controls a finger may miss: under 44 × 44 where the area could still grow (no neighbour on
+ * a side it falls short on is nearer than what it lacks), or where neighbours stop it, closer than the
+ * WCAG 2.2 spacing rule allows: a 24 px circle on the control's centre reaches into another
+ * control or into the circle of another one under 24 px.
+ */
+function undersized({ controls }: { controls: Control[] }): string[] {
+  const apart = (a: Control, b: Control) => !a.within.includes(controls.indexOf(b)) && !b.within.includes(controls.indexOf(a));
+  const gap = (lo: number, hi: number, lo2: number, hi2: number) => Math.max(lo2 - hi, lo - hi2);
+  const stopped = (a: Control, axis: 'x' | 'y') => {
+    const short = 44 - (axis === 'x' ? a.width : a.height);
+    return controls.some((b) =>
+      axis === 'x'
+        ? apart(a, b) && Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top) && gap(a.left, a.right, b.left, b.right) < short + 0.5
+        : apart(a, b) && Math.min(a.right, b.right) > Math.max(a.left, b.left) && gap(a.top, a.bottom, b.top, b.bottom) < short + 0.5,
+    );
+  };
+  const tiny = (c: Control) => c.width < 24 || c.height < 24;
+  const reach = (a: Control, b: Control) => Math.hypot(Math.max(b.left - a.x, 0, a.x - b.right), Math.max(b.top - a.y, 0, a.y - b.bottom));
+  const spaced = (a: Control) => controls.every((b) => b === a || !apart(a, b) || (reach(a, b) >= 12 - 0.5 && (!tiny(a) || !tiny(b) || Math.hypot(a.x - b.x, a.y - b.y) >= 24 - 0.5)));
+  return controls
+    .filter((c) => c.width < 44 || c.height < 44)
+    .filter((c) => !((c.width >= 44 || stopped(c, 'x')) && (c.height >= 44 || stopped(c, 'y')) && spaced(c)))
+    .map((c) => `${c.id}: ${c.width} × ${c.height}`);
 }
 
 test.describe('no hit area reaches over another control', () => {
@@ -116,6 +150,71 @@ test.describe('every control can be hit with a finger', () => {
       expect(small.map(({ id, width, height }) => ({ id, width, height }))).toEqual([]);
     });
   }
+});
+
+/** Opens the search screen with three keywords in its history. */
+async function searchScreen(page: Page): Promise<void> {
+  await startedBefore(page);
+  await page.addInitScript(() => localStorage.setItem('sp_searchList', JSON.stringify(['猫', '晚风', 'abc', '小林健身中', '一只讲电影', '环球音乐现场', 'dance'])));
+  await page.goto('/lib/ui/home/search_route');
+  await settled(page, 'search-history');
+}
+
+/** The search screen's results for a keyword of one type (1 creators … 3 music). */
+const results = (type: number, keyword: string, ready: string) => async (page: Page) => {
+  await searchScreen(page);
+  if (type !== 1) await page.getByTestId(`search-type-${type}`).click();
+  await typeInto(page.getByTestId('search-field'), keyword);
+  await page.getByTestId('search-field').press('Enter');
+  await settled(page, ready);
+};
+
+// a piece of music of the sample data
+const MUSIC = '7500000000000000001';
+
+const screen = (name: string): Screen => SCREENS.find((s) => s.name === name)!;
+
+// the screens that drew controls smaller than a finger, each once its content is in
+const TARGETS: [string, (page: Page, dev: Dev) => Promise<void>][] = [
+  ['search with its history', searchScreen],
+  ['creator results', results(1, '猫', 'search-anchor-1-0')],
+  ['music results', results(3, '晚风', 'search-music-1-0')],
+  [
+    'hot music',
+    async (page, dev) => {
+      await openScreen(page, dev, screen('material tab'));
+      await page.getByTestId('source-tab-2').click();
+      await settled(page, 'hot-music-0');
+    },
+  ],
+  [
+    'favourite music',
+    async (page, dev) => {
+      const token = await loggedIn(page, dev);
+      const answer = await page.request.post(`${dev.url}/api/account/author/collection.api`, { data: { collectionId: MUSIC, type: '3' }, headers: { token } });
+      expect((await answer.json()).status).toBe(0);
+      await page.goto(at('/lib/ui/my/collection_route/needLogin', 3));
+      await settled(page, 'collection-music-0');
+    },
+  ],
+  ['my tab', (page, dev) => openScreen(page, dev, screen('my tab'))],
+];
+
+test.describe('every control is as big as a finger, or spaced for one', () => {
+  for (const [name, open] of TARGETS) {
+    test(name, async ({ page, dev }) => {
+      await open(page, dev);
+      expect(await acrossWindows(page, undersized)).toEqual([]);
+    });
+  }
+
+  test('my monitoring', async ({ page, dev }) => {
+    const found: string[] = [];
+    await walkMonitoring(page, dev, async (name) => {
+      if (name === 'monitoring') found.push(...(await acrossWindows(page, undersized)));
+    });
+    expect(found).toEqual([]);
+  });
 });
 
 // each picture with its toast and the address it puts on the clipboard

@@ -1,10 +1,21 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { argb, FONT_FAMILY, sp, sw } from '../utils/screen';
 
 // The text fields of the account screens (login, registration, password reset, binding).
 
-const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+const WEB = Platform.OS === 'web';
+const noOutline = (WEB ? { outlineStyle: 'none' } : {}) as object;
+// drawn outside the box, so nothing else moves; dark enough to stand out on white and on the fill
+const focusRing = { outlineStyle: 'solid', outlineWidth: 2, outlineColor: argb(0xff333333), outlineOffset: 2 } as object;
+
+// Whether the user's last act was a key: a field reached by Tab shows the ring, one tapped or
+// clicked does not (a browser rings every focused text field, which would draw it on each tap).
+let byKeyboard = false;
+if (WEB && typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (byKeyboard = true), true);
+  for (const pointer of ['pointerdown', 'mousedown', 'touchstart']) document.addEventListener(pointer, () => (byKeyboard = false), true);
+}
 
 export interface AccountInputProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'maxLength' | 'secureTextEntry' | 'keyboardType' | 'testID'> {
   /** what the field holds, for a screen reader: the hint is gone once something is typed */
@@ -16,10 +27,13 @@ export interface AccountInputProps extends Pick<TextInputProps, 'value' | 'onCha
 
 /** One line of text in the account screens' rounded box. */
 export function AccountInput({ label, suffix, style, ...input }: AccountInputProps): React.ReactElement {
+  const [ring, setRing] = useState(false);
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style, ring && focusRing]} testID={input.testID && `${input.testID}-box`}>
       <TextInput
         {...input}
+        onFocus={() => setRing(WEB && byKeyboard)}
+        onBlur={() => setRing(false)}
         aria-label={label}
         style={[styles.input, noOutline]}
         placeholderTextColor={argb(0xffb4b8c8)}

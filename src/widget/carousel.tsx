@@ -212,6 +212,8 @@ export function Carousel({ pictures, interval, indicator, indicatorBottom, onPre
                 // the copies at both ends are only there for the loop
                 aria-hidden={copy}
                 focusable={!copy}
+                // a pressable is a Tab stop in the browser unless told otherwise
+                tabIndex={copy ? -1 : undefined}
                 accessibilityElementsHidden={copy}
                 importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
                 testID={id}

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { Pressable } from './pressable';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
+import { MIN_TARGET, touchTarget } from './touch_target';
 
 interface TabBarBase {
   titles: readonly string[];
@@ -15,6 +16,8 @@ interface TabBarBase {
   indicatorInset: number;
   /** the bar's height (default 44); the labels and the indicator are centred in it */
   height?: number;
+  /** free room above and below the bar that the tabs' hit areas may take (default none) */
+  reach?: number;
   /** the labels' size (default 16 sp) */
   labelSize?: number;
   style?: StyleProp<ViewStyle>;
@@ -43,7 +46,7 @@ const TAB_HEIGHT = 30;
  * The tab bar over a `TabPager`: equal tabs (sharing the width, or each `tabWidth` wide from the
  * left), the chosen one in the theme colour, and a short line under it that slides with the pages.
  */
-export function TabBar({ titles, index, onSelect, position, width, tabWidth: fixedWidth, indicatorInset, height = sw(44), labelSize = sp(16), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
+export function TabBar({ titles, index, onSelect, position, width, tabWidth: fixedWidth, indicatorInset, height = sw(44), reach = 0, labelSize = sp(16), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
   const tabWidth = fixedWidth ?? (width ?? 0) / Math.max(1, titles.length);
   const last = Math.max(1, titles.length - 1);
   const x = position.interpolate({ inputRange: [0, last], outputRange: [indicatorInset, last * tabWidth + indicatorInset] });
@@ -54,10 +57,9 @@ export function TabBar({ titles, index, onSelect, position, width, tabWidth: fix
         return (
           <Pressable
             key={`${i}:${title}`}
-            style={styles.tab}
+            // the tab is 30 high in a 44 bar: the rest of the bar's height (and the room around it) counts as the tab too
+            style={[styles.tab, touchTarget(MIN_TARGET, sw(TAB_HEIGHT), { vertical: Math.max(0, height - sw(TAB_HEIGHT)) + 2 * reach })]}
             onPress={() => onSelect(i)}
-            // the tab is 30 high in a 44 bar: the rest of the bar's height counts as the tab too
-            hitSlop={{ top: Math.max(0, (height - sw(TAB_HEIGHT)) / 2), bottom: Math.max(0, (height - sw(TAB_HEIGHT)) / 2) }}
             role="tab"
             aria-selected={selected}
             testID={tabTestID ? tabTestID(i) : `${testID}-tab-${i}`}

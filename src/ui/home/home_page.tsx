@@ -357,10 +357,12 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
                     </Text>
                     <Image source={Helps.getImg('icon_screen_a')} style={styles.regionIcon} contentFit="contain" />
                   </Pressable>
-                  <Pressable style={styles.searchBox} onPress={() => open(Constant.searchPage)} accessibilityRole="search" testID="home-search">
-                    <Image source={Helps.getImg('icon_search')} style={styles.searchIcon} contentFit="contain" />
-                    <Text style={styles.searchHint}>搜索</Text>
-                  </Pressable>
+                  <View accessibilityRole="search" aria-label="搜索" style={styles.search}>
+                    <Pressable style={styles.searchBox} onPress={() => open(Constant.searchPage)} accessibilityRole="button" testID="home-search">
+                      <Image source={Helps.getImg('icon_search')} style={styles.searchIcon} contentFit="contain" />
+                      <Text style={styles.searchHint}>搜索</Text>
+                    </Pressable>
+                  </View>
                 </View>
               </View>
               <View style={styles.grid} testID="home-entries">
@@ -392,11 +394,9 @@ const styles = StyleSheet.create({
   region: { width: sw(90), height: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: sw(15) },
   regionText: { flexShrink: 1, color: WHITE, fontSize: sp(16) },
   regionIcon: { width: sw(10), height: sw(10), marginLeft: sw(3) },
+  search: { flex: 1, marginHorizontal: sw(15) },
   searchBox: {
-    flex: 1,
     height: sw(30),
-    marginLeft: sw(15),
-    marginRight: sw(15),
     borderRadius: sw(15),
     backgroundColor: WHITE,
     flexDirection: 'row',

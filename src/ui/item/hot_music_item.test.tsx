@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { MusicRecords } from '../../bean/music_detail_bean';
@@ -28,7 +28,7 @@ function List({ records, player }: { records: MusicRecords[]; player: RecordingA
 const button = (id: string) => screen.getByTestId(`row-${id}-play`);
 const tap = (id: string) => act(async () => fireEvent.press(button(id)));
 /** The play button of each row, in order. */
-const buttons = (...ids: string[]) => ids.map((id) => (button(id).children[0] as unknown as { props: { children: string } }).props.children);
+const buttons = (...ids: string[]) => ids.map((id) => within(button(id)).getByText(/^(播放|停止)$/).props.children as string);
 
 describe('music row', () => {
   let player: RecordingAudioPlayer;

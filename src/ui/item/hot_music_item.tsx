@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { touchTarget } from '../../widget/touch_target';
 import { includeMusic } from '../../api/include';
 import type { MusicRecords } from '../../bean/music_detail_bean';
 import { Helps } from '../../common/helps';
@@ -25,8 +26,10 @@ export interface MusicItemProps {
 
 function Pill({ text, color, onPress, testID }: { text: string; color: string; onPress?: () => void; testID?: string }) {
   return (
-    <Pressable style={[styles.pill, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.pillText}>{text}</Text>
+    <Pressable style={PILL_TARGET} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <View style={[styles.pill, { backgroundColor: color }]}>
+        <Text style={styles.pillText}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -130,6 +133,9 @@ export function MusicItem({ record, recordMode, player, testID = 'music-item' }:
     </View>
   );
 }
+
+// the pill is drawn 50 × 18 at the card's lower edge, 21 from the next row: its area grows over that room
+const PILL_TARGET = touchTarget(sw(50), sw(18));
 
 const styles = StyleSheet.create({
   card: {

@@ -73,7 +73,8 @@ export function AccountFrame({ title, subtitle, backIcon, onBack, right, footer,
   return (
     <View style={styles.root} testID={testID}>
       <AppBar backIcon={backIcon} onBack={onBack} right={right} testID={`${testID}-bar`} />
-      <ScrollView style={styles.root} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets={false}>
+      {/* no Tab stop of its own (the browser makes one of a scroller with nothing focusable in it): the fields inside take focus */}
+      <ScrollView style={styles.root} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets={false} tabIndex={-1}>
         <KeyboardDismissArea style={[styles.page, { paddingBottom: insets.bottom + sw(24) }]}>
           <Text style={styles.title}>{title}</Text>
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

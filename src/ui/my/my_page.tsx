@@ -2,6 +2,7 @@ import { Image } from '../../widget/image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../widget/pressable';
+import { MIN_TARGET, touchTarget } from '../../widget/touch_target';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountInfo } from '../../api/account';
 import { articleBanners } from '../../api/home';
@@ -177,7 +178,7 @@ export function MyPage(): React.ReactElement {
       <View style={[styles.header, { minHeight: sw(252) }]}>
         <Image source={Helps.getImg('3.0x/icon_wd_bj')} style={StyleSheet.absoluteFill} contentFit="fill" />
         <View style={[styles.topBar, { marginTop: insets.top }]}>
-          <Pressable onPress={open(Constant.settingPage)} hitSlop={sw(10)} accessibilityRole="button" accessibilityLabel="设置" testID="my-settings-button">
+          <Pressable onPress={open(Constant.settingPage)} style={SETTINGS_TARGET} accessibilityRole="button" accessibilityLabel="设置" testID="my-settings-button">
             <Image source={Helps.getImg('icon_shezhi')} style={styles.settingsIcon} contentFit="contain" />
           </Pressable>
         </View>
@@ -188,8 +189,10 @@ export function MyPage(): React.ReactElement {
               {info.nickname ?? ''}
             </Text>
             {loggedIn && code !== null ? (
-              <Pressable onPress={copyCode} hitSlop={sw(6)} style={styles.codeLine} accessibilityRole="button" testID="my-invitation">
-                <Text style={styles.code}>邀请码：{code}</Text>
+              <Pressable onPress={copyCode} style={styles.codeTarget} accessibilityRole="button" testID="my-invitation">
+                <View style={styles.codeLine}>
+                  <Text style={styles.code}>邀请码：{code}</Text>
+                </View>
               </Pressable>
             ) : null}
           </View>
@@ -216,6 +219,10 @@ export function MyPage(): React.ReactElement {
 
 const WHITE = '#FFFFFF';
 
+// the gear is drawn 22 wide in the 44 bar, 16 from the edge; the code's pill 21 high under the name
+const SETTINGS_TARGET = touchTarget(sw(22));
+const CODE_TARGET = touchTarget(MIN_TARGET, sw(21));
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff7f8fa) },
   content: { flexGrow: 1 },
@@ -227,7 +234,8 @@ const styles = StyleSheet.create({
   avatarPicture: { width: '100%', height: '100%' },
   names: { flex: 1, marginLeft: sw(14), justifyContent: 'center' },
   nickname: { color: WHITE, fontSize: sp(19), fontWeight: '600' },
-  codeLine: { alignSelf: 'flex-start', marginTop: sw(6), paddingVertical: sw(2), paddingHorizontal: sw(8), borderRadius: sw(10), backgroundColor: argb(0x26ffffff) },
+  codeTarget: { alignSelf: 'flex-start', ...CODE_TARGET },
+  codeLine: { marginTop: sw(6), paddingVertical: sw(2), paddingHorizontal: sw(8), borderRadius: sw(10), backgroundColor: argb(0x26ffffff) },
   code: { color: WHITE, fontSize: sp(12) },
   counters: { flexDirection: 'row', marginTop: sw(32) },
   counter: { flex: 1, alignItems: 'center' },

@@ -27,7 +27,8 @@ export function ToolScreen({ title, right, shadow = false, background = PAGE_BAC
   return (
     <View style={[styles.root, { backgroundColor: background }]} testID={testID}>
       <AppBar title={title} right={right} style={[styles.bar, shadow && styles.shadow]} testID={`${testID}-bar`} />
-      <ScrollView style={styles.root} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      {/* no Tab stop of its own (the browser makes one of a scroller with nothing focusable in it): the fields inside take focus */}
+      <ScrollView style={styles.root} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" tabIndex={-1}>
         <KeyboardDismissArea style={[styles.body, { paddingBottom: insets.bottom + sw(30) }]}>{children}</KeyboardDismissArea>
       </ScrollView>
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TARGET, touchTarget } from '../../../widget/touch_target';
 import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
 import { argb, sp, sw } from '../../../utils/screen';
@@ -23,7 +24,7 @@ export function MonitorRoute(): React.ReactElement {
         title="我的监控"
         testID="monitor-route-bar"
         right={
-          <Pressable onPress={() => Navigator.pushNamed(Constant.searchPage)} hitSlop={sw(6)} accessibilityRole="button" testID="monitor-route-add">
+          <Pressable onPress={() => Navigator.pushNamed(Constant.searchPage)} style={ADD_TARGET} accessibilityRole="button" testID="monitor-route-add">
             <Text style={styles.add}>添加监控</Text>
           </Pressable>
         }
@@ -32,6 +33,9 @@ export function MonitorRoute(): React.ReactElement {
     </View>
   );
 }
+
+// the label is drawn 20 high in the 44 bar
+const ADD_TARGET = touchTarget(MIN_TARGET, sw(20));
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff5f5f5) },

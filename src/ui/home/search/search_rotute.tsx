@@ -11,6 +11,7 @@ import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../../utils/screen';
 import { ToastUtils } from '../../../utils/toast_util';
 import { TabBar } from '../../../widget/tab_bar';
 import { TabPager } from '../../../widget/tab_pager';
+import { MIN_TARGET, touchTarget } from '../../../widget/touch_target';
 import { Text } from '../../../widget/text';
 import { SearchAnchorcPage } from './search_anchor_page';
 import { SearchMusicPage } from './search_music_page';
@@ -138,10 +139,12 @@ export function SearchRoute(): React.ReactElement {
   const _getHistoryList = () =>
     readHistory()
       .reverse().map((keyword, i) => (
-      <Pressable role="button" key={`${i}:${keyword}`} style={styles.chip} onPress={() => onChip(keyword)} testID={`search-chip-${i}`}>
-        <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
-          {keyword}
-        </Text>
+      <Pressable role="button" key={`${i}:${keyword}`} style={styles.chipTarget} onPress={() => onChip(keyword)} testID={`search-chip-${i}`}>
+        <View style={styles.chip}>
+          <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+            {keyword}
+          </Text>
+        </View>
       </Pressable>
     ));
 
@@ -184,15 +187,17 @@ export function SearchRoute(): React.ReactElement {
                 testID="search-field"
               />
               {hasText ? (
-                <Pressable role="button" onPress={onClear} hitSlop={sw(8)} accessibilityLabel="清除" testID="search-clear">
+                <Pressable role="button" onPress={onClear} style={CLEAR_TARGET} accessibilityLabel="清除" testID="search-clear">
                   <ClearIcon />
                 </Pressable>
               ) : null}
             </View>
           </View>
         </View>
-        <Pressable style={styles.button} onPress={onButton} accessibilityRole="button" testID="search-button">
-          <Text style={styles.buttonText}>{hasText ? '搜索' : '取消'}</Text>
+        <Pressable style={BUTTON_TARGET} onPress={onButton} accessibilityRole="button" testID="search-button">
+          <View style={styles.button}>
+            <Text style={styles.buttonText}>{hasText ? '搜索' : '取消'}</Text>
+          </View>
         </Pressable>
       </View>
       {searched ? (
@@ -201,7 +206,7 @@ export function SearchRoute(): React.ReactElement {
         <ScrollView style={styles.history} contentContainerStyle={styles.historyContent} keyboardShouldPersistTaps="handled" testID="search-history">
           <View style={styles.historyHead}>
             <Text style={styles.historyTitle}>历史搜索</Text>
-            <Pressable onPress={onClearHistory} hitSlop={sw(6)} accessibilityRole="button" testID="search-history-clear">
+            <Pressable onPress={onClearHistory} style={HISTORY_CLEAR_TARGET} accessibilityRole="button" testID="search-history-clear">
               <Text style={styles.historyClear}>清除历史记录</Text>
             </Pressable>
           </View>
@@ -214,18 +219,31 @@ export function SearchRoute(): React.ReactElement {
   );
 }
 
+// Finger-sized areas in a crowded head: the type tabs sit 4 above the field, the field 15 above
+// the history, the chips 15 apart. Widths are left alone where they are wide enough already.
+const TYPE_TARGET = touchTarget(MIN_TARGET, sw(30), { vertical: sw(4) });
+const FIELD_TARGET = touchTarget(MIN_TARGET, sw(31), { vertical: sw(4) });
+const BUTTON_TARGET = touchTarget(MIN_TARGET, sw(35), { vertical: sw(15) });
+const HISTORY_CLEAR_TARGET = touchTarget(MIN_TARGET, sw(20), { vertical: sw(15) });
+const CHIP_TARGET = touchTarget(sw(28), sw(25), { horizontal: sw(15), vertical: sw(15) });
+// the cross sits 7.5 under the field's top, 11.5 under the tabs, and 12 before the button: its
+// area takes that room on the right and, on its left, room from the text box (which draws
+// nothing there), so the two meet without overlap
+const CLEAR_TARGET = { ...touchTarget(sw(16), sw(16), { vertical: sw(11.5) }), paddingLeft: sw(8), marginLeft: 0, paddingRight: sw(12), marginRight: -sw(12) };
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   top: { flexDirection: 'row', alignItems: 'flex-end', paddingLeft: sw(20), paddingTop: sw(6) },
   column: { flex: 1 },
   types: { flexDirection: 'row', height: sw(30) },
-  typeCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  typeCell: { flex: 1, alignItems: 'center', justifyContent: 'center', ...TYPE_TARGET },
   typeLabel: { fontSize: sp(13) },
   field: { height: sw(35) },
   // the picture's pointer takes the top eighth
   fieldContent: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: sw(4), paddingHorizontal: sw(12) },
   searchIcon: { width: sw(12), height: sw(12), marginRight: sw(6) },
-  input: { flex: 1, minWidth: 0, height: '100%', padding: 0, fontSize: sp(14), color: argb(0xff333333), fontFamily: FONT_FAMILY },
+  // stretched over the row and its area beyond: the text keeps its place
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, ...FIELD_TARGET, fontSize: sp(14), color: argb(0xff333333), fontFamily: FONT_FAMILY },
   button: { height: sw(35), justifyContent: 'center', paddingHorizontal: sw(15), paddingTop: sw(4) },
   buttonText: { fontSize: sp(13), color: THEME_COLOR },
   results: { flex: 1 },
@@ -236,6 +254,7 @@ const styles = StyleSheet.create({
   historyClear: { fontSize: sp(14), color: argb(0xff666666) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(15), marginTop: sw(15) },
   // a long keyword is cut at the row's width, not run off the screen
+  chipTarget: { maxWidth: '100%', ...CHIP_TARGET },
   chip: { maxWidth: '100%', paddingHorizontal: sw(8), paddingVertical: sw(4), borderRadius: sw(100), backgroundColor: argb(0xffeeeeee) },
   chipText: { fontSize: sp(12), color: argb(0xff666666) },
 });
