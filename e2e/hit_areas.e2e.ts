@@ -1,86 +1,7 @@
-import type { Page } from '@playwright/test';
+import { hitAreas, overlapsDown, sizes, undersized } from './checks/hit_areas';
 import { expect, test } from './fixtures';
 import { loggedIn } from './helpers';
 import { at, CREATOR, openScreen, SCREENS, settled, VIDEO, walkMonitoring } from './screens';
-
-interface Control {
-  id: string;
-  /** the whole hit area (the pressable's box, its padding included) */
-  width: number;
-  height: number;
-  /** the part of it a finger reaches: inside the window and the boxes that clip it */
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-/**
- * Every control shown on the page now, and the pairs of them whose hit areas reach over each other
- * (by more than a rounding's half pixel). Nested controls are left out, and so is a control laid
- * over another and drawn where they meet (the search bar on the banner): there the tap goes to
- * the control the user sees. Drawn is the box less the padding a negative margin takes back,
- * which grows a hit area past what a control draws.
- */
-function hitAreas(page: Page): Promise<{ controls: Control[]; overlaps: string[] }> {
-  return page.evaluate(() => {
-    const SELECTOR = ['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'option', 'slider']
-      .map((r) => `[role="${r}"]`)
-      .concat(['a[href]', 'button', 'input', 'textarea', 'select', '[tabindex="0"]'])
-      .join(', ');
-    type Box = { left: number; top: number; right: number; bottom: number };
-    const found: { el: HTMLElement; control: Control; drawn: Box }[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>(SELECTOR))) {
-      if (el.closest('[aria-hidden="true"], [inert]') || !el.checkVisibility({ visibilityProperty: true })) continue;
-      const style = getComputedStyle(el);
-      if (style.pointerEvents === 'none') continue;
-      const r = el.getBoundingClientRect();
-      const box = { left: Math.max(0, r.left), top: Math.max(0, r.top), right: Math.min(innerWidth, r.right), bottom: Math.min(innerHeight, r.bottom) };
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const clip = getComputedStyle(p);
-        const c = p.getBoundingClientRect();
-        if (clip.overflowX !== 'visible') [box.left, box.right] = [Math.max(box.left, c.left), Math.min(box.right, c.right)];
-        if (clip.overflowY !== 'visible') [box.top, box.bottom] = [Math.max(box.top, c.top), Math.min(box.bottom, c.bottom)];
-      }
-      if (box.right - box.left < 1 || box.bottom - box.top < 1) continue;
-      const grown = (side: string) => Math.max(0, Math.min(parseFloat(style.getPropertyValue(`padding-${side}`)), -parseFloat(style.getPropertyValue(`margin-${side}`))));
-      const drawn = { left: r.left + grown('left'), top: r.top + grown('top'), right: r.right - grown('right'), bottom: r.bottom - grown('bottom') };
-      const id = el.dataset.testid ?? el.getAttribute('aria-label') ?? `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 20)}"`;
-      found.push({ el, control: { id, width: Math.round(r.width), height: Math.round(r.height), ...box }, drawn });
-    }
-    const overlaps: string[] = [];
-    found.forEach((a, i) =>
-      found.slice(i + 1).forEach((b) => {
-        if (a.el.contains(b.el) || b.el.contains(a.el)) return;
-        const o = { left: Math.max(a.control.left, b.control.left), top: Math.max(a.control.top, b.control.top), right: Math.min(a.control.right, b.control.right), bottom: Math.min(a.control.bottom, b.control.bottom) };
-        if (o.right - o.left <= 0.5 || o.bottom - o.top <= 0.5) return;
-        const hit = document.elementFromPoint((o.left + o.right) / 2, (o.top + o.bottom) / 2);
-        const top = [a, b].find((c) => hit && c.el.contains(hit));
-        const drawnThere = top && top.drawn.left <= o.left + 0.5 && top.drawn.top <= o.top + 0.5 && top.drawn.right >= o.right - 0.5 && top.drawn.bottom >= o.bottom - 0.5;
-        if (!drawnThere) overlaps.push(`${a.control.id} × ${b.control.id}: ${Math.round(o.right - o.left)} × ${Math.round(o.bottom - o.top)}`);
-      }),
-    );
-    return { controls: found.map((f) => f.control), overlaps };
-  });
-}
-
-/** The overlaps on the screen at each window of its biggest scrolling box, from the top down (at most six windows). */
-async function overlapsDown(page: Page): Promise<string[]> {
-  const found = new Set<string>();
-  for (let window = 0; window < 6; window++) {
-    for (const o of (await hitAreas(page)).overlaps) found.add(o);
-    const moved = await page.evaluate(async () => {
-      const scrolling = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1 && e.checkVisibility());
-      const box = scrolling.sort((a, b) => b.clientWidth * b.clientHeight - a.clientWidth * a.clientHeight)[0];
-      if (!box || box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return false;
-      box.scrollTop += box.clientHeight * 0.8;
-      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
-      return true;
-    });
-    if (!moved) break;
-  }
-  return [...found];
-}
 
 test.describe('no hit area reaches over another control', () => {
   for (const screen of SCREENS) {
@@ -105,15 +26,12 @@ test.describe('every control can be hit with a finger', () => {
     ['video detail', at('/lib/ui/home/video_details_route', VIDEO), 'video-detail-scroll'],
   ];
   for (const [name, address, ready] of pages) {
-    // 44 × 44; where neighbours stand closer, the areas stop halfway and still take 24 × 24
+    // 44 × 44; where neighbours stand closer, the WCAG 2.2 spacing rule
     test(name, async ({ page, dev }) => {
       await loggedIn(page, dev);
       await page.goto(address);
       await settled(page, ready);
-      const found = (await hitAreas(page)).controls;
-      const touching = (a: Control) => found.some((b) => b !== a && Math.abs(Math.min(a.right, b.right) - Math.max(a.left, b.left)) < 1 && Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top));
-      const small = found.filter((t) => t.width < 24 || t.height < 24 || ((t.width < 44 || t.height < 44) && !touching(t)));
-      expect(small.map(({ id, width, height }) => ({ id, width, height }))).toEqual([]);
+      expect(sizes(undersized(await hitAreas(page)))).toEqual([]);
     });
   }
 });
