@@ -6,8 +6,8 @@ import { loggedIn, startedBefore } from './helpers';
 
 export const VIDEO = '7300000000000000001';
 export const CREATOR = '7100000000000000001';
-const MUSIC = '7500000000000000001';
-const TAG = '7400000000000000003';
+export const MUSIC = '7500000000000000001';
+export const TAG = '7400000000000000003';
 export const at = (name: string, arg?: unknown): string => (arg === undefined ? name : `${name}?arg=${encodeURIComponent(JSON.stringify(arg))}`);
 
 export interface Screen {
@@ -64,7 +64,7 @@ export async function openScreen(page: Page, dev: Dev, screen: Screen): Promise<
 }
 
 /** Logged in, with a creator and a video monitored; answers the creator's id. */
-async function monitoring(page: Page, dev: Dev): Promise<string> {
+export async function monitoring(page: Page, dev: Dev): Promise<string> {
   const token = await loggedIn(page, dev);
   const post = async (p: string, data: Record<string, unknown>) => (await page.request.post(`${dev.url}/api/${p}.api`, { data, headers: { token } })).json();
   const { id } = (await post('anchor/search', { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 })).data.records[0];
