@@ -65,7 +65,8 @@ const withOrigin = (arg: unknown, origin: string) =>
 /** Waits until the screen has drawn and its requests and chunks are in. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length)).toBeGreaterThan(0);
+  // some text or picture shows (the first start's guide is pictures only)
+  await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length + Array.from(document.images).filter((i) => i.complete && i.naturalWidth > 0 && i.checkVisibility()).length)).toBeGreaterThan(0);
   await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
 }
 
