@@ -1,42 +1,145 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { loggedIn, startedBefore } from './helpers';
-import { openScreen, SCREENS, walkMonitoring } from './screens';
+import { axeScreen, type Finding } from './checks/axe';
+import { expect, test, type Dev } from './fixtures';
+import { loggedIn, startedBefore, tap, typeInto } from './helpers';
+import { openScreen, SCREENS, settled, walkMonitoring } from './screens';
 
 /** Findings let through on purpose, each with its element and why (none today). */
 const ALLOWED: { rule: string; selector: RegExp; why: string }[] = [];
 
-/** The serious and critical failures on the page now, colour contrast left out (the colours are the product's). */
-async function failures(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast']).analyze();
-  const found = violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact!, target: n.target.join(' '), html: n.html.slice(0, 400) })));
-  const counts = { critical: found.filter((f) => f.impact === 'critical').length, serious: found.filter((f) => f.impact === 'serious').length };
-  const left = found.filter((f) => !ALLOWED.some((a) => a.rule === f.rule && a.selector.test(f.target + ' ' + f.html)));
-  return { counts, left };
-}
+const failing = (found: (Finding & { screen: string })[]) => found.filter((f) => !ALLOWED.some((a) => a.rule === f.rule && a.selector.test(f.target + ' ' + f.html)));
 
 test.describe('every screen reads to a screen reader', () => {
   for (const screen of SCREENS) {
-    test(screen.name, async ({ page, dev }) => {
+    test(screen.name, async ({ page, dev }, testInfo) => {
       await openScreen(page, dev, screen);
-      const { counts, left } = await failures(page);
-      console.log(`axe ${screen.name}: critical ${counts.critical}, serious ${counts.serious}`);
-      expect(left).toEqual([]);
+      expect(failing(await axeScreen(page, testInfo, screen.name))).toEqual([]);
     });
   }
 
-  test('the monitoring screens', async ({ page, dev }) => {
-    const left: unknown[] = [];
+  test('the monitoring screens', async ({ page, dev }, testInfo) => {
+    const found: (Finding & { screen: string })[] = [];
     await walkMonitoring(page, dev, async (name) => {
-      const found = await failures(page);
-      console.log(`axe ${name}: critical ${found.counts.critical}, serious ${found.counts.serious}`);
-      left.push(...found.left.map((f) => ({ screen: name, ...f })));
+      found.push(...(await axeScreen(page, testInfo, name)));
     });
-    expect(left).toEqual([]);
+    expect(failing(found)).toEqual([]);
   });
+});
+
+/** Opens an overlay or dialog the way a user does, and waits until it shows. */
+interface Overlay {
+  name: string;
+  open: (page: Page, dev: Dev) => Promise<void>;
+}
+
+const settings = async (page: Page, dev: Dev) => {
+  await loggedIn(page, dev);
+  await page.goto('/lib/ui/my/setting_route/needLogin');
+  await settled(page, 'setting-route');
+};
+
+const OVERLAYS: Overlay[] = [
+  {
+    name: 'drop-down filter menu',
+    open: async (page) => {
+      await startedBefore(page);
+      await page.goto('/');
+      await tap(page.getByTestId('tab-1'));
+      await expect(page.getByTestId('hot-video-0')).toBeVisible();
+      await tap(page.getByTestId('hot-video-filter-cell-0'));
+      await expect(page.getByTestId('hot-video-menu-list-0')).toBeInViewport();
+    },
+  },
+  {
+    name: 'creator filter drawer',
+    open: async (page) => {
+      await startedBefore(page);
+      await page.goto('/');
+      await tap(page.getByTestId('tab-2'));
+      await expect(page.getByTestId('anchor-0-0')).toBeVisible();
+      await tap(page.getByTestId('anchor-0-filter-drawer'));
+      await expect(page.getByTestId('anchor-0-drawer-panel')).toBeInViewport({ ratio: 1 });
+    },
+  },
+  {
+    name: 'home region menu',
+    open: async (page) => {
+      await startedBefore(page);
+      await page.goto('/');
+      await settled(page, 'tab-page-0');
+      await tap(page.getByTestId('home-region'));
+      await expect(page.getByTestId('home-region-menu-list-0')).toBeInViewport();
+    },
+  },
+  {
+    name: 'daily report date picker',
+    open: async (page, dev) => {
+      await walkMonitoring(page, dev, async () => {}, 'creator report');
+      await tap(page.getByTestId('monitor-data-start'));
+      await expect(page.getByTestId('date-picker')).toBeInViewport();
+    },
+  },
+  {
+    name: 'logout dialog',
+    open: async (page, dev) => {
+      await settings(page, dev);
+      await tap(page.getByTestId('setting-logout'));
+      await expect(page.getByTestId('logout-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'rename dialog',
+    open: async (page, dev) => {
+      await settings(page, dev);
+      await tap(page.getByTestId('setting-nickname'));
+      await expect(page.getByTestId('rename-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'privacy dialog',
+    open: async (page) => {
+      // a first start that has not agreed yet
+      await page.addInitScript(() => {
+        localStorage.setItem('sp_isFirstOpen', 'true');
+        localStorage.removeItem('sp_privacy');
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('privacy-dialog-box')).toBeVisible();
+    },
+  },
+  {
+    name: 'include dialog',
+    open: async (page) => {
+      await startedBefore(page);
+      await page.goto('/lib/ui/home/search_route');
+      const route = page.getByTestId('search-route');
+      await typeInto(route.getByTestId('search-field'), '猫');
+      await route.getByTestId('search-field').press('Enter');
+      await tap(route.getByTestId('search-tab-1'));
+      await tap(route.getByTestId('search-anchor-2-0-include'));
+      await expect(page.getByTestId('search-anchor-2-0-dialog')).toContainText('添加收录成功');
+    },
+  },
+  {
+    name: 'share sheet',
+    open: async (page, dev) => {
+      await loggedIn(page, dev);
+      await page.goto('/lib/ui/my/watermark_route/needLogin');
+      await settled(page, 'watermark-route');
+      await tap(page.getByTestId('watermark-share'));
+      await expect(page.getByTestId('share-modal')).toBeVisible();
+    },
+  },
+];
+
+test.describe('every overlay and dialog reads to a screen reader while it is open', () => {
+  for (const overlay of OVERLAYS) {
+    test(overlay.name, async ({ page, dev }, testInfo) => {
+      await overlay.open(page, dev);
+      await page.waitForLoadState('networkidle');
+      expect(failing(await axeScreen(page, testInfo, overlay.name))).toEqual([]);
+    });
+  }
 });
 
 test('the agreement box says what it agrees to and whether it is ticked, and takes a finger', async ({ page }) => {
@@ -60,7 +163,7 @@ test.describe('spoken messages and dialogs', () => {
     await expect(status).toHaveAttribute('aria-live', 'polite');
   });
 
-  test('a dialog takes the focus and hides the screen under it', async ({ page, dev }) => {
+  test('a dialog takes the focus and hides the screen under it', async ({ page, dev }, testInfo) => {
     await loggedIn(page, dev);
     await page.goto('/lib/ui/my/setting_route/needLogin');
     await page.getByTestId('setting-nickname').click();
@@ -70,7 +173,6 @@ test.describe('spoken messages and dialogs', () => {
     // the screen under it is out of the reader's reach while the dialog is up
     expect(await page.getByTestId('setting-route').evaluate((el) => el.closest('[aria-hidden="true"]') !== null)).toBe(true);
     expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
-    const { left } = await failures(page);
-    expect(left).toEqual([]);
+    expect(failing(await axeScreen(page, testInfo, 'rename dialog, focus'))).toEqual([]);
   });
 });

@@ -6,8 +6,8 @@ import { loggedIn, startedBefore } from './helpers';
 
 export const VIDEO = '7300000000000000001';
 export const CREATOR = '7100000000000000001';
-const MUSIC = '7500000000000000001';
-const TAG = '7400000000000000003';
+export const MUSIC = '7500000000000000001';
+export const TAG = '7400000000000000003';
 export const at = (name: string, arg?: unknown): string => (arg === undefined ? name : `${name}?arg=${encodeURIComponent(JSON.stringify(arg))}`);
 
 export interface Screen {
@@ -73,8 +73,11 @@ export async function monitoring(page: Page, dev: Dev): Promise<string> {
   return id as string;
 }
 
-/** Opens the monitoring screens one after another (a creator and a video monitored), checking each once it has settled. */
-export async function walkMonitoring(page: Page, dev: Dev, check: (name: string) => Promise<void>): Promise<void> {
+/**
+ * Opens the monitoring screens one after another (a creator and a video monitored), checking each
+ * once it has settled; with `until`, stops on the screen of that name.
+ */
+export async function walkMonitoring(page: Page, dev: Dev, check: (name: string) => Promise<void>, until?: string): Promise<void> {
   const creator = await monitoring(page, dev);
   const steps: [string, string, string][] = [
     ['monitoring', '/lib/ui/home/monitor_route/needLogin', 'monitor-route'],
@@ -86,5 +89,6 @@ export async function walkMonitoring(page: Page, dev: Dev, check: (name: string)
     await page.goto(address);
     await settled(page, root);
     await check(name);
+    if (name === until) return;
   }
 }

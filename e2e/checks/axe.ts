@@ -1,0 +1,50 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+
+/** WCAG 2.1 A/AA and 2.2 AA. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Colour contrast is reported beside the failures, not among them: the product fixes the colours. */
+const CONTRAST = 'color-contrast';
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+}
+
+export interface AxeResult {
+  /** the critical and serious findings, contrast left out */
+  failures: Finding[];
+  /** the contrast findings, whatever their impact */
+  contrast: Finding[];
+}
+
+/** Runs the WCAG rules on the page as it is now. */
+export async function axe(page: Page): Promise<AxeResult> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const all = violations.flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact ?? 'minor', target: n.target.join(' '), html: n.html.slice(0, 300) })));
+  return {
+    failures: all.filter((f) => f.rule !== CONTRAST && (f.impact === 'critical' || f.impact === 'serious')),
+    contrast: all.filter((f) => f.rule === CONTRAST),
+  };
+}
+
+/** "rule × n" for each rule, most frequent first. */
+export function byRule(findings: Finding[]): string {
+  const counts = new Map<string, number>();
+  for (const f of findings) counts.set(`${f.impact} ${f.rule}`, (counts.get(`${f.impact} ${f.rule}`) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1]).map(([rule, n]) => `${rule} × ${n}`).join(', ') || 'none';
+}
+
+/**
+ * Runs axe on the screen as it is now, prints a line with the counts by rule and attaches the
+ * contrast findings to the report; answers the failures, each named with the screen.
+ */
+export async function axeScreen(page: Page, testInfo: TestInfo, screen: string): Promise<(Finding & { screen: string })[]> {
+  const { failures, contrast } = await axe(page);
+  console.log(`axe ${screen}: ${byRule(failures)}; contrast ${contrast.length}`);
+  if (contrast.length > 0) await testInfo.attach(`contrast ${screen}`, { body: JSON.stringify(contrast, null, 2), contentType: 'application/json' });
+  return failures.map((f) => ({ screen, ...f }));
+}
