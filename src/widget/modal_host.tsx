@@ -77,6 +77,8 @@ function Layer({ entry, close }: { entry: Entry; close: () => void }): React.Rea
   useEffect(() => {
     const root = layer.current as unknown as HTMLElement | null;
     if (!root || Platform.OS !== 'web') return;
+    // the browser modal names itself a dialog only once it has faded in; a reader meets it before
+    root.closest('[aria-modal]')?.setAttribute('role', 'dialog');
     if (!root.contains(document.activeElement)) focusBack(tabStops(root)[0]);
     const onKey = (e: KeyboardEvent) => {
       if (entries.get().at(-1)?.id === entry.id) keepTabIn(root, e);

@@ -73,6 +73,8 @@ describe('a dialog in the browser', () => {
     open(dismissible, twoButtons);
     expect(focused()).toBe(byTestId('取消'));
     expect(byTestId('dialog-mask').hasAttribute('tabindex')).toBe(false);
+    // a dialog from its first frame, not once its fade-in has ended
+    expect(byTestId('dialog').closest('[aria-modal]')!.getAttribute('role')).toBe('dialog');
 
     tab();
     expect(focused()).toBe(byTestId('取消'));
