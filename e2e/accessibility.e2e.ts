@@ -100,6 +100,7 @@ const OVERLAYS: Overlay[] = [
     open: async (page) => {
       // a first start that has not agreed yet
       await page.addInitScript(() => {
+        if (window !== window.top) return;
         localStorage.setItem('sp_isFirstOpen', 'true');
         localStorage.removeItem('sp_privacy');
       });

@@ -13,8 +13,12 @@ const OLD_VIDEO = '7827148813538528825';
 
 /** Puts the keyboard's focus on a control and presses a key there. */
 async function keyOn(control: Locator, key: string) {
-  await control.focus();
-  await expect(control).toBeFocused();
+  // a row of a tab page still sliding in, or drawn from a first answer and then redrawn, cannot keep
+  // the focus yet: focus it again until it holds, as a person would Tab to it again
+  await expect(async () => {
+    await control.focus();
+    await expect(control).toBeFocused({ timeout: 500 });
+  }).toPass();
   await control.page().keyboard.press(key);
 }
 
@@ -62,7 +66,9 @@ test.describe('keyboard activation', () => {
   });
 
   test('the first start\'s privacy dialog opens its policy by Enter', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('sp_privacy', 'false'));
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('sp_privacy', 'false');
+    });
     await startedBefore(page);
     await page.goto('/');
     await keyOn(page.getByTestId('privacy-agreement'), 'Enter');
