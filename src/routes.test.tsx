@@ -5,9 +5,7 @@ import { guard, isGuarded, framableFromAddressBar, lazyScreens, routes, RouteScr
 import { queuedTransport } from './test/test_transport';
 import { Navigator } from './utils/navigator';
 import { AnchorDetailsRoute } from './ui/anchor/anchor_details_route';
-import { AnchorPage } from './ui/anchor/anchor_page';
 import { AnchorRankRoute } from './ui/anchor/anchor_rank_route';
-import { AnchorTypePage } from './ui/anchor/anchor_type_page';
 import { TotalVideoRoute } from './ui/anchor/total_video_route';
 import { ConditionRoute } from './ui/home/condition_route';
 import { ConditionWebRoute } from './ui/home/condition_web_route';
@@ -27,14 +25,9 @@ import { LoginRoute } from './ui/login/login_route';
 import { RegisterRoute } from './ui/login/register_route';
 import { CollectionRoute } from './ui/my/collection/collection_route';
 import { FeedbackRoute } from './ui/my/feedback_route';
-import { MyPage } from './ui/my/my_page';
 import { PushSwitchRoute } from './ui/my/push_switch_route';
 import { SettingRoute } from './ui/my/setting_route';
 import { WatermarkRoute } from './ui/my/watermark_route';
-import { HotMusicPage } from './ui/source/hot_music_page';
-import { HotTagPage } from './ui/source/hot_tag_page';
-import { HotVideoPage } from './ui/source/hot_video_page';
-import { SourcePage } from './ui/source/source_page';
 import { WebViewRoute } from './ui/webview_route';
 import { WelcomeRoute } from './ui/welcome_route';
 import type { LazyComponent } from './widget/lazy_component';
@@ -63,10 +56,11 @@ describe('login guard', () => {
     for (const name of names) expect([name, isGuarded(name)]).toEqual([name, name.endsWith('/needLogin')]);
   });
 
-  it('has a screen for every route name but the home tab, which only the tab shell builds', () => {
+  it('has a screen for every route name but the tabs and their pages, which only the tab shell builds', () => {
     // the table is typed by the argument map, so this also holds the map to these names
     const names = Object.values(Constant).filter((v): v is string => typeof v === 'string' && v.startsWith('/lib/'));
-    expect(Object.keys(routes).sort()).toEqual(names.filter((n) => n !== Constant.homePage).sort());
+    const inShell: string[] = [Constant.homePage, Constant.sourcePage, Constant.hotVideoPage, Constant.hotTagPage, Constant.hotMusicPage, Constant.anchorPage, Constant.anchorTypePage, Constant.myPage];
+    expect(Object.keys(routes).sort()).toEqual(names.filter((n) => !inShell.includes(n)).sort());
   });
 });
 
@@ -78,14 +72,7 @@ describe('the route table', () => {
     [Constant.conditionPage, undefined, ConditionRoute],
     [Constant.conditionWebPage, undefined, ConditionWebRoute],
     [Constant.webViewPage, { url: 'http://127.0.0.1/a.html' }, WebViewRoute],
-    [Constant.sourcePage, undefined, SourcePage],
-    [Constant.hotVideoPage, undefined, HotVideoPage],
-    [Constant.anchorPage, undefined, AnchorPage],
-    [Constant.anchorTypePage, 1, AnchorTypePage],
-    [Constant.hotTagPage, undefined, HotTagPage],
-    [Constant.hotMusicPage, undefined, HotMusicPage],
     [Constant.searchPage, undefined, SearchRoute],
-    [Constant.myPage, undefined, MyPage],
     [Constant.loginPage, undefined, LoginRoute],
     [Constant.registerPage, undefined, RegisterRoute],
     [Constant.forgetPage, undefined, ForgetRoute],

@@ -20,17 +20,12 @@ import {
   readWebViewArg,
   readWechatCode,
   type RouteName,
+  type TabRequest,
 } from './utils/route_args';
+import { ANCHOR_GROWTH, ANCHOR_TOTAL } from './utils/anchor_ranking';
 
 // Every screen but the tab shell comes in a chunk of its own on the web, fetched when first opened
 // (the hidden tabs fetch theirs once the home tab has drawn).
-const SourcePage = lazyNamed(() => import('./ui/source/source_page'), 'SourcePage');
-const AnchorPage = lazyNamed(() => import('./ui/anchor/anchor_page'), 'AnchorPage');
-const MyPage = lazyNamed(() => import('./ui/my/my_page'), 'MyPage');
-const AnchorTypePage = lazyNamed(() => import('./ui/anchor/anchor_type_page'), 'AnchorTypePage');
-const HotVideoPage = lazyNamed(() => import('./ui/source/hot_video_page'), 'HotVideoPage');
-const HotTagPage = lazyNamed(() => import('./ui/source/hot_tag_page'), 'HotTagPage');
-const HotMusicPage = lazyNamed(() => import('./ui/source/hot_music_page'), 'HotMusicPage');
 const SearchRoute = lazyNamed(() => import('./ui/home/search/search_rotute'), 'SearchRoute');
 const LoginRoute = lazyNamed(() => import('./ui/login/login_route'), 'LoginRoute');
 const RegisterRoute = lazyNamed(() => import('./ui/login/register_route'), 'RegisterRoute');
@@ -66,7 +61,7 @@ function withCharts(page: React.ReactElement): React.ReactElement {
 }
 
 /** The screens fetched on first use (tests load them up front). */
-export const lazyScreens = [SourcePage, AnchorPage, MyPage, AnchorTypePage, HotVideoPage, HotTagPage, HotMusicPage, SearchRoute, LoginRoute, RegisterRoute, ForgetRoute, BindRoute, CollectionRoute, WatermarkRoute, FeedbackRoute, SettingRoute, PushSwitchRoute, AnchorRankRoute, TotalVideoRoute, SimilarVideoRoute, AnchorDetailsRoute, VideoDetailsRoute, MusicDetailsRoute, TagDetailsRoute, MonitorRoute, MonitorDetailRoute, MonitorVideoDetailRoute, MonitorDataRoute, MonitorVideoDataRoute, ConditionRoute, ConditionWebRoute, WebViewRoute, WelcomeRoute, NoIdPage];
+export const lazyScreens = [SearchRoute, LoginRoute, RegisterRoute, ForgetRoute, BindRoute, CollectionRoute, WatermarkRoute, FeedbackRoute, SettingRoute, PushSwitchRoute, AnchorRankRoute, TotalVideoRoute, SimilarVideoRoute, AnchorDetailsRoute, VideoDetailsRoute, MusicDetailsRoute, TagDetailsRoute, MonitorRoute, MonitorDetailRoute, MonitorVideoDetailRoute, MonitorDataRoute, MonitorVideoDataRoute, ConditionRoute, ConditionWebRoute, WebViewRoute, WelcomeRoute, NoIdPage];
 
 /** Builds a screen from the argument it was opened with, read here once into the screen's type. */
 export type RouteBuilder = (arg: unknown) => React.ReactElement;
@@ -82,8 +77,27 @@ function withId(read: (arg: unknown) => string | null, title: string, testID: st
   };
 }
 
-// the home tab is built only inside the tab shell, which hands it the tab switch
-type TableName = Exclude<RouteName, typeof Constant.homePage>;
+/**
+ * The names of the shell's tabs and of the pages inside its tabs: each brings the tab shell back
+ * on its tab (and page), so such a screen always comes with its tab bar and a way back.
+ */
+const inShell = {
+  [Constant.homePage]: () => ({ tab: 0 }),
+  [Constant.sourcePage]: () => ({ tab: 1 }),
+  [Constant.hotVideoPage]: () => ({ tab: 1, page: 0 }),
+  [Constant.hotTagPage]: () => ({ tab: 1, page: 1 }),
+  [Constant.hotMusicPage]: () => ({ tab: 1, page: 2 }),
+  [Constant.anchorPage]: () => ({ tab: 2 }),
+  // the creator tab's pages are in the order of the list types
+  [Constant.anchorTypePage]: (arg) => ({ tab: 2, page: arg === ANCHOR_GROWTH ? ANCHOR_GROWTH : ANCHOR_TOTAL }),
+  [Constant.myPage]: () => ({ tab: 3 }),
+} as const satisfies Readonly<Record<string, (arg: unknown) => TabRequest>>;
+
+type ShellName = keyof typeof inShell;
+const shellRequestOf = (name: string): ((arg: unknown) => TabRequest) | undefined =>
+  Object.prototype.hasOwnProperty.call(inShell, name) ? inShell[name as ShellName] : undefined;
+
+type TableName = Exclude<RouteName, ShellName>;
 
 /** Every screen that can be opened by name. Names not here open `UnavailableRoute`. */
 export const routes: Readonly<Record<TableName, RouteBuilder>> = {
@@ -92,14 +106,7 @@ export const routes: Readonly<Record<TableName, RouteBuilder>> = {
   [Constant.conditionPage]: () => <ConditionRoute />,
   [Constant.conditionWebPage]: () => <ConditionWebRoute />,
   [Constant.webViewPage]: (arg) => <WebViewRoute arg={readWebViewArg(arg)} />,
-  [Constant.sourcePage]: () => <SourcePage />,
-  [Constant.hotVideoPage]: () => <HotVideoPage />,
-  [Constant.anchorPage]: () => <AnchorPage />,
-  [Constant.anchorTypePage]: (arg) => <AnchorTypePage type={arg === 1 ? 1 : 0} />,
-  [Constant.hotTagPage]: () => <HotTagPage />,
-  [Constant.hotMusicPage]: () => <HotMusicPage />,
   [Constant.searchPage]: () => <SearchRoute />,
-  [Constant.myPage]: () => <MyPage />,
   [Constant.loginPage]: () => <LoginRoute />,
   [Constant.registerPage]: () => <RegisterRoute />,
   [Constant.forgetPage]: () => <ForgetRoute />,
@@ -148,8 +155,9 @@ export function onGenerateRoute(settings: RouteSettings): PageRoute {
   // marked as it is pushed, not when its code has arrived and it mounts: an expiry heard in
   // between must not push a second one
   if (target === Constant.loginPage) Session.loginScreenOpened();
-  // the home tab lives in the tab shell: its name brings the shell back with that tab shown
-  if (target === Constant.homePage) return { screen: Constant.main, params: { arg: { tab: 0 } }, reuse: true };
+  // a page of the tab shell: the shell below comes back showing it, no second shell is stacked
+  const inShellRequest = shellRequestOf(target);
+  if (inShellRequest) return { screen: Constant.main, params: { arg: inShellRequest(arg) }, reuse: true };
   if (!builderOf(target)) return { screen: UNAVAILABLE, params: { arg: target } };
   return { screen: target, params: arg === undefined ? undefined : { arg } };
 }

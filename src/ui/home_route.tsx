@@ -14,6 +14,8 @@ import { Text } from '../widget/text';
 import { HomePage } from './home/home_page';
 import { lazyNamed } from '../widget/lazy_component';
 import { attachPushHandlers } from './push_handlers';
+import { readTabIndex } from '../utils/route_args';
+import { TabPageRequest } from './tab_page_request';
 
 // the hidden tabs come in chunks of their own, fetched once the home tab has drawn its content
 const SourcePage = lazyNamed(() => import('./source/source_page'), 'SourcePage');
@@ -54,10 +56,7 @@ function afterNextFrame(run: () => void): () => void {
 }
 
 /** The tab a push of the shell (or of a tab's own name) asks for, or null. */
-export function requestedTab(request: unknown): number | null {
-  const tab = request !== null && typeof request === 'object' ? (request as { tab?: unknown }).tab : undefined;
-  return typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < TABS.length ? tab : null;
-}
+export const requestedTab = (request: unknown): number | null => readTabIndex(request, 'tab', TABS.length);
 
 /**
  * The tab shell: four pages kept alive over a bottom bar. The hidden tabs' pages (their code and
@@ -108,7 +107,7 @@ export function HomeRoute({ tabRequest }: { tabRequest?: unknown } = {}): React.
       <View style={styles.body}>
         {pages.map((page, i) => (
           <View key={TABS[i].label} style={[StyleSheet.absoluteFill, i !== current && styles.hidden]} testID={`tab-page-${i}`}>
-            {othersStarted || opened.includes(i) ? page : null}
+            <TabPageRequest.Provider value={requestedTab(tabRequest) === i ? tabRequest : undefined}>{othersStarted || opened.includes(i) ? page : null}</TabPageRequest.Provider>
           </View>
         ))}
       </View>

@@ -38,6 +38,15 @@ export interface AnchorRankArg {
   category?: string | null;
 }
 
+/**
+ * What the tab shell is brought back with: the tab to show and, for a tab of pages of its own
+ * (the material and creator tabs), the page to turn to; without one, the tab keeps its page.
+ */
+export interface TabRequest {
+  tab: number;
+  page?: number;
+}
+
 /** An id as reply records hold it: a missing one opens the screen's empty view. */
 export type RecordId = string | null;
 
@@ -125,6 +134,12 @@ export function readSimilarArg(arg: unknown): SimilarVideoArg | null {
 export function readTab(arg: unknown): number {
   if (typeof arg !== 'number' || !Number.isFinite(arg)) return 0;
   return Math.max(0, Math.min(3, Math.trunc(arg)));
+}
+
+/** The tab (or the page) a tab request names when it is one of `count`, or null. */
+export function readTabIndex(request: unknown, key: keyof TabRequest, count: number): number | null {
+  const v = mapOf(request)?.[key];
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < count ? v : null;
 }
 
 /** The WeChat code the login screen passed, or empty when the argument is not such a map. */

@@ -7,6 +7,7 @@ import { TabPager } from '../../widget/tab_pager';
 import { DrawerSwipeLock } from './anchor_drawer';
 import { AnchorTypePage } from './anchor_type_page';
 import { ANCHOR_GROWTH, ANCHOR_TOTAL } from '../../utils/anchor_ranking';
+import { useRequestedPage } from '../tab_page_request';
 
 /**
  * The creator tab: the total ranking and the growth ranking under a tab bar. The growth ranking
@@ -14,12 +15,12 @@ import { ANCHOR_GROWTH, ANCHOR_TOTAL } from '../../utils/anchor_ranking';
  */
 export function AnchorPage(): React.ReactElement {
   const [_tabs] = useState(() => ['总榜', '成长榜']);
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useRequestedPage(_tabs.length);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   // a hidden tab measures nothing: keep the last real width for the tab bar
   const [width, setWidth] = useState(window.width);
-  const [position] = useState(() => new Animated.Value(0));
+  const [position] = useState(() => new Animated.Value(index));
   // an open drawer takes the swipes
   const [locks, setLocks] = useState(0);
   const lock = useCallback(() => {

@@ -7,6 +7,7 @@ import { TabPager } from '../../widget/tab_pager';
 import { HotMusicPage } from './hot_music_page';
 import { HotTagPage } from './hot_tag_page';
 import { HotVideoPage } from './hot_video_page';
+import { useRequestedPage } from '../tab_page_request';
 
 const TITLES = ['热门视频', '热门标签', '热门音乐'] as const;
 
@@ -29,8 +30,8 @@ const INDICATOR_INSET = sw(45);
 export function SourcePage(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
+  const [index, setIndex] = useRequestedPage(TITLES.length);
+  const [position] = useState(() => new Animated.Value(index));
 
   return (
     <View style={styles.root} testID="source-page">
