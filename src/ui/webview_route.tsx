@@ -14,6 +14,7 @@ import { NATIVE_DRIVER } from '../widget/native_driver';
 import { argb, sp, sw } from '../utils/screen';
 import { EmptyContainer } from '../widget/empty_widget';
 import { Text } from '../widget/text';
+import { shadow } from '../widget/shadow';
 
 /** The page's own title unless it is empty or holds "http" (a page without one reports its address). */
 export function shownTitle(pageTitle: string | null | undefined, argTitle: string): string {
@@ -172,11 +173,7 @@ const styles = StyleSheet.create({
   barWrap: {
     backgroundColor: '#FFFFFF',
     zIndex: 1,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadow({ color: '#000000', opacity: 0.08, radius: 1, offsetY: 1, elevation: 1 }),
   },
   bar: { height: sw(44), flexDirection: 'row', alignItems: 'center' },
   leading: { width: sw(106), height: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: sw(6) },

@@ -7,6 +7,7 @@ import { Condition } from '../../widget/dropdown/condition';
 import { focusWithin, LIST_BOX, LIST_OPTION, moveFocus, useOverlayKeys } from '../../widget/dropdown/overlay_focus';
 import { Text } from '../../widget/text';
 import { ANCHOR_TOTAL, type AnchorRanking } from '../../utils/anchor_ranking';
+import { shadow } from '../../widget/shadow';
 
 /** The three kinds of option the drawer offers; the tags never leave it. */
 type Tag = 'fans' | 'attest' | 'fansRate';
@@ -283,11 +284,7 @@ const styles = StyleSheet.create({
     right: 0,
     width: DRAWER_WIDTH,
     backgroundColor: '#FFFFFF',
-    elevation: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: sw(16),
-    shadowOffset: { width: 0, height: sw(8) },
+    ...shadow({ color: '#000000', opacity: 0.25, radius: sw(16), offsetY: sw(8), elevation: 16 }),
   },
   content: { flex: 1, padding: EDGE },
   scroll: { flex: 1 },

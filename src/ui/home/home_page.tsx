@@ -37,6 +37,7 @@ import { Text } from '../../widget/text';
 import { HomeVideoItem } from '../item/home_video_item';
 import { useAction } from '../../utils/use_action';
 import { useOverlayWhile } from '../../widget/overlay_while';
+import { shadow } from '../../widget/shadow';
 
 export interface HomePageProps {
   /** shows another tab of the shell: 1 the material tab, 2 the creator tab */
@@ -413,11 +414,7 @@ const styles = StyleSheet.create({
     paddingVertical: sw(15),
     borderRadius: sw(10),
     backgroundColor: WHITE,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: sw(8),
-    shadowOffset: { width: 0, height: sw(2) },
-    elevation: 3,
+    ...shadow({ color: '#000000', opacity: 0.08, radius: sw(8), offsetY: sw(2), elevation: 3 }),
   },
   entry: { flex: 1, alignItems: 'center' },
   entryPicture: { width: sw(36), height: sw(36) },

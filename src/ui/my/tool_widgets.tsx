@@ -5,6 +5,7 @@ import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { Text } from '../../widget/text';
+import { shadow } from '../../widget/shadow';
 
 // Pieces shared by the my tab's tool screens: settings, push switches, feedback, watermark.
 
@@ -95,10 +96,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   bar: { zIndex: 1 },
   // the browser's form of the same shadow (its shadow* props are deprecated there)
-  shadow: Platform.select({
-    web: { boxShadow: '0px 1px 1px rgba(0, 0, 0, 0.08)' },
-    default: { elevation: 1, shadowColor: '#000000', shadowOpacity: 0.08, shadowRadius: 1, shadowOffset: { width: 0, height: 1 } },
-  }),
+  shadow: shadow({ color: '#000000', opacity: 0.08, radius: 1, offsetY: 1, elevation: 1 }),
   button: { height: sw(40), borderRadius: sw(20), backgroundColor: THEME_COLOR, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   buttonLabel: { color: '#FFFFFF', fontSize: sp(16) },

@@ -16,6 +16,7 @@ import { Text } from '../../../widget/text';
 import { showDatePicker } from './date_picker';
 import { formatDay } from '../../../utils/time_format';
 import { endsBeforeStart, openingRange, rangeKeys, type ReportRange } from './report_dates';
+import { shadow } from '../../../widget/shadow';
 
 interface ReportKind<R> {
   /** the report's request for the item, over the range current when a request starts */
@@ -150,7 +151,7 @@ export const MonitorVideoDataRoute = ({ id }: { id: string }): React.ReactElemen
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { elevation: 1, shadowColor: '#000000', shadowOpacity: 0.08, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }, zIndex: 1 },
+  bar: { ...shadow({ color: '#000000', opacity: 0.08, radius: 2, offsetY: 1, elevation: 1 }), zIndex: 1 },
   range: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(15), paddingVertical: sw(12), backgroundColor: '#FFFFFF' },
   dateBox: { height: sw(30), paddingHorizontal: sw(12), borderWidth: 1, borderColor: argb(0xffcccccc), borderRadius: sw(3), justifyContent: 'center', backgroundColor: '#FFFFFF' },
   dateText: { fontSize: sp(14), color: argb(0xff333333), fontFamily: Helps.getNumFont() },

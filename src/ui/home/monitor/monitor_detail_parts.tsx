@@ -12,6 +12,7 @@ import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
 import { signedChange } from '../../../utils/count_format';
 import { formatMinute } from '../../../utils/time_format';
+import { shadow } from '../../../widget/shadow';
 
 /**
  * The one request of a monitored detail, made when the screen is created: the data of the first
@@ -178,7 +179,7 @@ export const chipStyles = StyleSheet.create({
   chipText: { fontSize: sp(10), color: THEME_COLOR, lineHeight: sw(16) },
 });
 
-const SHADOW = { shadowColor: argb(0xff104985), shadowOpacity: 0.1, shadowRadius: sw(8), shadowOffset: { width: 0, height: sw(2) }, elevation: 2 };
+const SHADOW = shadow({ color: argb(0xff104985), opacity: 0.1, radius: sw(8), offsetY: sw(2), elevation: 2 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },

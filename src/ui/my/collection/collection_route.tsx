@@ -5,6 +5,7 @@ import { AppBar } from '../../../widget/app_bar';
 import { TabBar } from '../../../widget/tab_bar';
 import { TabPager } from '../../../widget/tab_pager';
 import { CollectionAnchorPage, CollectionMusicPage, CollectionTagPage, CollectionVideoPage } from './collection_pages';
+import { shadow } from '../../../widget/shadow';
 
 const TITLES = ['视频', '播主', '标签', '音乐'] as const;
 
@@ -38,5 +39,5 @@ export function CollectionRoute({ arg }: { arg: number }): React.ReactElement {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   // elevation 1
-  shadow: { zIndex: 1, elevation: 1, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  shadow: { zIndex: 1, ...shadow({ color: '#000000', opacity: 0.12, radius: 2, offsetY: 1, elevation: 1 }) },
 });
