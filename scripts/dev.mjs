@@ -42,6 +42,10 @@ server.stdout.on('data', function listening(chunk) {
       // the bundler would otherwise rewrite tsconfig.json to its own taste
       EXPO_NO_TYPESCRIPT_SETUP: '1',
       EXPO_PUBLIC_BASE_URL: baseUrl,
+      // started without a terminal (piped logs, CI, a background run) there is no key menu to lose,
+      // and headless the bundler does not go out for the standalone DevTools at start (in a
+      // terminal it still tries once, and warns when offline)
+      ...(process.stdout.isTTY ? {} : { EXPO_UNSTABLE_HEADLESS: '1' }),
     },
   });
 });

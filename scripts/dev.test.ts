@@ -38,7 +38,8 @@ describe('npm run dev', () => {
     // the bundler's stand-in: notes what it was given, then waits to be stopped
     const bin = mkdtempSync(path.join(tmpdir(), 'lumora-dev-'));
     const note = path.join(bin, 'bundler.txt');
-    writeFileSync(path.join(bin, 'npx'), `#!/bin/sh\necho "$$ $EXPO_PUBLIC_BASE_URL $*" > "${note}"\nexec sleep 60\n`);
+    const headless = path.join(bin, 'headless.txt');
+    writeFileSync(path.join(bin, 'npx'), `#!/bin/sh\necho "$EXPO_UNSTABLE_HEADLESS" > "${headless}"\necho "$$ $EXPO_PUBLIC_BASE_URL $*" > "${note}"\nexec sleep 60\n`);
     chmodSync(path.join(bin, 'npx'), 0o755);
     const child = spawn(process.execPath, ['scripts/dev.mjs'], {
       cwd: ROOT,
@@ -54,6 +55,8 @@ describe('npm run dev', () => {
     const [pid, baseUrl, ...args] = readFileSync(note, 'utf8').trim().split(' ');
     expect(baseUrl).toBe(address);
     expect(args).toEqual(['expo', 'start', '--port', '8081']);
+    // no terminal here: the bundler starts without reaching out for the DevTools
+    expect(readFileSync(headless, 'utf8').trim()).toBe('1');
 
     const preflight = await fetch(`${address}/api/status.api`, {
       method: 'OPTIONS',
