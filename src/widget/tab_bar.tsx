@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
+import { touchTarget } from './touch_target';
 
 interface TabBarBase {
   titles: readonly string[];
@@ -14,6 +15,8 @@ interface TabBarBase {
   indicatorInset: number;
   /** the bar's height (default 44); the labels and the indicator are centred in it */
   height?: number;
+  /** free room above and below the bar that no other control reaches into (default none): the tabs' hit areas may take it */
+  room?: number;
   /** the labels' size (default 16 sp) */
   labelSize?: number;
   style?: StyleProp<ViewStyle>;
@@ -42,9 +45,12 @@ const TAB_HEIGHT = 30;
  * The tab bar over a `TabPager`: equal tabs (sharing the width, or each `tabWidth` wide from the
  * left), the chosen one in the theme colour, and a short line under it that slides with the pages.
  */
-export function TabBar({ titles, index, onSelect, position, width, tabWidth: fixedWidth, indicatorInset, height = sw(44), labelSize = sp(16), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
+export function TabBar({ titles, index, onSelect, position, width, tabWidth: fixedWidth, indicatorInset, height = sw(44), room = 0, labelSize = sp(16), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
   const tabWidth = fixedWidth ?? (width ?? 0) / Math.max(1, titles.length);
   const last = Math.max(1, titles.length - 1);
+  // the tab is 30 high: it is hit over a finger's height where the bar and the room around it allow
+  const target = touchTarget(tabWidth, sw(TAB_HEIGHT), { horizontal: 0, vertical: height - sw(TAB_HEIGHT) + 2 * room });
+  const hit = { ...target, height: sw(TAB_HEIGHT) + 2 * (target.paddingVertical as number) };
   const x = position.interpolate({ inputRange: [0, last], outputRange: [indicatorInset, last * tabWidth + indicatorInset] });
   return (
     <View style={[styles.bar, { height }, fixedWidth === undefined ? null : { width: fixedWidth * titles.length }, style]} role="tablist" testID={testID}>
@@ -53,10 +59,8 @@ export function TabBar({ titles, index, onSelect, position, width, tabWidth: fix
         return (
           <Pressable
             key={`${i}:${title}`}
-            style={styles.tab}
+            style={[styles.tab, hit]}
             onPress={() => onSelect(i)}
-            // the tab is 30 high in a 44 bar: the rest of the bar's height counts as the tab too
-            hitSlop={{ top: Math.max(0, (height - sw(TAB_HEIGHT)) / 2), bottom: Math.max(0, (height - sw(TAB_HEIGHT)) / 2) }}
             role="tab"
             aria-selected={selected}
             testID={tabTestID ? tabTestID(i) : `${testID}-tab-${i}`}
