@@ -21,6 +21,7 @@ import { ToastUtils } from '../../utils/toast_util';
 import { ArticleBanner } from '../../widget/article_banner';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
+import { touchTarget } from '../../widget/touch_target';
 import { useAction } from '../../utils/use_action';
 
 /** What the tab shows while nobody is logged in; a fresh one each time. */
@@ -176,7 +177,7 @@ export function MyPage(): React.ReactElement {
       <View style={[styles.header, { minHeight: sw(252) }]}>
         <Image source={Helps.getImg('3.0x/icon_wd_bj')} style={StyleSheet.absoluteFill} contentFit="fill" />
         <View style={[styles.topBar, { marginTop: insets.top }]}>
-          <Pressable onPress={open(Constant.settingPage)} hitSlop={sw(10)} accessibilityRole="button" accessibilityLabel="设置" testID="my-settings-button">
+          <Pressable onPress={open(Constant.settingPage)} style={SETTINGS_TARGET} accessibilityRole="button" accessibilityLabel="设置" testID="my-settings-button">
             <Image source={Helps.getImg('icon_shezhi')} style={styles.settingsIcon} contentFit="contain" />
           </Pressable>
         </View>
@@ -215,12 +216,16 @@ export function MyPage(): React.ReactElement {
 
 const WHITE = '#FFFFFF';
 
+// the gear is drawn 22 square in its 44 bar: hit a finger square, the bar's height and end room taking the growth
+const SETTINGS_ICON = sw(22);
+const SETTINGS_TARGET = touchTarget(SETTINGS_ICON);
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff7f8fa) },
   content: { flexGrow: 1 },
   header: { paddingBottom: sw(34) },
   topBar: { height: sw(44), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: sw(16) },
-  settingsIcon: { width: sw(22), height: sw(22) },
+  settingsIcon: { width: SETTINGS_ICON, height: SETTINGS_ICON },
   account: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(20), paddingTop: sw(4) },
   avatar: { width: sw(64), height: sw(64), borderRadius: sw(32), borderWidth: 1.5, borderColor: WHITE, overflow: 'hidden', backgroundColor: argb(0x33ffffff) },
   avatarPicture: { width: '100%', height: '100%' },
