@@ -131,8 +131,9 @@ const DARK = argb(0xff333333);
 // the share button is drawn 36 square at the bar's end; it is hit a finger square, the bar's margin taking the growth
 const SHARE = sw(36);
 const SHARE_TARGET = touchTarget(SHARE);
-// "清空" is 12 over the link field, which does not grow: it may take all 12 and no more
-const CLEAR_TARGET = touchTarget(sw(26), sw(19), { vertical: 2 * sw(12) });
+// "清空" stands 13 over the link field (12 below its row, which the taller title centres it in);
+// the field does not grow, so it may take all 13 and no more
+const CLEAR_TARGET = touchTarget(sw(26), sw(19), { vertical: 2 * sw(13) });
 
 const styles = StyleSheet.create({
   shareButton: { ...SHARE_TARGET, width: SHARE + 2 * (SHARE_TARGET.paddingHorizontal as number), height: SHARE + 2 * (SHARE_TARGET.paddingVertical as number), alignItems: 'center', justifyContent: 'center' },
