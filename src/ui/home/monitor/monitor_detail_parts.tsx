@@ -105,7 +105,7 @@ export function DetailFrame({ figures, picture, fallback, headerHeight, pill, he
           </View>
         </ScrollView>
         <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
-          <Pressable onPress={bottom.left.onPress} style={styles.buttonTarget} accessibilityRole="button" testID={`${testID}-report`}>
+          <Pressable onPress={bottom.left.onPress} style={[styles.buttonTarget, styles.outlineTarget]} accessibilityRole="button" testID={`${testID}-report`}>
             <View style={[styles.button, styles.outline]}>
               <Text style={styles.outlineText}>{bottom.left.label}</Text>
             </View>
@@ -234,6 +234,8 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', height: undefined, minHeight: sw(57), alignItems: 'center', paddingHorizontal: sw(15), backgroundColor: '#FFFFFF', ...SHADOW },
   buttonTarget: { flex: 1, ...touchTarget(MIN_TARGET, sw(38)), marginHorizontal: sw(6) },
   button: { height: sw(38), borderRadius: sw(19), alignItems: 'center', justifyContent: 'center' },
+  // the row shares its width out beyond the outline's border, as when the button itself was the flex item
+  outlineTarget: { flexBasis: 2 },
   outline: { borderWidth: 1, borderColor: THEME_COLOR, backgroundColor: '#FFFFFF' },
   outlineText: { color: THEME_COLOR, fontSize: sp(15) },
   filled: { backgroundColor: THEME_COLOR },
