@@ -28,6 +28,11 @@ test.describe('the crawl’s checks', () => {
     ['small with room around it', button('a', [10, 10, 80, 30]), ['a']],
     ['small between neighbours, its 24 px circle clear', button('a', [10, 10, 30, 30]) + button('b', [40, 10, 44, 44]) + button('c', [10, 40, 44, 44]), []],
     ['16 × 16 beside a neighbour: its circle reaches over', button('a', [10, 10, 16, 16]) + button('b', [26, 10, 44, 44]) + button('c', [10, 26, 44, 44]), ['a']],
+    [
+      'a 36-high bar cell over a list scrolled under it: the clipped-away row is no neighbour',
+      button('a', [10, 0, 80, 36]) + `<div style="position:absolute;left:0;top:36px;width:300px;height:200px;overflow:hidden">${button('row', [0, -30, 300, 150])}</div>`,
+      [],
+    ],
   ];
   for (const [name, body, small] of SIZES)
     test(`target size: ${name}`, async ({ page }) => {

@@ -115,8 +115,9 @@ export function undersized({ controls }: HitAreas): Control[] {
     const roomless = crowded(c.width < FINGER, FINGER - c.width, gapX, gapY) && crowded(c.height < FINGER, FINGER - c.height, gapY, gapX);
     const [x, y] = middle(c);
     const circleFree = others.every((o) => {
-      const nx = Math.max(o.box.left, Math.min(x, o.box.right));
-      const ny = Math.max(o.box.top, Math.min(y, o.box.bottom));
+      // only the part of a neighbour a finger reaches: a row scrolled under a bar is not hit there
+      const nx = Math.max(o.left, Math.min(x, o.right));
+      const ny = Math.max(o.top, Math.min(y, o.bottom));
       if (Math.hypot(nx - x, ny - y) < SPACING / 2 - 0.5) return false;
       const [ox, oy] = middle(o);
       return !small(o) || Math.hypot(ox - x, oy - y) >= SPACING - 0.5;

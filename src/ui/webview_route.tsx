@@ -14,6 +14,7 @@ import { NATIVE_DRIVER } from '../widget/native_driver';
 import { argb, sp, sw } from '../utils/screen';
 import { EmptyContainer } from '../widget/empty_widget';
 import { Text } from '../widget/text';
+import { MIN_TARGET } from '../widget/touch_target';
 import { shadow } from '../widget/shadow';
 
 /** The page's own title unless it is empty or holds "http" (a page without one reports its address). */
@@ -110,11 +111,11 @@ export function WebViewRoute({ arg }: { arg: WebViewArg }): React.ReactElement {
       <View style={[styles.barWrap, { paddingTop: insets.top }]}>
         <View style={styles.bar}>
           <View style={styles.leading}>
-            <Pressable onPress={() => void _goBack()} style={styles.iconButton} hitSlop={sw(6)} accessibilityRole="button" accessibilityLabel="返回" testID="webview-back">
+            <Pressable onPress={() => void _goBack()} style={[styles.iconButton, styles.growLeft]} accessibilityRole="button" accessibilityLabel="返回" testID="webview-back">
               <Image source={Helps.getImg('icon_return')} style={styles.icon} contentFit="contain" />
             </Pressable>
             {closable ? (
-              <Pressable onPress={close} style={styles.iconButton} hitSlop={sw(6)} accessibilityRole="button" accessibilityLabel="关闭" testID="webview-close">
+              <Pressable onPress={close} style={[styles.iconButton, styles.growRight]} accessibilityRole="button" accessibilityLabel="关闭" testID="webview-close">
                 <CloseIcon />
               </Pressable>
             ) : null}
@@ -127,8 +128,7 @@ export function WebViewRoute({ arg }: { arg: WebViewArg }): React.ReactElement {
             {params.share ? (
               <Pressable
                 onPress={() => void ShareSheet.open('url', { url: params.url, urlTitle: title })}
-                style={styles.iconButton}
-                hitSlop={sw(6)}
+                style={[styles.iconButton, styles.growRight]}
                 accessibilityRole="button"
                 accessibilityLabel="分享"
                 testID="webview-share"
@@ -168,6 +168,8 @@ export function WebViewRoute({ arg }: { arg: WebViewArg }): React.ReactElement {
   );
 }
 
+const GROW = Math.max(0, MIN_TARGET - sw(40));
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   barWrap: {
@@ -178,6 +180,10 @@ const styles = StyleSheet.create({
   bar: { height: sw(44), flexDirection: 'row', alignItems: 'center' },
   leading: { width: sw(106), height: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: sw(6) },
   iconButton: { width: sw(40), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // the buttons sit side by side: each grows to a finger's width on its free side only (the bar's edge
+  // or the room the trailing end leaves), so two never reach over each other
+  growLeft: { width: sw(40) + GROW, paddingLeft: GROW, marginLeft: -GROW },
+  growRight: { width: sw(40) + GROW, paddingRight: GROW, marginRight: -GROW },
   icon: { width: sw(24), height: sw(24) },
   closeIcon: { width: sw(24), height: sw(24), alignItems: 'center', justifyContent: 'center' },
   closeBar: { position: 'absolute', width: sw(18), height: sw(2), borderRadius: sw(1), backgroundColor: argb(0xff333333) },

@@ -12,6 +12,8 @@ export interface FreshTabPagesProps {
   renderPage: (index: number) => React.ReactElement;
   /** around the tab bar */
   barStyle?: StyleProp<ViewStyle>;
+  /** free room above and below the bar that the tabs' hit areas may take (see `TabBar`) */
+  barRoom?: number;
   /** the bar is `${testID}-tabs`, its tabs `${testID}-tab-${i}`, the pages `${testID}-page-${i}` */
   testID: string;
 }
@@ -20,7 +22,7 @@ export interface FreshTabPagesProps {
  * Tabs as wide as their labels, from the left, over pages that exist only while their tab shows:
  * a page is made anew, and so asks for its data again, each time its tab is chosen.
  */
-export function FreshTabPages({ titles, tabWidth, tabPadding, renderPage, barStyle, testID }: FreshTabPagesProps): React.ReactElement {
+export function FreshTabPages({ titles, tabWidth, tabPadding, renderPage, barStyle, barRoom, testID }: FreshTabPagesProps): React.ReactElement {
   const [index, setIndex] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
   return (
@@ -34,6 +36,7 @@ export function FreshTabPages({ titles, tabWidth, tabPadding, renderPage, barSty
           tabWidth={sw(tabWidth)}
           indicatorInset={sw(tabPadding)}
           height={sw(30)}
+          room={barRoom}
           labelSize={sp(14)}
           testID={`${testID}-tabs`}
           tabTestID={(i) => `${testID}-tab-${i}`}

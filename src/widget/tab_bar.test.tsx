@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { TabBar } from './tab_bar';
+
+// lengths as on the design screen, where a 30-high tab is short of a finger
+jest.mock('../utils/screen', () => ({ ...jest.requireActual<object>('../utils/screen'), sw: (n: number) => n }));
 
 describe('TabBar', () => {
   it('is a tab list whose tabs say which one is chosen', () => {
@@ -18,5 +21,26 @@ describe('TabBar', () => {
     screen.rerender(bar(2));
     expect(screen.getByRole('tab', { name: '标签' })).toBeSelected();
     expect(screen.getByRole('tab', { name: '音乐' })).not.toBeSelected();
+  });
+
+  // a 30-high tab in bars of several heights, with and without free room around the bar
+  it.each([
+    ['a 44 bar: the whole bar', 44, 0, 44],
+    ['a taller bar: a finger, no more', 50, 0, 44],
+    ['a bar as high as the tab, nothing free around it', 30, 0, 30],
+    ['a bar as high as the tab with 10 free above and below', 30, 10, 44],
+    ['a bar as high as the tab with 4 free above and below', 30, 4, 38],
+  ])('%s: the tab is hit a finger high where the bar and its room allow, its label where drawn', (_case, height, room, hit) => {
+    render(<TabBar titles={['最新', '最热']} index={0} onSelect={jest.fn()} position={new Animated.Value(0)} indicatorInset={12} tabWidth={52} height={height} room={room} />);
+    for (const tab of screen.getAllByRole('tab')) {
+      const style = StyleSheet.flatten(tab.props.style);
+      const grow = style.paddingVertical ?? 0;
+      expect(style.height).toBe(hit);
+      // the negative margin takes the growth back: the tab takes its 30 in the bar, as drawn
+      expect([style.marginVertical ?? 0, style.height - 2 * grow]).toEqual([-grow, 30]);
+      expect(grow).toBeLessThanOrEqual((height - 30) / 2 + room);
+      // side by side, the tabs do not grow into each other
+      expect(style.paddingHorizontal ?? 0).toBe(0);
+    }
   });
 });

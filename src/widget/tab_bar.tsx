@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { Pressable } from './pressable';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
-import { MIN_TARGET, touchTarget } from './touch_target';
+import { touchTarget } from './touch_target';
 
 interface TabBarBase {
   titles: readonly string[];
@@ -16,8 +16,8 @@ interface TabBarBase {
   indicatorInset: number;
   /** the bar's height (default 44); the labels and the indicator are centred in it */
   height?: number;
-  /** free room above and below the bar that the tabs' hit areas may take (default none) */
-  reach?: number;
+  /** free room above and below the bar that no other control reaches into (default none): the tabs' hit areas may take it */
+  room?: number;
   /** the labels' size (default 16 sp) */
   labelSize?: number;
   style?: StyleProp<ViewStyle>;
@@ -46,9 +46,12 @@ const TAB_HEIGHT = 30;
  * The tab bar over a `TabPager`: equal tabs (sharing the width, or each `tabWidth` wide from the
  * left), the chosen one in the theme colour, and a short line under it that slides with the pages.
  */
-export function TabBar({ titles, index, onSelect, position, width, tabWidth: fixedWidth, indicatorInset, height = sw(44), reach = 0, labelSize = sp(16), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
+export function TabBar({ titles, index, onSelect, position, width, tabWidth: fixedWidth, indicatorInset, height = sw(44), room = 0, labelSize = sp(16), style, testID = 'tab-bar', tabTestID }: TabBarProps): React.ReactElement {
   const tabWidth = fixedWidth ?? (width ?? 0) / Math.max(1, titles.length);
   const last = Math.max(1, titles.length - 1);
+  // the tab is 30 high: it is hit over a finger's height where the bar and the room around it allow
+  const target = touchTarget(tabWidth, sw(TAB_HEIGHT), { horizontal: 0, vertical: height - sw(TAB_HEIGHT) + 2 * room });
+  const hit = { ...target, height: sw(TAB_HEIGHT) + 2 * (target.paddingVertical as number) };
   const x = position.interpolate({ inputRange: [0, last], outputRange: [indicatorInset, last * tabWidth + indicatorInset] });
   return (
     <View style={[styles.bar, { height }, fixedWidth === undefined ? null : { width: fixedWidth * titles.length }, style]} role="tablist" testID={testID}>
@@ -57,8 +60,7 @@ export function TabBar({ titles, index, onSelect, position, width, tabWidth: fix
         return (
           <Pressable
             key={`${i}:${title}`}
-            // the tab is 30 high in a 44 bar: the rest of the bar's height (and the room around it) counts as the tab too
-            style={[styles.tab, touchTarget(MIN_TARGET, sw(TAB_HEIGHT), { vertical: Math.max(0, height - sw(TAB_HEIGHT)) + 2 * reach })]}
+            style={[styles.tab, hit]}
             onPress={() => onSelect(i)}
             role="tab"
             aria-selected={selected}

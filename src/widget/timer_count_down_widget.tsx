@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
+import { MIN_TARGET, touchTarget } from './touch_target';
 import { useMounted } from '../utils/use_mounted';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -82,7 +83,6 @@ export function TimerCountDownWidget({ onSend, onPress, disabled, testID = 'code
     <Pressable
       onPress={onTap}
       style={styles.button}
-      hitSlop={sw(6)}
       accessibilityRole="button"
       accessibilityState={{ disabled: disabled || counting }}
       testID={testID}
@@ -92,7 +92,10 @@ export function TimerCountDownWidget({ onSend, onPress, disabled, testID = 'code
   );
 }
 
+// drawn 24 high at the end of the 48-high code field: hit over a finger's height inside the field
+const TARGET = touchTarget(MIN_TARGET, sw(24), { vertical: sw(48) - sw(24) });
+
 const styles = StyleSheet.create({
-  button: { height: sw(24), borderRadius: 5, justifyContent: 'center', paddingHorizontal: sw(4) },
+  button: { ...TARGET, height: sw(24) + 2 * (TARGET.paddingVertical as number), borderRadius: 5, justifyContent: 'center', paddingHorizontal: sw(4), marginHorizontal: 0 },
   label: { fontSize: sp(14) },
 });

@@ -24,18 +24,20 @@ export function TotalVideoPage({ authorId, order }: { authorId: string; order: n
 }
 
 const TABS = ['最新', '最热', '点赞'];
+// nothing else is hit in the bar's margin: the tabs take it for a finger-sized area
+const BAR_MARGIN = sw(10);
 
 /** "所有视频": a creator's videos in three orders, one tab each; a tab's page is made anew each time it is shown. */
 export function TotalVideoRoute({ arg: authorId }: { arg: string }): React.ReactElement {
   return (
     <View style={styles.root} testID="total-video-route">
       <AppBar title="所有视频" testID="total-video-bar" />
-      <FreshTabPages titles={TABS} tabWidth={52} tabPadding={12} renderPage={(i) => <TotalVideoPage authorId={authorId} order={i + 1} />} barStyle={styles.tabs} testID="total-video" />
+      <FreshTabPages titles={TABS} tabWidth={52} tabPadding={12} renderPage={(i) => <TotalVideoPage authorId={authorId} order={i + 1} />} barStyle={styles.tabs} barRoom={BAR_MARGIN} testID="total-video" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { marginVertical: sw(10), paddingHorizontal: sw(6) },
+  tabs: { marginVertical: BAR_MARGIN, paddingHorizontal: sw(6) },
 });

@@ -11,6 +11,7 @@ import { EmptyContainer } from '../../widget/empty_widget';
 import { Loading } from '../../widget/loading_overlay';
 import { LoadingContainer } from '../../widget/loading_widget';
 import { Text } from '../../widget/text';
+import { touchTarget } from '../../widget/touch_target';
 import { timeLines } from '../../utils/time_format';
 import { isUsable, lookupIp } from './ip_lookup';
 import { useAction } from '../../utils/use_action';
@@ -20,7 +21,7 @@ const picture = (name: string) => IMAGES[`assets/images/3.0x/${name}.png`] ?? He
 function BackButton({ white = false }: { white?: boolean }) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable onPress={() => Navigator.pop()} style={[styles.back, { top: insets.top + sw(10) }]} hitSlop={sw(10)} role="button" aria-label="返回" testID="condition-back">
+    <Pressable onPress={() => Navigator.pop()} style={[styles.back, { top: insets.top + sw(10) }]} role="button" aria-label="返回" testID="condition-back">
       <Image source={Helps.getImg(white ? 'icon_return_w' : 'icon_return')} style={styles.backIcon} contentFit="contain" />
     </Pressable>
   );
@@ -132,7 +133,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },
   scroll: { paddingBottom: sw(15) },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: sw(258) },
-  back: { position: 'absolute', left: sw(15), zIndex: 2 },
+  // a finger-sized target around the arrow as drawn
+  back: { position: 'absolute', left: sw(15), zIndex: 2, ...touchTarget(sw(24)) },
   backIcon: { width: sw(24), height: sw(24) },
   verdictRow: { marginTop: sw(74), height: sw(118), marginHorizontal: sw(15), flexDirection: 'row', justifyContent: 'space-between' },
   verdict: { color: '#FFFFFF', fontSize: sp(27), marginTop: sw(20), fontWeight: '600' },

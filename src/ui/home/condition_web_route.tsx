@@ -16,6 +16,7 @@ import { ToastUtils } from '../../utils/toast_util';
 import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
+import { touchTarget } from '../../widget/touch_target';
 import { unescapeScriptText } from './unescape';
 import { useAction } from '../../utils/use_action';
 
@@ -93,10 +94,10 @@ function Result({ parts, onRefresh }: { parts: Parts & { ipInfo: IpInfo }; onRef
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="condition-web-result">
       <Image source={Helps.getImg('3.0x/bg_condition_e')} style={styles.header} contentFit="fill" />
-      <Pressable role="button" onPress={() => Navigator.pop()} style={[styles.corner, { top: insets.top + sw(10), left: sw(15) }]} hitSlop={sw(10)} accessibilityLabel="返回">
+      <Pressable role="button" onPress={() => Navigator.pop()} style={[styles.corner, { top: insets.top + sw(10), left: sw(15) }]} accessibilityLabel="返回">
         <Image source={Helps.getImg('icon_return_w')} style={styles.cornerIcon} contentFit="contain" />
       </Pressable>
-      <Pressable role="button" onPress={onRefresh} style={[styles.corner, { top: insets.top + sw(10), right: sw(15) }]} hitSlop={sw(10)} accessibilityLabel="重新检测" testID="condition-web-refresh">
+      <Pressable role="button" onPress={onRefresh} style={[styles.corner, { top: insets.top + sw(10), right: sw(15) }]} accessibilityLabel="重新检测" testID="condition-web-refresh">
         <Image source={Helps.getImg('icon_share_a')} style={styles.cornerIcon} contentFit="contain" />
       </Pressable>
       <View style={[styles.myIp, { marginTop: insets.top + sw(50) }]}>
@@ -233,7 +234,7 @@ export function ConditionWebRoute(): React.ReactElement {
           <Result parts={{ ...parts, ipInfo }} onRefresh={() => _loadHtml()} />
         ) : (
           <LoadingContainer loading cover>
-            <Pressable role="button" onPress={() => Navigator.pop()} style={[styles.corner, { top: insets.top + sw(10), left: sw(15) }]} hitSlop={sw(10)} accessibilityLabel="返回" testID="condition-web-back">
+            <Pressable role="button" onPress={() => Navigator.pop()} style={[styles.corner, { top: insets.top + sw(10), left: sw(15) }]} accessibilityLabel="返回" testID="condition-web-back">
               <Image source={Helps.getImg('icon_return')} style={styles.cornerIcon} contentFit="contain" />
             </Pressable>
           </LoadingContainer>
@@ -248,7 +249,8 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: argb(0xddffffff) },
   scroll: { paddingBottom: sw(20) },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: sw(200) },
-  corner: { position: 'absolute', zIndex: 2 },
+  // a finger-sized target around the picture as drawn
+  corner: { position: 'absolute', zIndex: 2, ...touchTarget(sw(24)) },
   cornerIcon: { width: sw(24), height: sw(24) },
   myIp: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', marginBottom: sw(40) },
   myIpLabel: { color: '#FFFFFF', fontSize: sp(23) },

@@ -87,8 +87,13 @@ export function AccountFrame({ title, subtitle, backIcon, onBack, right, footer,
   );
 }
 
+const EYE = sw(20);
+// the eye ends the 48-high field, 8 right of the text: it grows into the field's height and
+// keeps clear of the text (the spacing rule covers the width it cannot have)
+const EYE_TARGET = touchTarget(EYE, EYE, { horizontal: 2 * sw(8), vertical: sw(48) - EYE });
+
 function EyeIcon({ crossed }: { crossed: boolean }) {
-  return <Image source={Helps.getImg(crossed ? 'ui_eye_off' : 'ui_eye')} style={{ width: sw(20), height: sw(20) }} contentFit="contain" />;
+  return <Image source={Helps.getImg(crossed ? 'ui_eye_off' : 'ui_eye')} style={{ width: EYE, height: EYE }} contentFit="contain" />;
 }
 
 export interface PasswordFieldProps {
@@ -113,7 +118,7 @@ export function PasswordField({ value, onChangeText, hint, shown, onToggleShown,
       secureTextEntry={!shown}
       testID={testID}
       suffix={
-        <Pressable onPress={onToggleShown} hitSlop={sw(10)} accessibilityRole="button" accessibilityLabel={shown ? '隐藏密码' : '显示密码'} testID={`${testID}-eye`}>
+        <Pressable onPress={onToggleShown} style={EYE_TARGET} accessibilityRole="button" accessibilityLabel={shown ? '隐藏密码' : '显示密码'} testID={`${testID}-eye`}>
           {/* an open eye while the text is hidden, crossed out while it shows */}
           <EyeIcon crossed={shown} />
         </Pressable>

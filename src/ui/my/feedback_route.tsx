@@ -7,6 +7,7 @@ import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { Image } from '../../widget/image';
 import { Text } from '../../widget/text';
+import { MIN_TARGET, touchTarget } from '../../widget/touch_target';
 import { useAction } from '../../utils/use_action';
 import { useCloseSelf } from '../../utils/use_close_self';
 import { AreaField, OrangeButton, PAGE_BACKGROUND, ToolScreen } from './tool_widgets';
@@ -57,12 +58,14 @@ export function FeedbackRoute(): React.ReactElement {
               <Pressable
                 key={t.type}
                 onPress={() => setType(t.type)}
-                style={[styles.chip, { borderColor: on ? THEME_COLOR : argb(0xff999999) }]}
+                style={styles.chipTarget}
                 role="radio"
                 aria-checked={on}
                 testID={`feedback-type-${t.type}`}
               >
-                <Text style={[styles.chipText, { color: on ? THEME_COLOR : argb(0xff333333) }]}>{t.label}</Text>
+                <View style={[styles.chip, { borderColor: on ? THEME_COLOR : argb(0xff999999) }]}>
+                  <Text style={[styles.chipText, { color: on ? THEME_COLOR : argb(0xff333333) }]}>{t.label}</Text>
+                </View>
               </Pressable>
             );
           })}
@@ -89,7 +92,9 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: sw(20), paddingTop: sw(20) },
   heading: { fontSize: sp(18), color: argb(0xff333333), fontWeight: '600' },
   chips: { flexDirection: 'row', marginTop: sw(14), marginBottom: sw(18) },
-  chip: { height: sw(28), paddingHorizontal: sw(16), marginRight: sw(12), borderRadius: sw(14), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  // drawn 28 high between the heading (14 above) and the field (18 below): hit a finger high
+  chipTarget: { ...touchTarget(MIN_TARGET, sw(28)), marginRight: sw(12) },
+  chip: { height: sw(28), paddingHorizontal: sw(16), borderRadius: sw(14), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   chipText: { fontSize: sp(12) },
   counter: { alignSelf: 'flex-end', fontSize: sp(12), color: argb(0xff999999), marginTop: sw(6) },
   submit: { marginTop: sw(40) },

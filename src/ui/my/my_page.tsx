@@ -219,8 +219,9 @@ export function MyPage(): React.ReactElement {
 
 const WHITE = '#FFFFFF';
 
-// the gear is drawn 22 wide in the 44 bar, 16 from the edge; the code's pill 21 high under the name
-const SETTINGS_TARGET = touchTarget(sw(22));
+// the gear is drawn 22 square in its 44 bar: hit a finger square, the bar's height and end room taking the growth
+const SETTINGS_ICON = sw(22);
+const SETTINGS_TARGET = touchTarget(SETTINGS_ICON);
 const CODE_TARGET = touchTarget(MIN_TARGET, sw(21));
 
 const styles = StyleSheet.create({
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   header: { paddingBottom: sw(34) },
   topBar: { height: sw(44), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: sw(16) },
-  settingsIcon: { width: sw(22), height: sw(22) },
+  settingsIcon: { width: SETTINGS_ICON, height: SETTINGS_ICON },
   account: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(20), paddingTop: sw(4) },
   avatar: { width: sw(64), height: sw(64), borderRadius: sw(32), borderWidth: 1.5, borderColor: WHITE, overflow: 'hidden', backgroundColor: argb(0x33ffffff) },
   avatarPicture: { width: '100%', height: '100%' },

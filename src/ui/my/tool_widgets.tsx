@@ -5,6 +5,7 @@ import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { Text } from '../../widget/text';
+import { MIN_TARGET, touchTarget } from '../../widget/touch_target';
 import { shadow } from '../../widget/shadow';
 
 // Pieces shared by the my tab's tool screens: settings, push switches, feedback, watermark.
@@ -36,17 +37,21 @@ export function ToolScreen({ title, right, shadow = false, background = PAGE_BAC
   );
 }
 
+// the bar is drawn 40 high; it is hit a finger high, the growth drawing nothing
+const BUTTON_TARGET = touchTarget(MIN_TARGET, sw(40));
+
 /** The orange bar button with round ends, 40 high, `inset` in from each side of the screen. */
 export function OrangeButton({ label, onPress, inset, style, testID }: { label: string; onPress: () => void; inset: number; style?: StyleProp<ViewStyle>; testID: string }): React.ReactElement {
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { marginHorizontal: sw(inset) }, pressed && styles.pressed, style]}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <Text style={styles.buttonLabel}>{label}</Text>
-    </Pressable>
+    <View style={[{ marginHorizontal: sw(inset) }, style]}>
+      <Pressable onPress={onPress} style={BUTTON_TARGET} accessibilityRole="button" testID={testID}>
+        {({ pressed }) => (
+          <View style={[styles.button, pressed && styles.pressed]}>
+            <Text style={styles.buttonLabel}>{label}</Text>
+          </View>
+        )}
+      </Pressable>
+    </View>
   );
 }
 

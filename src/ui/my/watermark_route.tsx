@@ -13,6 +13,7 @@ import { PAGE_CARD } from '../../widget/page_card';
 import { showModal } from '../../widget/modal_host';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
+import { touchTarget } from '../../widget/touch_target';
 import { useAction } from '../../utils/use_action';
 import { AreaField, DialogButton, DialogCard, OrangeButton, ToolScreen } from './tool_widgets';
 import { devLog } from '../../utils/log';
@@ -98,7 +99,7 @@ export function WatermarkRoute(): React.ReactElement {
   };
 
   const share = (
-    <Pressable onPress={() => void ShareSheet.open('text', { text: promotionText() })} hitSlop={sw(8)} style={styles.shareButton} accessibilityRole="button" accessibilityLabel="分享" testID="watermark-share">
+    <Pressable onPress={() => void ShareSheet.open('text', { text: promotionText() })} style={styles.shareButton} accessibilityRole="button" accessibilityLabel="分享" testID="watermark-share">
       <Image source={Helps.getImg('icon_share_a')} style={styles.shareIcon} contentFit="contain" />
     </Pressable>
   );
@@ -108,7 +109,7 @@ export function WatermarkRoute(): React.ReactElement {
       <View style={styles.card}>
         <View style={styles.cardHeader}>
           <Text style={styles.cardTitle}>待转换的链接</Text>
-          <Pressable onPress={() => setLink('')} hitSlop={sw(10)} accessibilityRole="button" testID="watermark-clear">
+          <Pressable onPress={() => setLink('')} style={CLEAR_TARGET} accessibilityRole="button" testID="watermark-clear">
             <Text style={styles.clear}>清空</Text>
           </Pressable>
         </View>
@@ -127,8 +128,15 @@ export function WatermarkRoute(): React.ReactElement {
 const GREY = argb(0xff999999);
 const DARK = argb(0xff333333);
 
+// the share button is drawn 36 square at the bar's end; it is hit a finger square, the bar's margin taking the growth
+const SHARE = sw(36);
+const SHARE_TARGET = touchTarget(SHARE);
+// "清空" stands 13 over the link field (12 below its row, which the taller title centres it in);
+// the field does not grow, so it may take all 13 and no more
+const CLEAR_TARGET = touchTarget(sw(26), sw(19), { vertical: 2 * sw(13) });
+
 const styles = StyleSheet.create({
-  shareButton: { width: sw(36), height: sw(36), alignItems: 'center', justifyContent: 'center' },
+  shareButton: { ...SHARE_TARGET, width: SHARE + 2 * (SHARE_TARGET.paddingHorizontal as number), height: SHARE + 2 * (SHARE_TARGET.paddingVertical as number), alignItems: 'center', justifyContent: 'center' },
   shareIcon: { width: sw(24), height: sw(24) },
   card: { ...PAGE_CARD, marginTop: sw(15) },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: sw(12) },

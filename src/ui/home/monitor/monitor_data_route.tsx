@@ -13,6 +13,7 @@ import { AppBar } from '../../../widget/app_bar';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list';
 import { Text } from '../../../widget/text';
+import { MIN_TARGET, touchTarget } from '../../../widget/touch_target';
 import { showDatePicker } from './date_picker';
 import { formatDay } from '../../../utils/time_format';
 import { endsBeforeStart, openingRange, rangeKeys, type ReportRange } from './report_dates';
@@ -59,8 +60,10 @@ function DayRow<R extends { day: number | null }>({ record, kind, testID }: { re
 
 function DateBox({ ms, onPress, testID }: { ms: number; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.dateBox} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.dateText}>{formatDay(ms)}</Text>
+    <Pressable style={RANGE_TARGET} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <View style={styles.dateBox}>
+        <Text style={styles.dateText}>{formatDay(ms)}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -101,8 +104,10 @@ function MonitorReport<R extends { day: number | null }>({ id, kind }: { id: str
         <DateBox ms={range.start} onPress={() => _showTimePicker(0)} testID={`${kind.testID}-start`} />
         <Text style={styles.to}>至</Text>
         <DateBox ms={range.end} onPress={() => _showTimePicker(1)} testID={`${kind.testID}-end`} />
-        <Pressable style={styles.query} onPress={query} accessibilityRole="button" testID={`${kind.testID}-query`}>
-          <Text style={styles.queryText}>查询</Text>
+        <Pressable style={RANGE_TARGET} onPress={query} accessibilityRole="button" testID={`${kind.testID}-query`}>
+          <View style={styles.query}>
+            <Text style={styles.queryText}>查询</Text>
+          </View>
         </Pressable>
       </View>
       <View style={styles.heads}>
@@ -148,6 +153,9 @@ export const MonitorDataRoute = ({ id }: { id: string }): React.ReactElement => 
 
 /** The daily report of a monitored video. */
 export const MonitorVideoDataRoute = ({ id }: { id: string }): React.ReactElement => <MonitorReport id={id} kind={VIDEO} />;
+
+// the range row's boxes are drawn 30 high with 12 above and below: hit a finger high inside the row
+const RANGE_TARGET = touchTarget(MIN_TARGET, sw(30), { vertical: 2 * sw(12) });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },

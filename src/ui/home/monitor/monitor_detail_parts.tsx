@@ -10,6 +10,7 @@ import { Image } from '../../../widget/image';
 import { LoadingContainer } from '../../../widget/loading_widget';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
+import { MIN_TARGET, touchTarget } from '../../../widget/touch_target';
 import { signedChange } from '../../../utils/count_format';
 import { formatMinute } from '../../../utils/time_format';
 import { shadow } from '../../../widget/shadow';
@@ -35,7 +36,7 @@ const BACK_SIZE = 26;
 
 function BackButton({ top, testID }: { top: number; testID: string }) {
   return (
-    <Pressable onPress={() => Navigator.pop()} style={[styles.back, { top }]} hitSlop={sw(8)} accessibilityRole="button" accessibilityLabel="返回" testID={testID}>
+    <Pressable onPress={() => Navigator.pop()} style={[styles.back, { top }]} accessibilityRole="button" accessibilityLabel="返回" testID={testID}>
       <Image source={Helps.getImg('icon_jk_back')} style={styles.backIcon} contentFit="contain" />
     </Pressable>
   );
@@ -90,8 +91,10 @@ export function DetailFrame({ figures, picture, fallback, headerHeight, pill, he
           </View>
           <View style={[styles.headerContent, { top: 0, height }]}>{header}</View>
           <BackButton top={insets.top + sw(16)} testID={`${testID}-back`} />
-          <Pressable onPress={pill.onPress} style={[styles.pill, { top: insets.top + sw(40) }]} accessibilityRole="button" testID={`${testID}-pill`}>
-            <Text style={styles.pillText}>{pill.label}</Text>
+          <Pressable onPress={pill.onPress} style={[styles.pillTarget, { top: insets.top + sw(40) }]} accessibilityRole="button" testID={`${testID}-pill`}>
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>{pill.label}</Text>
+            </View>
           </Pressable>
           <View style={[styles.body, { marginTop: -sw(52) }]}>
             {figures ? (
@@ -103,11 +106,15 @@ export function DetailFrame({ figures, picture, fallback, headerHeight, pill, he
           </View>
         </ScrollView>
         <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
-          <Pressable onPress={bottom.left.onPress} style={[styles.button, styles.outline]} accessibilityRole="button" testID={`${testID}-report`}>
-            <Text style={styles.outlineText}>{bottom.left.label}</Text>
+          <Pressable onPress={bottom.left.onPress} style={[styles.buttonTarget, styles.outlineTarget]} accessibilityRole="button" testID={`${testID}-report`}>
+            <View style={[styles.button, styles.outline]}>
+              <Text style={styles.outlineText}>{bottom.left.label}</Text>
+            </View>
           </Pressable>
-          <Pressable onPress={bottom.right.onPress} style={[styles.button, styles.filled]} accessibilityRole="button" testID={`${testID}-more`}>
-            <Text style={styles.filledText}>{bottom.right.label}</Text>
+          <Pressable onPress={bottom.right.onPress} style={styles.buttonTarget} accessibilityRole="button" testID={`${testID}-more`}>
+            <View style={[styles.button, styles.filled]}>
+              <Text style={styles.filledText}>{bottom.right.label}</Text>
+            </View>
           </Pressable>
         </View>
       </LoadingContainer>
@@ -192,11 +199,12 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   headerContent: { position: 'absolute', left: 0, right: 0 },
-  back: { position: 'absolute', left: sw(12), width: sw(BACK_SIZE), height: sw(BACK_SIZE), zIndex: 2 },
+  // the back arrow, the pill and the bottom buttons are hit a finger high around what they draw;
+  // the arrow and the pill lie apart, and the bottom bar holds the buttons' growth
+  back: { position: 'absolute', left: sw(12), zIndex: 2, ...touchTarget(sw(BACK_SIZE)) },
   backIcon: { width: sw(BACK_SIZE), height: sw(BACK_SIZE) },
+  pillTarget: { position: 'absolute', right: 0, zIndex: 2, ...touchTarget(MIN_TARGET, sw(26)) },
   pill: {
-    position: 'absolute',
-    right: 0,
     height: sw(26),
     paddingLeft: sw(14),
     paddingRight: sw(10),
@@ -204,7 +212,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: sw(13),
     backgroundColor: argb(0xff404040),
     justifyContent: 'center',
-    zIndex: 2,
   },
   pillText: { color: '#FFFFFF', fontSize: sp(12) },
   body: { paddingHorizontal: sw(15) },
@@ -226,7 +233,10 @@ const styles = StyleSheet.create({
   gainLine: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5), marginVertical: sw(10) },
   gainYesterday: { textAlign: 'right', fontSize: sp(11), color: argb(0xff999999) },
   bottom: { flexDirection: 'row', height: undefined, minHeight: sw(57), alignItems: 'center', paddingHorizontal: sw(15), backgroundColor: '#FFFFFF', ...SHADOW },
-  button: { flex: 1, height: sw(38), borderRadius: sw(19), alignItems: 'center', justifyContent: 'center', marginHorizontal: sw(6) },
+  buttonTarget: { flex: 1, ...touchTarget(MIN_TARGET, sw(38)), marginHorizontal: sw(6) },
+  button: { height: sw(38), borderRadius: sw(19), alignItems: 'center', justifyContent: 'center' },
+  // the row shares its width out beyond the outline's border, as when the button itself was the flex item
+  outlineTarget: { flexBasis: 2 },
   outline: { borderWidth: 1, borderColor: THEME_COLOR, backgroundColor: '#FFFFFF' },
   outlineText: { color: THEME_COLOR, fontSize: sp(15) },
   filled: { backgroundColor: THEME_COLOR },
