@@ -33,6 +33,7 @@ test.describe('the crawl’s checks', () => {
       button('a', [10, 0, 80, 36]) + `<div style="position:absolute;left:0;top:36px;width:300px;height:200px;overflow:hidden">${button('row', [0, -30, 300, 150])}</div>`,
       [],
     ],
+    ['a link in a sentence, and the same link on its own', '<p>请阅读<span role="link" tabindex="0" data-testid="in">《用户协议》</span>后同意</p>' + '<span role="link" tabindex="0" data-testid="alone" style="position:absolute;top:200px;display:block;width:100px;white-space:nowrap">《隐私政策》</span>', ['alone']],
   ];
   for (const [name, body, small] of SIZES)
     test(`target size: ${name}`, async ({ page }) => {

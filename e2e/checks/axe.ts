@@ -4,8 +4,12 @@ import type { Page, TestInfo } from '@playwright/test';
 /** WCAG 2.1 A/AA and 2.2 AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** Colour contrast is reported beside the failures, not among them: the product fixes the colours. */
-const CONTRAST = 'color-contrast';
+/**
+ * Colour findings are reported beside the failures, not among them: the product fixes the colours.
+ * A link in a sentence is told from the text around it by its colour alone (the design draws no
+ * underline), so that rule is one of them.
+ */
+const COLOUR_RULES = new Set(['color-contrast', 'link-in-text-block']);
 
 export interface Finding {
   rule: string;
@@ -15,9 +19,9 @@ export interface Finding {
 }
 
 export interface AxeResult {
-  /** the critical and serious findings, contrast left out */
+  /** the critical and serious findings, the colour ones left out */
   failures: Finding[];
-  /** the contrast findings, whatever their impact */
+  /** the colour findings, whatever their impact */
   contrast: Finding[];
 }
 
@@ -26,8 +30,8 @@ export async function axe(page: Page): Promise<AxeResult> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const all = violations.flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact ?? 'minor', target: n.target.join(' '), html: n.html.slice(0, 300) })));
   return {
-    failures: all.filter((f) => f.rule !== CONTRAST && (f.impact === 'critical' || f.impact === 'serious')),
-    contrast: all.filter((f) => f.rule === CONTRAST),
+    failures: all.filter((f) => !COLOUR_RULES.has(f.rule) && (f.impact === 'critical' || f.impact === 'serious')),
+    contrast: all.filter((f) => COLOUR_RULES.has(f.rule)),
   };
 }
 

@@ -18,6 +18,8 @@ export interface Control extends Box {
   drawn: Box;
   /** the controls this one lies inside */
   inside: number[];
+  /** a link in a sentence: its size is the text's, which WCAG's target rules leave out */
+  inline: boolean;
 }
 
 /**
@@ -55,7 +57,7 @@ export function hitAreas(page: Page): Promise<HitAreas> {
       const drawn = { left: r.left + grown('left'), top: r.top + grown('top'), right: r.right - grown('right'), bottom: r.bottom - grown('bottom') };
       const id = el.dataset.testid ?? el.getAttribute('aria-label') ?? `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 20)}"`;
       els.push(el);
-      controls.push({ id, width: Math.round(r.width), height: Math.round(r.height), ...box, box: { left: r.left, top: r.top, right: r.right, bottom: r.bottom }, drawn, inside: [] });
+      controls.push({ id, width: Math.round(r.width), height: Math.round(r.height), ...box, box: { left: r.left, top: r.top, right: r.right, bottom: r.bottom }, drawn, inside: [], inline: style.display === 'inline' });
     }
     const meetings: { a: number; b: number; top: number }[] = [];
     els.forEach((a, i) =>
@@ -108,7 +110,7 @@ export function undersized({ controls }: HitAreas): Control[] {
   const gapX = (a: Box, b: Box) => Math.max(b.left - a.right, a.left - b.right);
   const gapY = (a: Box, b: Box) => Math.max(b.top - a.bottom, a.top - b.bottom);
   return controls.filter((c, i) => {
-    if (!small(c)) return false;
+    if (!small(c) || c.inline) return false;
     const others = controls.filter((o, j) => !related(c, o, i, j));
     const crowded = (short: boolean, missing: number, gap: (a: Box, b: Box) => number, across: (a: Box, b: Box) => number) =>
       !short || others.some((o) => gap(c.box, o.box) < missing && across(c.box, o.box) < 0);
