@@ -75,7 +75,9 @@ export function AccountFrame({ title, subtitle, backIcon, onBack, right, footer,
       <AppBar backIcon={backIcon} onBack={onBack} right={right} testID={`${testID}-bar`} />
       <ScrollView style={styles.root} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets={false}>
         <KeyboardDismissArea style={[styles.page, { paddingBottom: insets.bottom + sw(24) }]}>
-          <Text style={styles.title}>{title}</Text>
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
           <View style={styles.body}>{children}</View>
           <View style={styles.spacer} />
