@@ -87,3 +87,33 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   }
   if (text) await page.keyboard.type(text);
 }
+
+/** The focused element's role and accessible name, as the accessibility tree has them; empty on the page's body or a hidden element. */
+export async function focusedControl(page: Page): Promise<{ role: string; name: string }> {
+  // the focus may move on between two looks: no focused element then reads as none
+  const snapshot = await page
+    .locator(':focus')
+    .ariaSnapshot({ timeout: 1000 })
+    .catch(() => '');
+  // the snapshot's first line is the element itself: `- role "name" [state]`
+  const line = snapshot.split('\n')[0];
+  const m = line.match(/^- ([\w-]+)(?: ("(?:[^"\\]|\\.)*"))?/);
+  return m ? { role: m[1], name: m[2] ? (JSON.parse(m[2]) as string) : '' } : { role: '', name: '' };
+}
+
+/**
+ * Presses Tab (or `key`: Shift+Tab, an arrow) until the focused control has the accessible name
+ * `name` (and the role `role`, when given), at most `most` times; answers the controls it passed
+ * on the way, and fails with them when it never got there.
+ */
+export async function tabTo(page: Page, name: string | RegExp, { role, key = 'Tab', most = 30 }: { role?: string; key?: string; most?: number } = {}): Promise<string[]> {
+  const fits = (c: { role: string; name: string }) => (typeof name === 'string' ? c.name === name : name.test(c.name)) && (!role || c.role === role);
+  const passed: string[] = [];
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press(key);
+    const control = await focusedControl(page);
+    if (fits(control)) return passed;
+    passed.push(control.role ? `${control.role} "${control.name}"` : `(nothing named: ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120) ?? 'no focus')})`);
+  }
+  throw new Error(`${most} presses of ${key} never reached ${role ?? 'a control'} "${name}"; they passed:\n${passed.join('\n')}`);
+}

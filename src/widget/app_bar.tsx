@@ -66,7 +66,8 @@ export function AppBar({
             <Image source={picture(backIcon)} style={styles.backIcon} contentFit="contain" />
           </Pressable>
         ) : null}
-        <Text ref={titleRef} role="heading" style={[styles.title, { color: titleColor }]} numberOfLines={1} testID={`${testID}-title`}>
+        {/* a bar without a title is no heading: the screen's own title below it is */}
+        <Text ref={titleRef} role={title ? 'heading' : undefined} style={[styles.title, { color: titleColor }]} numberOfLines={1} testID={`${testID}-title`}>
           {title ?? ''}
         </Text>
         <View style={styles.right}>{right}</View>

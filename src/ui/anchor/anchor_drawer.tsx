@@ -4,7 +4,7 @@ import { Pressable } from '../../widget/pressable';
 import { Maps } from '../../common/maps';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { Condition } from '../../widget/dropdown/condition';
-import { focusWithin, LIST_BOX, LIST_OPTION, moveFocus, useOverlayKeys } from '../../widget/dropdown/overlay_focus';
+import { focusWithin, LIST_BOX, LIST_OPTION, moveFocus, useInertWhileClosing, useOverlayKeys } from '../../widget/dropdown/overlay_focus';
 import { Text } from '../../widget/text';
 import { ANCHOR_TOTAL, type AnchorRanking } from '../../utils/anchor_ranking';
 import { shadow } from '../../widget/shadow';
@@ -198,6 +198,7 @@ export function AnchorDrawer(props: AnchorDrawerProps): React.ReactElement | nul
     wasOpen.current = open;
   }, [open, opener]);
   useOverlayKeys(root, open, { onEscape: () => motion.onClose(), arrows: '[role="option"]' });
+  useInertWhileClosing(root, !open);
 
   const lockSwipes = useContext(DrawerSwipeLock);
   useEffect(() => (open ? lockSwipes() : undefined), [open, lockSwipes]);

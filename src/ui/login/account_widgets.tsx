@@ -76,7 +76,9 @@ export function AccountFrame({ title, subtitle, backIcon, onBack, right, footer,
       {/* no Tab stop of its own (the browser makes one of a scroller with nothing focusable in it): the fields inside take focus */}
       <ScrollView style={styles.root} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets={false} tabIndex={-1}>
         <KeyboardDismissArea style={[styles.page, { paddingBottom: insets.bottom + sw(24) }]}>
-          <Text style={styles.title}>{title}</Text>
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
           <View style={styles.body}>{children}</View>
           <View style={styles.spacer} />

@@ -9,12 +9,12 @@ import { AccountFrame } from './account_widgets';
 
 // The frames of the account and tool screens: a click in the browser reaches the frame around a
 // field too, and the frame closes the keyboard only for a click outside every field.
-const frames: [string, (field: React.ReactElement) => React.ReactElement][] = [
-  ['account frame', (field) => <AccountFrame title="登录" subtitle="欢迎" backIcon="icon_close" testID="frame">{field}</AccountFrame>],
-  ['tool screen', (field) => <ToolScreen title="意见反馈" testID="frame">{field}</ToolScreen>],
+const frames: [string, (field: React.ReactElement) => React.ReactElement, string][] = [
+  ['account frame', (field) => <AccountFrame title="登录" subtitle="欢迎" backIcon="icon_close" testID="frame">{field}</AccountFrame>, '登录'],
+  ['tool screen', (field) => <ToolScreen title="意见反馈" testID="frame">{field}</ToolScreen>, '意见反馈'],
 ];
 
-describe.each(frames)('the %s in the browser', (_name, frame) => {
+describe.each(frames)('the %s in the browser', (_name, frame, title) => {
   let root: Root;
   let host: HTMLDivElement;
   beforeEach(() => {
@@ -47,6 +47,11 @@ describe.each(frames)('the %s in the browser', (_name, frame) => {
       mouse('mouseup');
       mouse('click');
     });
+
+  // the screen's title takes the focus as the screen opens: it must be the one heading, named
+  it('has one heading, the title it shows', () => {
+    expect(Array.from(host.querySelectorAll('[role="heading"]'), (h) => h.textContent)).toEqual([title]);
+  });
 
   it('keeps the field focused after a tap on it, and lets a tap beside the fields close the keyboard', () => {
     tap(field());

@@ -5,7 +5,7 @@ import type { Condition } from './condition';
 import type { DropdownMenuController } from './dropdown_controller';
 import { DropDownHelp } from './dropdown_help';
 import { FilterListView } from './filter_listview';
-import { focusWithin, moveFocus, useOverlayKeys } from './overlay_focus';
+import { focusWithin, moveFocus, useInertWhileClosing, useOverlayKeys } from './overlay_focus';
 import type { FilterMenus } from './use_filter_menus';
 
 export interface DropDownMenuItem {
@@ -40,6 +40,8 @@ export function DropDownMenu({
   const [progress] = useState(() => new Animated.Value(controller.isShow ? 1 : 0));
   // true once the menu has slid fully open (tests wait for it before tapping a row)
   const [expanded, setExpanded] = useState(controller.isShow);
+  // true while it slides closed
+  const [closing, setClosing] = useState(false);
   const root = useRef<View>(null);
   const panel = useRef<View>(null);
   // a menu just opened takes the focus once it is drawn
@@ -62,6 +64,7 @@ export function DropDownMenu({
       setTop(controller.dropDownMenuTop);
       const closed = open && !controller.isShow;
       open = controller.isShow;
+      setClosing(!controller.isShow);
       if (controller.isShow) {
         setShown(controller.menuIndex);
         focusIn.current = true;
@@ -98,6 +101,7 @@ export function DropDownMenu({
     onEscape: () => controller.hide({ animated: true }),
     arrows: '[role="option"]',
   });
+  useInertWhileClosing(root, closing);
 
   const menu = shown === null ? undefined : menus[shown];
   if (!menu) return null;

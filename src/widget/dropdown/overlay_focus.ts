@@ -51,6 +51,17 @@ export function focusWithin(node: View | null | undefined): boolean {
   return active === null || active === document.body || (el !== null && el.contains(active));
 }
 
+/**
+ * In the browser, while `closing`, nothing inside the view takes the focus: an overlay sliding
+ * out is still drawn, and Tab must not walk into it only to lose the focus as it goes.
+ */
+export function useInertWhileClosing(node: RefObject<View | null>, closing: boolean): void {
+  useEffect(() => {
+    const el = asElement(node.current);
+    el?.toggleAttribute('inert', closing);
+  });
+}
+
 export interface OverlayKeys {
   /** Escape: the overlay closes */
   onEscape: () => void;
