@@ -62,7 +62,7 @@ test.describe('keyboard activation', () => {
   });
 
   test('the first start\'s privacy dialog opens its policy by Enter', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('sp_privacy', 'false'));
+    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_privacy', 'false'));
     await startedBefore(page);
     await page.goto('/');
     await keyOn(page.getByTestId('privacy-agreement'), 'Enter');
