@@ -202,7 +202,7 @@ const FORMS: { name: string; address: string; root: string; login?: boolean; bef
     name: 'login by password',
     address: '/lib/ui/login/login_route',
     root: 'login-route',
-    before: (page) => page.getByTestId('login-mode').click(),
+    before: (page) => tap(page.getByTestId('login-mode')),
     fields: [['password-field', 'abc12345']],
     beside: '您好，欢迎来到Lumora',
   },

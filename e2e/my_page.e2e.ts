@@ -49,8 +49,9 @@ test.describe('my tab', () => {
       await page.getByTestId('login-route-bar-back').click();
       await expect(login(page)).toHaveCount(0);
     }
-    await expect.poll(() => dev.requests('account/account_info')).toHaveLength(0);
+    // the tab's own banners asked, a guest's tab has asked for no account
     await expect.poll(async () => (await dev.requests('wz_banner')).map((r) => r.body).filter((b) => b.type !== undefined)).toEqual([{ type: 2 }]);
+    expect(await dev.requests('account/account_info')).toHaveLength(0);
   });
 
   test('logged out, the customer-contact entry opens its page with the share action', async ({ page, dev }) => {
