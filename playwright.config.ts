@@ -18,8 +18,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  // gestures driven by timers can miss a frame on a loaded CI machine; a second failure is real
-  retries: process.env.CI ? 1 : 0,
+  // a journey that passes only on a second try has a fault, in the test or in the app: no retries,
+  // and one asked for on the command line still fails the run when a journey needed it
+  retries: 0,
+  failOnFlakyTests: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { tap, typeInto } from './helpers';
+import { sentCode, tap, typeInto } from './helpers';
 
 const SEEDED = '13800138000';
 const SEEDED_PASSWORD = 'abc12345';
@@ -25,7 +25,7 @@ async function requestCode(page: Page, dev: Dev, screen: string, mobile: string)
   await field(page, screen, 'code-button').click();
   await toast(page, '发送成功');
   await expect(field(page, screen, 'code-button')).toContainText('后重新获取');
-  return dev.smsCode(mobile);
+  return sentCode(dev, mobile);
 }
 
 async function expectSignedIn(page: Page, mobile: string) {
@@ -57,7 +57,7 @@ test.describe('account', () => {
     await toast(page, '登录成功');
     await expectSignedIn(page, SEEDED);
     await expect(page.getByTestId('unavailable-route')).toHaveCount(0);
-    expect((await dev.requests('account/login')).map((r) => Object.keys(r.body))).toEqual([['userNum', 'code']]);
+    await expect.poll(async () => (await dev.requests('account/login')).map((r) => Object.keys(r.body))).toEqual([['userNum', 'code']]);
   });
 
   test('a wrong password shows the server message; the right one signs in', async ({ page, dev }) => {
@@ -83,7 +83,7 @@ test.describe('account', () => {
     await page.getByTestId('main-button').dblclick();
     await toast(page, '登录成功');
     await expectSignedIn(page, SEEDED);
-    expect(await dev.requests('account/login')).toHaveLength(1);
+    await expect.poll(async () => (await dev.requests('account/login')).length).toBe(1);
   });
 
   test('registers a new number and lands on a new tab shell with no way back', async ({ page, dev }) => {
@@ -155,8 +155,7 @@ test.describe('account', () => {
     await expect(page.getByTestId(screen)).toHaveCount(0);
 
     // the server's log keeps credentials masked; that it bound the number shows the code was right
-    const [, binding] = await dev.requests('auth/wx/app/login');
-    expect(binding.body).toEqual({ code: '******', mobile, vcode: '******' });
+    await expect.poll(async () => (await dev.requests('auth/wx/app/login'))[1]?.body).toEqual({ code: '******', mobile, vcode: '******' });
 
     // logged out again: the same WeChat user needs no binding now
     await page.evaluate(() => localStorage.removeItem('sp_token'));
@@ -186,7 +185,7 @@ test.describe('account', () => {
     // the login screen's own request expires too: no second login screen
     await field(page, 'login-route', 'code-button').click();
     await expect(field(page, 'login-route', 'code-button')).toContainText('后重新获取');
-    expect(await dev.requests('vcode/send_vode')).toHaveLength(2);
+    await expect.poll(async () => (await dev.requests('vcode/send_vode')).length).toBe(2);
     await expect(login(page)).toHaveCount(1);
 
     // closed without logging in: below it the screen that was open
@@ -203,7 +202,7 @@ const FORMS: { name: string; address: string; root: string; login?: boolean; bef
     name: 'login by password',
     address: '/lib/ui/login/login_route',
     root: 'login-route',
-    before: (page) => page.getByTestId('login-mode').click(),
+    before: (page) => tap(page.getByTestId('login-mode')),
     fields: [['password-field', 'abc12345']],
     beside: '您好，欢迎来到Lumora',
   },

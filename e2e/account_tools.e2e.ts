@@ -75,8 +75,7 @@ test.describe('settings', () => {
     const picture = await (await page.request.get(info.data.accountPic)).body();
     // the PNG header's height: scaled from 300 to 100, the width with it
     expect([picture.readUInt32BE(16), picture.readUInt32BE(20)]).toEqual([133, 100]);
-    const [upload] = await dev.requests('account/image');
-    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    await expect.poll(async () => (await dev.requests('account/image'))[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
 
     await settings(page).getByTestId('setting-nickname').click();
     await expect(page.getByTestId('rename-field')).toHaveValue('数据观察员');
@@ -159,9 +158,8 @@ test.describe('settings', () => {
     await shot(page, 'my-tab-after-logout');
     expect(await page.evaluate(() => localStorage.getItem('sp_token'))).toBeNull();
     await expect.poll(async () => (await dev.requests('video_first_top')).length).toBeGreaterThan(homeLists);
-    const [logout] = await dev.requests('account/logout');
     // the request log hides tokens; that this login ended shows it was the one sent
-    expect(logout.headers.token).toBe('******');
+    await expect.poll(async () => (await dev.requests('account/logout')).map((r) => r.headers.token)).toEqual(['******']);
     const after = await (await page.request.post(`${dev.url}/api/account/account_info.api`, { headers: { token }, data: {} })).json();
     expect(after.status).toBe(-2);
 
@@ -197,7 +195,7 @@ test.describe('feedback', () => {
     await route.getByTestId('feedback-submit').click();
     await toast(page, '感谢您的反馈');
     await expect(route).toHaveCount(0);
-    expect((await dev.requests('account/question')).map((r) => r.body)).toEqual([
+    await expect.poll(async () => (await dev.requests('account/question')).map((r) => r.body)).toEqual([
       { content: '      ', type: 0 },
       { content: '希望增加按地区筛选音乐的功能', type: 1 },
     ]);
@@ -221,7 +219,7 @@ test.describe('watermark tool', () => {
     await expect(success).toContainText('解析成功');
     await expect(success.getByTestId('watermark-cover')).toBeVisible();
     await shot(page, 'watermark-success');
-    expect((await dev.requests('sys/parse_third_video')).map((r) => r.body)).toEqual([{ link: shared }]);
+    await expect.poll(async () => (await dev.requests('sys/parse_third_video')).map((r) => r.body)).toEqual([{ link: shared }]);
 
     await success.getByTestId('watermark-copy').click();
     await toast(page, '复制成功，请用浏览器下载');
@@ -258,7 +256,7 @@ test.describe('a slow server', () => {
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await toast(page, '感谢您的反馈');
     await expect(feedback).toHaveCount(0);
-    expect((await dev.requests('account/question')).map((r) => r.body)).toEqual([{ content: '列表加载时偶尔会卡住', type: 0 }]);
+    await expect.poll(async () => (await dev.requests('account/question')).map((r) => r.body)).toEqual([{ content: '列表加载时偶尔会卡住', type: 0 }]);
 
     await my(page).getByTestId('my-watermark').click();
     const watermark = page.getByTestId('watermark-route');
@@ -268,7 +266,7 @@ test.describe('a slow server', () => {
     await watermark.getByTestId('watermark-convert').click();
     await watermark.getByTestId('watermark-convert').click();
     await expect(page.getByTestId('watermark-success')).toContainText('解析成功');
-    expect(await dev.requests('sys/parse_third_video')).toHaveLength(1);
+    await expect.poll(async () => (await dev.requests('sys/parse_third_video')).length).toBe(1);
     await expect(page.getByTestId('watermark-success')).toHaveCount(1);
   });
 });

@@ -43,9 +43,9 @@ test.describe('creator rankings', () => {
     await expect(first.getByTestId('anchor-0-0-stats')).toHaveText(/186\.4M\s*粉丝数\s*2\.9G\s*点赞数\s*25\s*视频数/);
     await expect(total.getByTestId('anchor-0-1')).toContainText('樱花日记');
     await expect(total.getByTestId('anchor-0-3-rank-badge')).toHaveText('4');
-    expect(await bodies(dev, 'anchor/total')).toEqual([{ sort: '1', currentPage: 1, pageSize: 10 }]);
+    await expect.poll(() => bodies(dev, 'anchor/total')).toEqual([{ sort: '1', currentPage: 1, pageSize: 10 }]);
     // the growth ranking waits until it is first shown
-    expect(await bodies(dev, 'anchor/growth')).toEqual([]);
+    await expect.poll(() => bodies(dev, 'anchor/growth')).toEqual([]);
 
     // a swipe to the left shows the growth ranking
     const box = (await total.boundingBox())!;
@@ -61,7 +61,7 @@ test.describe('creator rankings', () => {
     await expect(growth.getByTestId('anchor-1-filter')).toHaveText(/全部分类\s*粉丝增量\s*过去24小时\s*筛选/);
     await expect(growth.getByTestId('anchor-1-0-stats')).toHaveText(/粉丝数.*新增点赞.*新增粉丝.*\d+\.\d%\s*涨粉率/);
     await expect(growth.getByTestId('anchor-1-9')).toBeAttached();
-    expect(await bodies(dev, 'anchor/growth')).toEqual([{ sort: '1', interval: 'day', currentPage: 1, pageSize: 10 }]);
+    await expect.poll(() => bodies(dev, 'anchor/growth')).toEqual([{ sort: '1', interval: 'day', currentPage: 1, pageSize: 10 }]);
 
     // a row opens the creator detail
     await growth.getByTestId('anchor-1-row-0').click();
@@ -104,7 +104,7 @@ test.describe('creator rankings', () => {
     await expect(page.getByTestId('anchor-1-drawer')).toHaveCount(0);
     await openDrawer(page, 1);
     expect(await drawerChoices(page, 1)).toEqual(['10K～100K', '不限', '>80%']);
-    expect(await bodies(dev, 'anchor/growth')).toHaveLength(3);
+    await expect.poll(() => bodies(dev, 'anchor/growth')).toHaveLength(3);
 
     // a swipe to the right closes the drawer and leaves the ranking where it is
     await drawer(page, 1).getByText('个人', { exact: true }).click();
@@ -115,7 +115,7 @@ test.describe('creator rankings', () => {
     await page.mouse.up();
     await expect(page.getByTestId('anchor-1-drawer')).toHaveCount(0);
     await expect(page.getByTestId('anchor-1-page')).toBeInViewport();
-    expect(await bodies(dev, 'anchor/growth')).toHaveLength(3);
+    await expect.poll(() => bodies(dev, 'anchor/growth')).toHaveLength(3);
     await openDrawer(page, 1);
     expect(await drawerChoices(page, 1)).toEqual(['10K～100K', '不限', '>80%']);
 

@@ -42,12 +42,12 @@ test.describe('creator detail', () => {
     await expect(d.getByTestId('anchor-detail-videos-total')).toHaveText('25');
     await expect(d.getByTestId('anchor-detail-verify')).toHaveText('企业认证');
     // every request sends the id as it came
-    expect(await bodies(dev, 'anchor/detail')).toEqual([{ anchorId: BIG }]);
-    expect(await bodies(dev, 'anchor/detail/trend')).toEqual([{ anchorId: BIG, interval: '1d' }]);
-    expect(await bodies(dev, 'anchor/detail/follower_change')).toEqual([{ anchorId: BIG, interval: '7d' }]);
-    expect(await bodies(dev, 'anchor/detail/like_change')).toEqual([{ anchorId: BIG, interval: '7d' }]);
-    expect(await bodies(dev, 'anchor/detail/static10')).toEqual([{ anchorId: BIG }]);
-    expect(await bodies(dev, 'anchor/detail/video24')).toEqual([{ anchorId: BIG }]);
+    await expect.poll(() => bodies(dev, 'anchor/detail')).toEqual([{ anchorId: BIG }]);
+    await expect.poll(() => bodies(dev, 'anchor/detail/trend')).toEqual([{ anchorId: BIG, interval: '1d' }]);
+    await expect.poll(() => bodies(dev, 'anchor/detail/follower_change')).toEqual([{ anchorId: BIG, interval: '7d' }]);
+    await expect.poll(() => bodies(dev, 'anchor/detail/like_change')).toEqual([{ anchorId: BIG, interval: '7d' }]);
+    await expect.poll(() => bodies(dev, 'anchor/detail/static10')).toEqual([{ anchorId: BIG }]);
+    await expect.poll(() => bodies(dev, 'anchor/detail/video24')).toEqual([{ anchorId: BIG }]);
 
     // the four charts drawn: 24 bars, 7 and 7 points, 10 and 10 points
     await expect(d.getByTestId('chart-bar').locator('rect')).toHaveCount(24);
@@ -63,11 +63,11 @@ test.describe('creator detail', () => {
     await expect(d.getByTestId('chart-like').locator('circle')).toHaveCount(7);
     await d.getByTestId('like-switch-30d').click();
     await expect(d.getByTestId('chart-like').locator('circle')).toHaveCount(30);
-    expect(await bodies(dev, 'anchor/detail/follower_change')).toEqual([
+    await expect.poll(() => bodies(dev, 'anchor/detail/follower_change')).toEqual([
       { anchorId: BIG, interval: '7d' },
       { anchorId: BIG, interval: '30d' },
     ]);
-    expect((await bodies(dev, 'anchor/detail/like_change')).map((b) => b.interval)).toEqual(['7d', '30d']);
+    await expect.poll(async () => (await bodies(dev, 'anchor/detail/like_change')).map((b) => b.interval)).toEqual(['7d', '30d']);
     await expect(d.getByTestId('follower-switch-30d')).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: `${SHOTS}/anchor-detail-30d.png` });
 
@@ -103,7 +103,7 @@ test.describe('creator detail', () => {
     await d.getByTestId('anchor-detail-collection-off').click();
     await expect(page.getByText('收藏成功', { exact: true })).toBeVisible();
     await expect(d.getByTestId('anchor-detail-collection-on')).toBeVisible();
-    expect(await bodies(dev, 'account/author/collection')).toEqual([{ collectionId: BIG, type: '2' }]);
+    await expect.poll(() => bodies(dev, 'account/author/collection')).toEqual([{ collectionId: BIG, type: '2' }]);
 
     await d.getByTestId('anchor-detail-monitor').click();
     await expect(page.getByText('添加监控成功', { exact: true })).toBeVisible();
@@ -162,13 +162,13 @@ test.describe('creator detail', () => {
     await expect(videos.getByTestId('total-video-1-0')).toBeVisible();
     await expect(videos.getByTestId('total-video-page-0')).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: `${SHOTS}/anchor-total-video.png` });
-    expect((await bodies(dev, 'account/author/page_video2')).map((b) => [b.order, b.currentPage])).toEqual([
+    await expect.poll(async () => (await bodies(dev, 'account/author/page_video2')).map((b) => [b.order, b.currentPage])).toEqual([
       [1, 1],
       [2, 1],
       [3, 1],
       [1, 1],
     ]);
-    expect((await bodies(dev, 'account/author/page_video2'))[0]).toEqual({ authorId: BIG, order: 1, currentPage: 1, pageSize: 10 });
+    await expect.poll(async () => (await bodies(dev, 'account/author/page_video2'))[0]).toEqual({ authorId: BIG, order: 1, currentPage: 1, pageSize: 10 });
     await videos.getByTestId('total-video-bar-back').click();
 
     await detail(page).getByTestId('anchor-detail-rank-1').click();
@@ -177,7 +177,7 @@ test.describe('creator detail', () => {
     await expect(rank.getByTestId('anchor-rank-subtitle')).toHaveText('美国');
     await expect(rank.getByTestId('anchor-rank-0')).toContainText('环球音乐现场');
     // (the creator tab behind asked for its own ranking at start)
-    expect((await bodies(dev, 'anchor/total')).filter((b) => b.sort === 1)).toEqual([{ currentPage: 1, pageSize: 10, sort: 1, region: 'US' }]);
+    await expect.poll(async () => (await bodies(dev, 'anchor/total')).filter((b) => b.sort === 1)).toEqual([{ currentPage: 1, pageSize: 10, sort: 1, region: 'US' }]);
     await page.screenshot({ path: `${SHOTS}/anchor-rank.png` });
     await rank.getByTestId('anchor-rank-row-1').click();
     await expect(detail(page).getByTestId('anchor-detail-nickname')).not.toHaveText('环球音乐现场');
@@ -203,7 +203,7 @@ test.describe('creator detail', () => {
       await page.goto(detailAddress(arg));
       await expect(detail(page).getByTestId('empty-container')).toBeVisible();
     }
-    expect((await bodies(dev, 'anchor/detail')).length).toBe(1);
+    await expect.poll(async () => (await bodies(dev, 'anchor/detail')).length).toBe(1);
   });
 
   test('opens from a search result', async ({ page, dev }) => {

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shot, startedBefore } from './helpers';
+import { shot, startedBefore, tap } from './helpers';
 
 const CREATOR = '7100000000000000001';
 const OLD_VIDEO = '7827148813538528825';
@@ -103,19 +103,19 @@ test.describe('charts', () => {
 
     const chart = d.getByTestId('chart-follower');
     const { box, y } = await middleOf(chart);
-    await page.mouse.click(box.x + box.width - 8, y);
+    await page.touchscreen.tap(box.x + box.width - 8, y);
     const spoken = d.getByTestId('chart-follower-tooltip-spoken');
     await expect(spoken).toHaveAttribute('aria-live', 'polite');
     await expect(spoken).toHaveText(/^\d{2}-\d{2}，新增粉丝：-?[\d.]+[KMGT]?$/);
     const last = await spoken.textContent();
-    await page.mouse.click(box.x + 8, y);
+    await page.touchscreen.tap(box.x + 8, y);
     await expect(spoken).not.toHaveText(last!);
   });
 
   test('at 375 wide no label runs into another or into the bars and points, on every chart', async ({ page }) => {
     await page.goto(address('anchor/anchor_details_route', { id: CREATOR }));
     const d = creatorPage(page);
-    await d.getByTestId('follower-switch-30d').click();
+    await tap(d.getByTestId('follower-switch-30d'));
     await expect(d.getByTestId('chart-follower').locator('circle')).toHaveCount(30);
     for (const id of ['chart-bar', 'chart-follower', 'chart-like', 'chart-chart']) expect([id, await clashes(d.getByTestId(id))]).toEqual([id, []]);
     await d.getByTestId('chart-bar').scrollIntoViewIfNeeded();

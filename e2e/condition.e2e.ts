@@ -23,8 +23,7 @@ test.describe('network environment check', () => {
       await expect(page.getByTestId('condition-verdict')).toHaveText(verdict);
       await expect(page.getByText(country)).toBeVisible();
       await expect(page.getByText(/^Thu|^Mon|^Tue|^Wed|^Fri|^Sat|^Sun/).first()).toBeVisible();
-      const [lookup] = await dev.requests('json');
-      expect(lookup.body).toMatchObject({ lang: 'zh-CN' });
+      await expect.poll(async () => (await dev.requests('json'))[0]?.body).toMatchObject({ lang: 'zh-CN' });
     });
   }
 

@@ -9,6 +9,5 @@ test('the web-page check reads its page once the page has checked, and shows the
   await expect(result.getByText('104.28.42.17')).toBeVisible({ timeout: 25_000 });
   await expect(result.getByText('机房IP')).toBeVisible();
   await expect(result.getByText('美国', { exact: true })).toBeVisible();
-  const [analysis] = await dev.requests('sys/hjjc');
-  expect(String(analysis.body.html)).toContain('时间：');
+  await expect.poll(async () => String((await dev.requests('sys/hjjc'))[0]?.body.html)).toContain('时间：');
 });

@@ -57,7 +57,7 @@ test.describe('buttons that post take one tap at a time', () => {
     // the overlay stays until the answer: by then every tap has been taken or ignored
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    expect(await dev.requests('account/author/collection')).toHaveLength(1);
+    await expect.poll(() => dev.requests('account/author/collection')).toHaveLength(1);
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
     await expect(favourite).toHaveAttribute('aria-label', '已收藏');
 
@@ -65,11 +65,11 @@ test.describe('buttons that post take one tap at a time', () => {
     const monitor = d.getByTestId('anchor-detail-monitor');
     await tripleTap(monitor);
     await expect(monitor).toHaveText('已监控');
-    expect(await dev.requests('account/author/add')).toHaveLength(1);
+    await expect.poll(() => dev.requests('account/author/add')).toHaveLength(1);
     // and the next tap is taken again: it cancels
     await monitor.click();
     await expect(monitor).toHaveText('监控');
-    expect(await dev.requests('account/author/delete')).toHaveLength(1);
+    await expect.poll(() => dev.requests('account/author/delete')).toHaveLength(1);
   });
 
   test('three taps on the video page’s favourite and monitor buttons send one request each', async ({ page, dev }) => {
@@ -81,12 +81,12 @@ test.describe('buttons that post take one tap at a time', () => {
     await tripleTap(v.getByTestId('video-detail-favourite'));
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    expect(await dev.requests('account/author/collection')).toHaveLength(1);
+    await expect.poll(() => dev.requests('account/author/collection')).toHaveLength(1);
     await expect(v.getByTestId('video-detail-favourite')).toHaveAttribute('aria-pressed', 'true');
     await dev.fail('account/video/add', 'delay', { ms: 5000 });
     await tripleTap(v.getByTestId('video-detail-monitor'));
     await expect(v.getByTestId('video-detail-monitor')).toHaveText('已监控');
-    expect(await dev.requests('account/video/add')).toHaveLength(1);
+    await expect.poll(() => dev.requests('account/video/add')).toHaveLength(1);
   });
 
   test('after a pin the list reloads; a tap meanwhile opens no monitored detail', async ({ page, dev }) => {
@@ -112,7 +112,7 @@ test.describe('buttons that post take one tap at a time', () => {
     // the reload puts the pinned creator first
     await expect(list.getByTestId('monitor-anchor-0-nickname')).toHaveText(name!);
     await expect(list.getByTestId('monitor-anchor-0-pinned')).toBeVisible();
-    expect(await dev.requests('account/author/jk_top')).toHaveLength(1);
+    await expect.poll(() => dev.requests('account/author/jk_top')).toHaveLength(1);
     await expect(page.getByTestId('monitor-detail')).toHaveCount(0);
     await expect(page.getByTestId('monitor-route')).toBeInViewport();
   });
@@ -161,13 +161,13 @@ test.describe('buttons that post take one tap at a time', () => {
         await page.mouse.click(x, y);
         const detail = page.getByTestId('monitor-detail');
         await expect(detail.getByTestId('monitor-detail-nickname')).toHaveText(slides!);
-        expect(await dev.requests('account/author/anchor_detail')).toHaveLength(opened + 1);
+        await expect.poll(() => dev.requests('account/author/anchor_detail')).toHaveLength(opened + 1);
         await detail.getByLabel('返回').click();
         await expect(detail).toHaveCount(0);
         await expect(list).toBeInViewport();
       }
-      expect(await dev.requests('account/author/jk_top')).toHaveLength(1);
-      expect(await dev.requests('account/author/delete')).toHaveLength(2);
+      await expect.poll(() => dev.requests('account/author/jk_top')).toHaveLength(1);
+      await expect.poll(() => dev.requests('account/author/delete')).toHaveLength(2);
     });
   }
 
@@ -184,6 +184,6 @@ test.describe('buttons that post take one tap at a time', () => {
     await report.getByTestId('monitor-data-query').dblclick();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    expect(await dev.requests('account/author/anchor_day')).toHaveLength(before + 1);
+    await expect.poll(() => dev.requests('account/author/anchor_day')).toHaveLength(before + 1);
   });
 });

@@ -117,3 +117,13 @@ export async function tabTo(page: Page, name: string | RegExp, { role, key = 'Ta
   }
   throw new Error(`${most} presses of ${key} never reached ${role ?? 'a control'} "${name}"; they passed:\n${passed.join('\n')}`);
 }
+
+/**
+ * The code the server sent to a number by SMS, once it has sent one: on a slow page the request
+ * may still be on its way when the screen says it went.
+ */
+export async function sentCode(dev: Dev, mobile: string): Promise<string> {
+  let code: string | undefined;
+  await expect.poll(async () => (code = await dev.smsCode(mobile)), { message: `a code sent to ${mobile}` }).toMatch(/^\d+$/);
+  return code!;
+}

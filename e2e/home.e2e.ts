@@ -16,6 +16,20 @@ async function pullDown(page: Page) {
   await page.mouse.up();
 }
 
+/**
+ * After a tap that is to open nothing: the search box's screen, tapped next, opens and closes over
+ * the home tab, so anything the first tap had opened would now be on top.
+ */
+async function expectNothingOpened(page: Page) {
+  await home(page).getByTestId('home-search').click();
+  const search = page.getByTestId('search-route');
+  await expect(search).toBeVisible();
+  await search.getByTestId('search-button').click();
+  await expect(search).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('webview-route')).toHaveCount(0);
+}
+
 async function openHome(page: Page, url: string) {
   await page.goto(url);
   await expect(home(page)).toBeVisible();
@@ -88,10 +102,10 @@ test.describe('home tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('sp_region'))).toBe('US');
 
     // the next start keeps the choice
+    const asked = (await dev.requests('video_first_top')).length;
     await page.reload();
     await expect(home(page).getByTestId('home-region-text')).toHaveText('美国');
-    const [again] = (await dev.requests('video_first_top')).slice(-1);
-    expect(again.body).toEqual({ region: 'US' });
+    await expect.poll(() => newest('video_first_top', asked)).toEqual(['US']);
   });
 
   test('a reload shows the cached home content before any answer arrives', async ({ page, dev }) => {
@@ -120,9 +134,10 @@ test.describe('home tab', () => {
     const homeAsks = async (endpoint: string) => (await dev.requests(endpoint)).filter((r) => r.body.type === undefined).length;
     for (const endpoint of ['banner', 'wz_banner', 'video_first_top', 'anchor/first_top']) expect(await homeAsks(endpoint), endpoint).toBe(2);
     // the option lists are asked for once per start only
-    expect(await dev.requests('region/region_list')).toHaveLength(1);
+    await expect.poll(() => dev.requests('region/region_list')).toHaveLength(1);
 
-    await page.waitForTimeout(800);
+    // the next pull-down once the last one has closed
+    await expect(home(page).getByText('刷新完成')).toBeHidden();
     for (const endpoint of ['video_first_top', 'anchor/first_top']) await dev.fail(endpoint, 'html500');
     await pullDown(page);
     await expect(home(page).getByText('刷新失败')).toBeVisible();
@@ -185,8 +200,7 @@ test.describe('home tab', () => {
     await expect(home(page).getByTestId('home-banner-page-0')).toBeVisible();
     await expect(home(page).getByTestId('home-banner-indicator')).toHaveCount(0);
     await home(page).getByTestId('home-banner').click({ position: { x: 100, y: 100 } });
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('webview-route')).toHaveCount(0);
+    await expectNothingOpened(page);
   });
 
   test('the search box opens the search screen', async ({ page, dev }) => {

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type Dev } from './fixtures';
 
+const pagesAsked = async (dev: Dev) => (await dev.requests('video')).map((r) => r.body.currentPage);
 
-const pagesAsked = async (dev: { requests(e: string): Promise<{ body: Record<string, unknown> }[]> }) =>
-  (await dev.requests('video')).map((r) => r.body.currentPage);
+/** Lets the page draw two frames: the scroll of a wheel turn lands, and its scroll event runs. */
+const frames = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /** The material tab, whose first tab is the hot video list. */
 async function openHotVideos(page: Page, url: string) {
@@ -18,8 +19,31 @@ async function scrollList(page: Page, dy: number) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let moved = 0; Math.abs(moved) < Math.abs(dy); moved += Math.sign(dy) * 400) {
     await page.mouse.wheel(0, Math.sign(dy) * 400);
-    await page.waitForTimeout(50);
+    await frames(page);
   }
+}
+
+/**
+ * Waits until the list is at rest as a person sees it: no page on its way, every page asked drawn,
+ * and neither the scroll nor the pages asked changing over a few looks; answers the pages asked.
+ */
+async function listAtRest(page: Page, dev: Dev): Promise<number> {
+  const looks: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const asked = await pagesAsked(dev);
+        const loading = await page.getByTestId('hot-video-list-footer-loading').count();
+        const drawn = await page.getByTestId(`hot-video-${asked.length * 10 - 1}`).count();
+        const top = await page.getByTestId('hot-video-list').evaluate((e) => e.scrollTop);
+        looks.push(JSON.stringify({ asked, top }));
+        const steady = looks.length >= 3 && looks.slice(-3).every((look) => look === looks.at(-1));
+        return loading === 0 && drawn > 0 && steady;
+      },
+      { message: 'the list at rest', intervals: [100] },
+    )
+    .toBe(true);
+  return (await pagesAsked(dev)).length;
 }
 
 /** Pulls the list down from its top with the mouse and lets go. */
@@ -49,8 +73,7 @@ test.describe('hot video list', () => {
     await expect(page.getByTestId('hot-video-1-cover-fallback')).toBeVisible();
     await expect(page.getByTestId('hot-video-filter')).toHaveText(/全部分类\s*播放最多\s*24小时/);
 
-    const [request] = await dev.requests('video');
-    expect(request.body).toEqual({ sort: '1', interval: '24h', currentPage: 1, pageSize: 10 });
+    await expect.poll(async () => (await dev.requests('video')).map((r) => r.body)).toEqual([{ sort: '1', interval: '24h', currentPage: 1, pageSize: 10 }]);
   });
 
   test('an option tapped while its menu slides open is the option chosen', async ({ page, dev }) => {
@@ -112,7 +135,7 @@ test.describe('hot video list', () => {
   test('scrolling to the end loads page 2, then there is no more data', async ({ page, dev }) => {
     await openHotVideos(page, dev.url);
     await expect(page.getByTestId('hot-video-9')).toBeAttached();
-    expect(await pagesAsked(dev)).toEqual([1]);
+    await expect.poll(() => pagesAsked(dev)).toEqual([1]);
 
     await scrollList(page, 2400);
     await expect(page.getByTestId('hot-video-16')).toBeAttached();
@@ -124,7 +147,7 @@ test.describe('hot video list', () => {
     await expect(small).toContainText('00:00');
     await scrollList(page, -400);
     await scrollList(page, 800);
-    expect(await pagesAsked(dev)).toEqual([1, 2]);
+    await expect.poll(() => pagesAsked(dev)).toEqual([1, 2]);
   });
 
   test('a failed page shows the failed footer, and the next pull-up asks for it again', async ({ page, dev }) => {
@@ -139,7 +162,7 @@ test.describe('hot video list', () => {
     await scrollList(page, 800);
     await expect(page.getByTestId('hot-video-16')).toBeAttached();
     await expect(page.getByTestId('hot-video-list-footer-noMore')).toBeVisible();
-    expect(await pagesAsked(dev)).toEqual([1, 2, 2]);
+    await expect.poll(() => pagesAsked(dev)).toEqual([1, 2, 2]);
   });
 
   test('after three pages or more a failed pull-down keeps the rows, and the next pull-up asks for the page after the last shown', async ({ page, dev }) => {
@@ -154,11 +177,9 @@ test.describe('hot video list', () => {
       await scrollList(page, 800);
       await expect(page.getByTestId(`hot-video-${row}`)).toBeAttached();
     }
-    await expect(page.getByTestId('hot-video-list-footer-loading')).toHaveCount(0);
-    // a fast scroll may have reached page 4 already
-    const shown = await pagesAsked(dev);
-    const last = shown.length;
-    expect(shown).toEqual(Array.from({ length: last }, (_, i) => i + 1));
+    // a fast scroll may have reached page 4 or 5 already: the pull-down comes once the list is at rest
+    const last = await listAtRest(page, dev);
+    expect(await pagesAsked(dev)).toEqual(Array.from({ length: last }, (_, i) => i + 1));
     expect(last).toBeGreaterThanOrEqual(3);
 
     await scrollList(page, -20000);
@@ -184,7 +205,7 @@ test.describe('hot video list', () => {
     await expect(page.getByText('刷新完成')).toBeVisible();
     await expect(page.getByTestId('hot-video-0')).toContainText('凌晨四点的东京街头');
     await expect(page.getByText('刷新完成')).toBeHidden();
-    expect(await pagesAsked(dev)).toEqual([1, 1]);
+    await expect.poll(() => pagesAsked(dev)).toEqual([1, 1]);
 
     await dev.fail('video', 'negative');
     await pullDown(page);

@@ -42,22 +42,22 @@ test.describe('material tab', () => {
   test('shows hot videos first, and the hot tags and hot music when their tabs are first shown', async ({ page, dev }) => {
     await openMaterial(page);
     await expect(page.getByTestId('source-tabs')).toHaveText(/热门视频\s*热门标签\s*热门音乐/);
-    expect(await dev.requests('video/label')).toEqual([]);
-    expect(await dev.requests('video/music')).toEqual([]);
+    await expect.poll(() => dev.requests('video/label')).toEqual([]);
+    await expect.poll(() => dev.requests('video/music')).toEqual([]);
 
     await page.getByTestId('source-tab-1').click();
     const firstTag = page.getByTestId('hot-tag-0');
     await expect(firstTag).toContainText('#环球旅行计划');
     await expect(firstTag.getByTestId('hot-tag-0-totals')).toHaveText(/总视频数\s*12\.3M\s*总播放数\s*98\.8G/);
     await expect(firstTag.getByTestId('hot-tag-0-video-0')).toContainText('1:02:03');
-    expect((await dev.requests('video/label')).map((r) => r.body)).toEqual([{ sort: '1', currentPage: 1, pageSize: 10 }]);
+    await expect.poll(async () => (await dev.requests('video/label')).map((r) => r.body)).toEqual([{ sort: '1', currentPage: 1, pageSize: 10 }]);
 
     await page.getByTestId('source-tab-2').click();
     const firstMusic = page.getByTestId('hot-music-0');
     await expect(firstMusic).toContainText('叮咚 · 三秒提示音');
     await expect(firstMusic.getByTestId('hot-music-0-duration')).toHaveText('00:03');
     await expect(firstMusic.getByTestId('hot-music-0-play')).toHaveText('播放');
-    expect((await dev.requests('video/music')).map((r) => r.body)).toEqual([{ interval: 'week', currentPage: 1, pageSize: 10 }]);
+    await expect.poll(async () => (await dev.requests('video/music')).map((r) => r.body)).toEqual([{ interval: 'week', currentPage: 1, pageSize: 10 }]);
   });
 
   test('a sideways swipe turns to the next list, and back', async ({ page }) => {
@@ -137,8 +137,8 @@ test.describe('material tab', () => {
     await expect(page.getByTestId('hot-music-filter-cell-0')).toHaveText('近30天');
     await expect(button).toHaveText('停止');
     expect(await sounding(page)).toEqual(['/sample/audio/4.wav']);
-    expect(await dev.requests('video/music')).toHaveLength(2);
-    expect(await dev.requests('video')).toHaveLength(1);
+    await expect.poll(() => dev.requests('video/music')).toHaveLength(2);
+    await expect.poll(() => dev.requests('video')).toHaveLength(1);
   });
 
   test('a row tap while a track plays stops it and opens the music detail; back there, it plays again', async ({ page }) => {

@@ -91,7 +91,7 @@ test.describe('my monitoring', () => {
     await expect(anchors(page).getByTestId('monitor-anchor-0-pinned')).toHaveText('置顶');
     await expect(anchors(page).getByTestId(/-edit$/)).toHaveCount(0);
     await shot(page, 'monitor-pinned');
-    expect((await dev.requests('account/author/jk_top')).map((r) => r.body)).toHaveLength(1);
+    await expect.poll(async () => (await dev.requests('account/author/jk_top')).map((r) => r.body)).toHaveLength(1);
 
     // and unpinned goes back to its place
     await longPress(page, anchors(page).getByTestId('monitor-anchor-0'));
@@ -113,13 +113,13 @@ test.describe('my monitoring', () => {
     await expect(page.getByText('取消监控成功', { exact: true })).toBeVisible();
     await expect(videos(page).getByTestId('monitor-video-1')).toHaveCount(0);
     await expect(videos(page).getByTestId('monitor-video-0')).toContainText('凌晨四点的东京街头');
-    expect((await dev.requests('account/video/delete')).map((r) => r.body)).toEqual([{ videoId: VIDEO_B }]);
+    await expect.poll(async () => (await dev.requests('account/video/delete')).map((r) => r.body)).toEqual([{ videoId: VIDEO_B }]);
 
     // back on the creators tab, the page asks again
     const before = (await dev.requests('account/author/list_anchor')).length;
     await showTab(page, 0);
     await expect(anchors(page).getByTestId('monitor-anchor-1')).toBeVisible();
-    expect((await dev.requests('account/author/list_anchor')).length).toBe(before + 1);
+    await expect.poll(async () => (await dev.requests('account/author/list_anchor')).length).toBe(before + 1);
   });
 
   test('a tap closes an open overlay, or else opens the monitored detail; a long press moves the overlay', async ({ page, dev }) => {

@@ -96,6 +96,7 @@ test.describe('monitored details and reports', () => {
     await expect(report.getByTestId('monitor-data-start')).toHaveText(dayBefore(7).text);
     await expect(report.getByTestId('monitor-data-end')).toHaveText(dayBefore(0).text);
     await expect(list.getByTestId('monitor-data-row-0-day')).toHaveText(dayBefore(1).text);
+    await expect.poll(async () => (await dev.requests('account/author/anchor_day')).length).toBe(1);
     const [first] = await dev.requests('account/author/anchor_day');
     expect(Object.keys(first.body)).toEqual(['authorId', 'currentPage', 'pageSize', 'start', 'finish']);
     expect(first.body).toMatchObject({ authorId: id, currentPage: 1, pageSize: 10 });
@@ -113,12 +114,12 @@ test.describe('monitored details and reports', () => {
     await expect(page.getByTestId('date-picker-cancel')).toHaveText('选择结束时间');
     await pick(page, dayBefore(0));
     // choosing sends nothing
-    expect(await dev.requests('account/author/anchor_day')).toHaveLength(1);
+    await expect.poll(() => dev.requests('account/author/anchor_day')).toHaveLength(1);
     await report.getByTestId('monitor-data-query').click();
     await expect(list.getByTestId('monitor-data-row-9')).toBeVisible();
-    const sent = (await dev.requests('account/author/anchor_day')).at(-1)!.body;
-    expect(sent.finish as number).toBe(Date.parse(`${dayBefore(0).text}T00:00:00+08:00`) / 1000);
-    expect(sent.start as number).toBe(Date.parse(`${start.text}T00:00:00+08:00`) / 1000);
+    await expect
+      .poll(async () => (await dev.requests('account/author/anchor_day')).at(-1)?.body)
+      .toMatchObject({ finish: Date.parse(`${dayBefore(0).text}T00:00:00+08:00`) / 1000, start: Date.parse(`${start.text}T00:00:00+08:00`) / 1000 });
     await scrollToEnd(page, list);
     await expect(rows(list)).toHaveCount(30);
     await expect(list.getByTestId('monitor-data-row-29-day')).toHaveText(start.text);
@@ -129,7 +130,7 @@ test.describe('monitored details and reports', () => {
     await pick(page, dayBefore(31));
     await report.getByTestId('monitor-data-query').click();
     await expect(page.getByText('结束时间必须大于开始时间', { exact: true })).toBeVisible();
-    expect(await dev.requests('account/author/anchor_day')).toHaveLength(asked);
+    await expect.poll(() => dev.requests('account/author/anchor_day')).toHaveLength(asked);
     await expect(rows(list)).toHaveCount(30);
   });
 
@@ -144,11 +145,12 @@ test.describe('monitored details and reports', () => {
     await report.getByTestId('monitor-data-start').click();
     await pick(page, start);
     await expect(report.getByTestId('monitor-data-start')).toHaveText(start.text);
-    expect(await dev.requests('account/author/anchor_day')).toHaveLength(1);
+    await expect.poll(() => dev.requests('account/author/anchor_day')).toHaveLength(1);
 
     await report.getByTestId('monitor-data-query').click();
     await expect(rows(list)).toHaveCount(3);
     await expect(list.getByTestId('monitor-data-row-2-day')).toHaveText(start.text);
+    await expect.poll(async () => (await dev.requests('account/author/anchor_day')).length).toBe(2);
     const asked = (await dev.requests('account/author/anchor_day')).map((r) => r.body.start);
     expect(asked).toEqual([asked[0], Date.parse(`${start.text}T00:00:00+08:00`) / 1000]);
 
@@ -160,11 +162,16 @@ test.describe('monitored details and reports', () => {
     await expect(report.getByText('释放立即刷新')).toBeVisible();
     await page.mouse.up();
     await expect.poll(async () => (await dev.requests('account/author/anchor_day')).length).toBe(3);
-    expect((await dev.requests('account/author/anchor_day')).at(-1)!.body.start).toBe(asked[1]);
+    await expect.poll(async () => (await dev.requests('account/author/anchor_day')).at(-1)?.body.start).toBe(asked[1]);
     await expect(rows(list)).toHaveCount(3);
   });
 
   test('a video: totals and gains, similar videos, its report; a cancelled picker changes nothing', async ({ page, dev }) => {
+    // the video came out two hours before the server's now: at noon that is today, with no whole
+    // day to report, while just after midnight it is yesterday, a day of its own
+    const noon = Date.parse(`${dayBefore(0).text}T12:00:00+08:00`);
+    await page.request.post(`${dev.url}/__dev/clock`, { data: { now: noon } });
+    await page.clock.install({ time: noon });
     await monitoring(page, dev);
     await page.goto('/lib/ui/home/monitor_route/needLogin');
     await page.getByTestId('monitor-route-tab-1').click();
@@ -188,7 +195,7 @@ test.describe('monitored details and reports', () => {
     // published two hours ago: no whole day to report yet
     await expect(report.getByText('暂无数据')).toBeVisible();
     await expect(rows(report.getByTestId('monitor-video-data-list'))).toHaveCount(0);
-    expect((await dev.requests('account/video/video_day'))[0].body).toMatchObject({ videoId: VIDEO, currentPage: 1, pageSize: 10 });
+    await expect.poll(async () => (await dev.requests('account/video/video_day'))[0]?.body).toMatchObject({ videoId: VIDEO, currentPage: 1, pageSize: 10 });
     await shot(page, 'monitor-video-report');
 
     await report.getByTestId('monitor-video-data-start').click();

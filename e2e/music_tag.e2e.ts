@@ -84,8 +84,7 @@ test.describe('music and tag details', () => {
     await m.getByTestId('music-top-more').click();
     await expect(page.getByTestId('similar-video-bar')).toContainText('最热视频');
     await expect(page.getByTestId('similar-video-list')).toBeVisible();
-    const top = await dev.requests('music/top_video');
-    expect(top[top.length - 1].body).toEqual({ musicId: TEN_CATEGORY_MUSIC, currentPage: 1, pageSize: 10 });
+    await expect.poll(async () => (await dev.requests('music/top_video')).at(-1)?.body).toEqual({ musicId: TEN_CATEGORY_MUSIC, currentPage: 1, pageSize: 10 });
   });
 
   test('a tag from the hot list and from the search; one without categories keeps an empty donut', async ({ page, dev }) => {
@@ -177,7 +176,7 @@ test.describe('favourites', () => {
     await expect(c.getByTestId('collection-music-0')).toContainText('叮咚 · 三秒提示音');
     await expect(c.getByTestId('collection-music-0')).toBeInViewport({ ratio: 1 });
     // only the shown tab asked
-    expect((await dev.requests('account/author/collection/video')).length).toBe(0);
+    await expect.poll(async () => (await dev.requests('account/author/collection/video')).length).toBe(0);
     await shot(page, 'collection-music');
     await c.getByTestId('collection-tab-0').click();
     await expect(c.getByTestId('collection-video').getByText('暂无数据')).toBeInViewport({ ratio: 1 });

@@ -49,8 +49,9 @@ test.describe('my tab', () => {
       await page.getByTestId('login-route-bar-back').click();
       await expect(login(page)).toHaveCount(0);
     }
+    // the tab's own banners asked, a guest's tab has asked for no account
+    await expect.poll(async () => (await dev.requests('wz_banner')).map((r) => r.body).filter((b) => b.type !== undefined)).toEqual([{ type: 2 }]);
     expect(await dev.requests('account/account_info')).toHaveLength(0);
-    expect((await dev.requests('wz_banner')).map((r) => r.body).filter((b) => b.type !== undefined)).toEqual([{ type: 2 }]);
   });
 
   test('logged out, the customer-contact entry opens its page with the share action', async ({ page, dev }) => {
@@ -76,9 +77,8 @@ test.describe('my tab', () => {
     await expect(my(page).getByTestId('my-nickname')).toHaveText('数据观察员');
     await expect(my(page).getByTestId('my-invitation')).toHaveText('邀请码：100001');
     await expect(my(page).getByTestId('my-count-0-figure')).toHaveText('0');
-    const [asked] = await dev.requests('account/account_info');
     // sent (the server's log masks it), and the right one: the server answered with the account
-    expect(asked.headers.token).toBe('******');
+    await expect.poll(async () => (await dev.requests('account/account_info'))[0]?.headers.token).toBe('******');
 
     await my(page).getByTestId('my-invitation').click();
     await expect(page.getByText('邀请码复制成功', { exact: true })).toBeVisible();

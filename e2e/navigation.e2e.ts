@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { loggedIn, startedBefore, tap, typeInto } from './helpers';
+import { loggedIn, sentCode, startedBefore, tap, typeInto } from './helpers';
 import { at } from './screens';
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -34,7 +34,7 @@ async function register(page: Page, dev: Dev, mobile: string) {
   await typeInto(field(page, screen, 'phone-field'), mobile);
   await field(page, screen, 'code-button').click();
   await expect(field(page, screen, 'code-button')).toContainText('后重新获取');
-  await typeInto(field(page, screen, 'code-field'), await dev.smsCode(mobile));
+  await typeInto(field(page, screen, 'code-field'), await sentCode(dev, mobile));
   await typeInto(field(page, screen, 'password-field'), 'secret1');
   await typeInto(field(page, screen, 'confirm-field'), 'secret1');
   await field(page, screen, 'agreement-box').click();
@@ -62,7 +62,7 @@ test.describe('a new tab shell replaces the stack', () => {
     await typeInto(field(page, screen, 'phone-field'), mobile);
     await field(page, screen, 'code-button').click();
     await expect(field(page, screen, 'code-button')).toContainText('后重新获取');
-    await typeInto(field(page, screen, 'code-field'), await dev.smsCode(mobile));
+    await typeInto(field(page, screen, 'code-field'), await sentCode(dev, mobile));
     await field(page, screen, 'main-button').click();
     await toast(page, '登录成功');
     await backStaysOnShell(page, [screen]);

@@ -29,7 +29,7 @@ test.describe('a new input while the last is sent goes too', () => {
     await rename('名字乙');
     await expect(settings.getByTestId('setting-nickname-value')).toHaveText('名字乙');
     await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
-    expect((await dev.requests('account/nickname')).map((r) => r.body)).toEqual([{ nickname: '名字甲' }, { nickname: '名字乙' }]);
+    await expect.poll(async () => (await dev.requests('account/nickname')).map((r) => r.body)).toEqual([{ nickname: '名字甲' }, { nickname: '名字乙' }]);
   });
 
   test('"去水印" with a newly pasted link while the last is resolved asks for it, and shows only its answer', async ({ page, dev }) => {
@@ -59,7 +59,7 @@ test.describe('a new input while the last is sent goes too', () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(page.getByTestId('watermark-success')).toBeVisible();
     await expect(page.getByTestId('watermark-failure')).toHaveCount(0);
-    expect((await dev.requests('sys/parse_third_video')).map((r) => r.body)).toEqual([{ link: first }, { link: second }]);
+    await expect.poll(async () => (await dev.requests('sys/parse_third_video')).map((r) => r.body)).toEqual([{ link: first }, { link: second }]);
   });
 });
 
@@ -78,6 +78,6 @@ test('choosing the region already chosen shows the overlay and reloads, as anoth
   await page.getByTestId('home-region-menu-list-0').getByText('全球', { exact: true }).click();
   await expect(overlay(page)).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
-  expect(await dev.requests('video_first_top')).toHaveLength(asked + 1);
+  await expect.poll(() => dev.requests('video_first_top')).toHaveLength(asked + 1);
   await expect(home.getByTestId('home-region-text')).toHaveText('全球');
 });

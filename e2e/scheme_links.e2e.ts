@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { startedBefore } from './helpers';
 
 const WEB_VIEW = '/lib/ui/webview_route';
 
@@ -80,9 +81,18 @@ test.describe('web view and scheme links', () => {
       await expect(title(page)).toHaveText('网页测试首页');
     }
     for (const link of ['#bad-id', '#tel']) {
+      await nextSecond();
       await frame(page).locator(link).click();
-      await page.waitForTimeout(300);
+      // a good link tapped after it opens its screen once the first was dealt with: back from
+      // there is this page again, with nothing opened between
+      await nextSecond();
+      await frame(page).locator('#label').click();
+      await expect(page.getByTestId('tag-detail-page')).toBeVisible();
+      await page.getByTestId('tag-detail-page').getByTestId('tag-detail-bar-back').click();
+      await expect(title(page)).toBeVisible();
+      await expect(title(page)).toHaveText('网页测试首页');
       await expect(page.getByTestId('unavailable-route')).toHaveCount(0);
+      await expect(page.getByTestId('tag-detail-page')).toHaveCount(0);
       await expect(frame(page).locator('h1')).toHaveText('网页测试首页');
     }
 
@@ -235,10 +245,16 @@ test.describe('update check', () => {
   });
 
   test('nothing is offered when the installed build is the newest', async ({ page, dev }) => {
+    await startedBefore(page, await dev.login());
     await page.goto(dev.url);
     await expect(page.getByTestId('home-route')).toBeVisible();
     await expect.poll(async () => (await dev.requests('version_info')).length).toBe(1);
-    await page.waitForTimeout(500);
+    // a check asked for by hand, answered after the one of the start, says when it is through
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('my-page').getByTestId('my-setting').click();
+    await page.getByTestId('setting-route').getByTestId('setting-version').click();
+    await expect(page.getByText('已经是最新版本了!', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await dev.requests('version_info')).length).toBe(2);
     await expect(page.getByTestId('update-dialog')).toHaveCount(0);
   });
 });

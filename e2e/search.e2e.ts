@@ -30,12 +30,12 @@ test.describe('search', () => {
     await expect(route(page).getByTestId('search-tabs')).toHaveText(/播主\s*收录播主/);
     for (const i of [0, 1, 2]) await expect(row(page, `search-anchor-1-${i}-nickname`)).toContainText('猫');
     await expect(row(page, 'search-anchor-1-0')).toContainText(/UID：.+粉丝数：[\d.]+[KMG]?监控/);
-    expect(await bodies(dev, 'anchor/search')).toEqual([{ from: 1, keywords: '猫', currentPage: 1, pageSize: 10 }]);
+    await expect.poll(() => bodies(dev, 'anchor/search')).toEqual([{ from: 1, keywords: '猫', currentPage: 1, pageSize: 10 }]);
 
     await route(page).getByTestId('search-type-2').click();
     await expect(route(page).getByTestId('search-tabs')).toHaveText('视频');
     await expect(row(page, 'search-video-1-0')).toContainText('猫');
-    expect(await bodies(dev, 'video/search')).toEqual([{ from: 1, keywords: '猫', currentPage: 1, pageSize: 10 }]);
+    await expect.poll(() => bodies(dev, 'video/search')).toEqual([{ from: 1, keywords: '猫', currentPage: 1, pageSize: 10 }]);
 
     await route(page).getByTestId('search-clear').click();
     await expect(route(page).getByTestId('search-chips')).toHaveText('猫');
@@ -55,7 +55,7 @@ test.describe('search', () => {
     await route(page).getByTestId('search-chip-1').click();
     await expect(route(page).getByTestId('search-field')).toHaveValue('abc');
     await expect(row(page, 'search-anchor-1').getByText('暂无数据')).toBeVisible();
-    expect((await bodies(dev, 'anchor/search')).map((b) => b.keywords)).toEqual(['abc', 'def', 'abc', 'abc']);
+    await expect.poll(async () => (await bodies(dev, 'anchor/search')).map((b) => b.keywords)).toEqual(['abc', 'def', 'abc', 'abc']);
     expect(await page.evaluate(() => localStorage.getItem('sp_searchList'))).toBe('["abc","def"]');
 
     await route(page).getByTestId('search-clear').click();
@@ -73,7 +73,7 @@ test.describe('search', () => {
     await expect(row(page, 'search-anchor-2-0-nickname')).toContainText('猫');
     await route(page).getByTestId('search-tab-0').click();
     await expect(row(page, 'search-anchor-1-0-nickname')).toHaveText(first!);
-    expect((await bodies(dev, 'anchor/search')).map((b) => [b.from, b.keywords])).toEqual([
+    await expect.poll(async () => (await bodies(dev, 'anchor/search')).map((b) => [b.from, b.keywords])).toEqual([
       [1, '猫'],
       [2, '猫'],
     ]);
@@ -99,7 +99,7 @@ test.describe('search', () => {
     await expect(row(page, 'search-anchor-2-0-nickname')).toContainText('小鹿');
     await route(page).getByTestId('search-tab-0').click();
     await expect(row(page, 'search-anchor-1-0-nickname')).toContainText('小鹿');
-    expect((await bodies(dev, 'anchor/search')).map((b) => [b.from, b.keywords]).slice(2).sort()).toEqual([
+    await expect.poll(async () => (await bodies(dev, 'anchor/search')).map((b) => [b.from, b.keywords]).slice(2).sort()).toEqual([
       [1, '小鹿'],
       [2, '小鹿'],
     ]);
@@ -126,9 +126,7 @@ test.describe('search', () => {
     await row(page, 'search-anchor-1-0-monitor').click();
     await expect(page.getByTestId('login-route')).toBeVisible();
     await expect(page.getByTestId('login-route')).toHaveCount(1);
-    const adds = await dev.requests('account/author/add');
-    expect(adds).toHaveLength(1);
-    expect(adds[0].headers.token ?? '').toBe('');
+    await expect.poll(async () => (await dev.requests('account/author/add')).map((r) => r.headers.token ?? '')).toEqual(['']);
 
     await page.getByTestId('login-route-bar-back').click();
     await expect(page.getByTestId('login-route')).toHaveCount(0);
@@ -152,7 +150,7 @@ test.describe('search', () => {
     await expect(row(page, 'search-anchor-1-0-monitor')).toHaveText('监控');
     await expect(page.getByText('取消监控成功')).toBeVisible();
     const [add] = await bodies(dev, 'account/author/add');
-    expect(await bodies(dev, 'account/author/delete')).toEqual([add]);
+    await expect.poll(() => bodies(dev, 'account/author/delete')).toEqual([add]);
   });
 
   test('a double tap on "监控" sends one request', async ({ page, dev }) => {
@@ -162,7 +160,7 @@ test.describe('search', () => {
     await monitor.dblclick();
     await expect(monitor).toHaveText('已监控');
     await expect(page.getByText('添加监控成功')).toBeVisible();
-    expect(await bodies(dev, 'account/author/add')).toHaveLength(1);
+    await expect.poll(() => bodies(dev, 'account/author/add')).toHaveLength(1);
   });
 
   test('including a creator of the second tab shows the dialog, and the server keeps it included', async ({ page, dev }) => {
@@ -178,8 +176,8 @@ test.describe('search', () => {
     await expect(dialog).toHaveCount(0);
     await expect(include).toHaveText('已收录');
 
+    await expect.poll(async () => (await bodies(dev, 'anchor/search/collect')).map((b) => Object.keys(b))).toEqual([['anchorId', 'secUid', 'avatar']]);
     const [body] = await bodies(dev, 'anchor/search/collect');
-    expect(Object.keys(body)).toEqual(['anchorId', 'secUid', 'avatar']);
     // the address travels percent-encoded
     expect(String(body.avatar)).not.toContain('/');
     expect(decodeURIComponent(String(body.avatar))).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/sample\/avatar\/\d+\.svg$/);

@@ -22,10 +22,9 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => [localStorage.getItem('sp_auditSwitch'), localStorage.getItem('sp_musicSwitch')])).toEqual(['true', 'true']);
 
     // the start-up request went out with the facts start-up stored, and without a device type on the web
-    const [first] = await dev.requests('status');
-    expect(first.headers.version).toBe('1.0.0');
-    expect(first.headers.devicetype).toBeUndefined();
-    expect(first.body).toEqual({});
+    await expect
+      .poll(async () => (await dev.requests('status')).slice(0, 1).map((r) => [r.headers.version, r.headers.devicetype, r.body]))
+      .toEqual([['1.0.0', undefined, {}]]);
   });
 });
 

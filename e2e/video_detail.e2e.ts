@@ -48,8 +48,8 @@ test.describe('video detail', () => {
     await expect(p.getByTestId('video-detail-similar-3')).toHaveCount(0);
     await expect(p.getByTestId('video-detail-creator')).toContainText('大白搞笑日常');
     await shot(page, 'top');
-    expect(await bodies(dev, 'video/detail')).toEqual([{ videoId: TOP_VIDEO }]);
-    expect(await bodies(dev, 'similar_video')).toEqual([{ videoId: TOP_VIDEO, currentPage: 1, pageSize: 3 }]);
+    await expect.poll(() => bodies(dev, 'video/detail')).toEqual([{ videoId: TOP_VIDEO }]);
+    await expect.poll(() => bodies(dev, 'similar_video')).toEqual([{ videoId: TOP_VIDEO, currentPage: 1, pageSize: 3 }]);
     await p.getByTestId('video-detail-scroll').evaluate((el) => el.scrollBy(0, 420));
     await shot(page, 'middle');
   });
@@ -78,12 +78,12 @@ test.describe('video detail', () => {
     await star.click();
     await expect(page.getByText('收藏成功')).toBeVisible();
     await expect(star).toHaveAttribute('aria-label', '已收藏');
-    expect(await bodies(dev, 'account/author/collection')).toEqual([{ collectionId: OLD_VIDEO, type: '1' }]);
+    await expect.poll(() => bodies(dev, 'account/author/collection')).toEqual([{ collectionId: OLD_VIDEO, type: '1' }]);
     await shot(page, 'favourited');
     await star.click();
     await expect(page.getByText('取消收藏成功')).toBeVisible();
     await expect(star).toHaveAttribute('aria-label', '收藏');
-    expect(await bodies(dev, 'account/author/collection_cancel')).toEqual([{ collectionId: OLD_VIDEO, type: '1' }]);
+    await expect.poll(() => bodies(dev, 'account/author/collection_cancel')).toEqual([{ collectionId: OLD_VIDEO, type: '1' }]);
     // a new visit reads the mark from the server
     await star.click();
     await expect(star).toHaveAttribute('aria-label', '已收藏');
@@ -100,7 +100,7 @@ test.describe('video detail', () => {
     await p.getByTestId('video-detail-creator-monitor').click();
     await p.getByTestId('video-detail-creator').click();
     await expect(page.getByTestId('video-detail-page')).toHaveCount(1);
-    expect(await bodies(dev, 'account/author/add')).toEqual([]);
+    await expect.poll(() => bodies(dev, 'account/author/add')).toEqual([]);
     await shot(page, 'bare');
   });
 
@@ -173,13 +173,13 @@ test.describe('video detail', () => {
     await expect(monitor).toHaveText('视频监控');
     await monitor.click();
     await expect(monitor).toHaveText('已监控');
-    expect(await bodies(dev, 'account/video/add')).toEqual([{ videoId: OLD_VIDEO }]);
+    await expect.poll(() => bodies(dev, 'account/video/add')).toEqual([{ videoId: OLD_VIDEO }]);
     await shot(page, 'monitored');
     await page.reload();
     await expect(top(page).getByTestId('video-detail-monitor')).toHaveText('已监控');
     await top(page).getByTestId('video-detail-monitor').click();
     await expect(top(page).getByTestId('video-detail-monitor')).toHaveText('视频监控');
-    expect(await bodies(dev, 'account/video/delete')).toEqual([{ videoId: OLD_VIDEO }]);
+    await expect.poll(() => bodies(dev, 'account/video/delete')).toEqual([{ videoId: OLD_VIDEO }]);
   });
 
   test('monitors the creator from the bar and cancels it', async ({ page, dev }) => {
@@ -193,7 +193,7 @@ test.describe('video detail', () => {
     await monitor.click();
     await expect(monitor).toHaveText('监控');
     const [added] = await bodies(dev, 'account/author/add');
-    expect(await bodies(dev, 'account/author/delete')).toEqual([added]);
+    await expect.poll(() => bodies(dev, 'account/author/delete')).toEqual([added]);
   });
 
   test('a similar video opens on top; back returns to the first page as it was', async ({ page, dev }) => {
@@ -205,16 +205,16 @@ test.describe('video detail', () => {
     await first.getByTestId('video-detail-similar-row-0').click();
     await expect(page.getByTestId('video-detail-page')).toHaveCount(2);
     await expect(top(page).getByTestId('video-detail-desc')).not.toHaveText('');
-    const asked = (await bodies(dev, 'video/detail')).map((b) => b.videoId);
-    expect(asked).toHaveLength(2);
-    expect(asked[0]).toBe(OLD_VIDEO);
-    expect(asked[1]).not.toBe(OLD_VIDEO);
+    const asked = async () => (await bodies(dev, 'video/detail')).map((b) => b.videoId);
+    await expect.poll(asked).toHaveLength(2);
+    expect((await asked())[0]).toBe(OLD_VIDEO);
+    expect((await asked())[1]).not.toBe(OLD_VIDEO);
     await shot(page, 'second-page');
     await top(page).getByTestId('video-detail-bar-back').click();
     await expect(page.getByTestId('video-detail-page')).toHaveCount(1);
     await expect(top(page).getByTestId('video-trend-30d')).toHaveAttribute('aria-selected', 'true');
     // the first page kept its data: nothing was asked again
-    expect(await bodies(dev, 'video/detail')).toHaveLength(2);
+    await expect.poll(() => bodies(dev, 'video/detail')).toHaveLength(2);
   });
 
   test('"查看更多" opens the similar list, which pages to its end', async ({ page, dev }) => {
@@ -240,14 +240,13 @@ test.describe('video detail', () => {
     await expect(list.getByText('没有更多数据了')).toBeVisible();
     await expect(list.getByTestId('similar-video-24')).toBeAttached();
     await shot(page, 'similar-list-end');
-    const pages = (await bodies(dev, 'similar_video')).filter((b) => b.pageSize === 10);
-    expect(pages).toEqual([1, 2, 3].map((n) => ({ currentPage: n, pageSize: 10, videoId: TOP_VIDEO })));
+    await expect.poll(async () => (await bodies(dev, 'similar_video')).filter((b) => b.pageSize === 10)).toEqual([1, 2, 3].map((n) => ({ currentPage: n, pageSize: 10, videoId: TOP_VIDEO })));
   });
 
   test('the similar list asks for nothing for an argument of the wrong shape', async ({ page, dev }) => {
     await start(page, await dev.login());
     await page.goto(`/lib/ui/home/similar_video/needLogin?arg=${encodeURIComponent(JSON.stringify({ id: TOP_VIDEO, title: '相似视频', type: 'anchor' }))}`);
     await expect(page.getByTestId('similar-video-page').getByText('暂无数据')).toBeVisible();
-    expect(await bodies(dev, 'similar_video')).toEqual([]);
+    await expect.poll(() => bodies(dev, 'similar_video')).toEqual([]);
   });
 });

@@ -111,9 +111,9 @@ test.describe("the environment check's page", () => {
     await expect(page.locator('[data-testid="condition-web-page-frame"]')).toHaveAttribute('sandbox', 'allow-scripts');
     // the check reads the page it was led to, as it came
     await expect(page.getByTestId('condition-web-result').getByText('我的IP：')).toBeVisible();
-    const [analysis] = await dev.requests('sys/hjjc');
-    expect(String(analysis.body.html)).toContain('app:blocked own:blocked page:blocked');
-    expect(String(analysis.body.html)).not.toContain(token);
+    const analysis = async () => String((await dev.requests('sys/hjjc'))[0]?.body.html);
+    await expect.poll(analysis).toContain('app:blocked own:blocked page:blocked');
+    expect(await analysis()).not.toContain(token);
   });
 
   test("a page of the app's origin its script moves to reaches neither the stored login nor the app's page", async ({ page, dev }) => {

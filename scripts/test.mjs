@@ -23,7 +23,9 @@ await step('typecheck', () => npx(['tsc', '--noEmit']));
 await step('jest', () => npx(['jest', '--ci', '--json', '--outputFile', 'test-results/jest.json']));
 await step('android and ios bundles', exportNative);
 const web = await step('web export', exportWeb);
-if (web === 0) await step('end-to-end', () => npx(['playwright', 'test'], { env: { CHROMIUM_PATH: chromium } }));
+// the journeys run on a page slowed down 4× like a slow phone, where races show; E2E_CPU_SLOWDOWN=1 runs them at full speed
+const slowdown = process.env.E2E_CPU_SLOWDOWN ?? '4';
+if (web === 0) await step('end-to-end', () => npx(['playwright', 'test'], { env: { CHROMIUM_PATH: chromium, E2E_CPU_SLOWDOWN: slowdown } }));
 else failures.push('end-to-end (no web build)');
 
 console.log(failures.length ? `\nFailed: ${failures.join(', ')}` : '\nAll checks passed.');
