@@ -80,12 +80,22 @@ function Layer({ entry, close }: { entry: Entry; close: () => void }): React.Rea
     // the browser modal names itself a dialog only once it has faded in; a reader meets it before
     root.closest('[aria-modal]')?.setAttribute('role', 'dialog');
     if (!root.contains(document.activeElement)) focusBack(tabStops(root)[0]);
+    const onTop = () => entries.get().at(-1)?.id === entry.id;
     const onKey = (e: KeyboardEvent) => {
-      if (entries.get().at(-1)?.id === entry.id) keepTabIn(root, e);
+      if (onTop()) keepTabIn(root, e);
+    };
+    // Escape closes the newest dialog from its first frame (the browser modal hears it only once
+    // faded in), and only that one: the modal's own handler, on the document, never gets the key
+    const onEscape = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || !onTop()) return;
+      e.stopImmediatePropagation();
+      if (entry.dismissible) entries.set(entries.get().filter((o) => o.id !== entry.id));
     };
     document.addEventListener('keydown', onKey);
+    window.addEventListener('keyup', onEscape, true);
     return () => {
       document.removeEventListener('keydown', onKey);
+      window.removeEventListener('keyup', onEscape, true);
       focusBackNear(entry.opener);
     };
   }, [entry]);

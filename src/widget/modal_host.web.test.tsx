@@ -2,7 +2,7 @@
 import React, { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, TextInput } from 'react-native';
-import { closeAllModals, ModalHost, showModal, type ModalHandle } from './modal_host';
+import { closeAllModals, ModalHost, showModal, shownModals, type ModalHandle } from './modal_host';
 import { Text } from './text';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -112,5 +112,18 @@ describe('a dialog in the browser', () => {
     expect(focused()).toBe(byTestId('好的'));
     tab();
     expect(focused()).toBe(byTestId('好的'));
+  });
+
+  it.each([
+    ['closes by a tap beside it', true, 1],
+    ['closes only by its buttons', false, 2],
+  ])('Escape as it fades in reaches the newest of two dialogs alone, which %s', (_name, dismissible, left) => {
+    open(true, twoButtons);
+    act(() => {
+      showModal({ dismissible, position: 'center', testID: 'second', render: () => <Button label="好的" /> });
+    });
+    const escape = () => act(() => void focused().dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })));
+    escape();
+    expect(shownModals()).toBe(left);
   });
 });
