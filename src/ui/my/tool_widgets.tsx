@@ -5,10 +5,9 @@ import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
 import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { Text } from '../../widget/text';
+import { PAGE_BACKGROUND } from './tool_colors';
 
 // Pieces shared by the my tab's tool screens: settings, push switches, feedback, watermark.
-
-export const PAGE_BACKGROUND = argb(0xfff9fbfc);
 
 export interface ToolScreenProps {
   title: string;
