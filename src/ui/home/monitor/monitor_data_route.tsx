@@ -13,7 +13,7 @@ import { AppBar } from '../../../widget/app_bar';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list';
 import { Text } from '../../../widget/text';
-import { showDatePicker } from './date_picker';
+import { showDatePicker } from './show_date_picker';
 import { formatDay } from '../../../utils/time_format';
 import { endsBeforeStart, openingRange, rangeKeys, type ReportRange } from './report_dates';
 
