@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import React, { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, ScrollView, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { Pressable } from '../../widget/pressable';
 import { Maps } from '../../common/maps';
@@ -7,6 +7,7 @@ import { Condition } from '../../widget/dropdown/condition';
 import { focusWithin, LIST_BOX, LIST_OPTION, moveFocus, useOverlayKeys } from '../../widget/dropdown/overlay_focus';
 import { Text } from '../../widget/text';
 import { ANCHOR_TOTAL, type AnchorRanking } from '../../utils/anchor_ranking';
+import { DrawerSwipeLock } from './drawer_swipe_lock';
 
 /** The three kinds of option the drawer offers; the tags never leave it. */
 type Tag = 'fans' | 'attest' | 'fansRate';
@@ -38,12 +39,6 @@ export interface AnchorDrawerProps {
   opener?: RefObject<View | null>;
   testID?: string;
 }
-
-/**
- * Lets a pager around the page stop its swipes while the drawer is open, so that a drag closes
- * the drawer instead of turning the page. Returns the release.
- */
-export const DrawerSwipeLock = createContext<() => () => void>(() => () => {});
 
 const DRAWER_WIDTH = sw(304);
 const ANIMATION_MS = 250;
