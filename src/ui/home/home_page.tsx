@@ -1,6 +1,6 @@
 import { Image } from '../../widget/image';
 import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { showPrivacyDialog } from '../privacy_dialog';
+import { showPrivacyDialog } from '../show_privacy_dialog';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { articleBanners, homeBanners, optionList, topCreators, topVideos } from '../../api/home';
