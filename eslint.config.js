@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const onlyExportComponents = require('./scripts/eslint/only_export_components');
 
 // A log call may not name a credential among its arguments: the token, a password, an SMS or
 // WeChat code, a phone number. Mask such values (src/utils/mask.ts) and log the masked text.
@@ -34,7 +35,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'web-build/*', '.native-export/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
   },
   {
-    files: ['scripts/**/*.mjs', '*.config.js', 'jest.setup.js', 'jest.after_env.js'],
+    files: ['scripts/**/*.mjs', 'scripts/**/*.js', '*.config.js', 'jest.setup.js', 'jest.after_env.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -68,6 +69,14 @@ module.exports = defineConfig([
     // no module reaches itself again through its imports, import() included
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // A screen file exports its components only (helpers live in modules beside it), so that fast
+    // refresh keeps the screen's state instead of reloading the app.
+    files: ['src/ui/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { lumora: { rules: { 'only-export-components': onlyExportComponents } } },
+    rules: { 'lumora/only-export-components': 'error' },
   },
   {
     // tests capture console lines to check them

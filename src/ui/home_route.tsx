@@ -23,7 +23,7 @@ const AnchorPage = lazyNamed(() => import('./anchor/anchor_page'), 'AnchorPage')
 const MyPage = lazyNamed(() => import('./my/my_page'), 'MyPage');
 
 // The update check and its dialog are fetched when the check runs, after the first screen is up.
-const checkUpdate = (report: boolean): Promise<void> => import('./update_check').then((m) => m._checkUpdate(report));
+const checkUpdate = (report: boolean): Promise<void> => import('./check_update').then((m) => m._checkUpdate(report));
 
 interface Tab {
   label: string;
@@ -32,16 +32,16 @@ interface Tab {
   page: (switchTab: (index: number) => void, shown: () => void) => React.ReactElement;
 }
 
-export const TABS: readonly Tab[] = [
+const TABS: readonly Tab[] = [
   { label: '首页', icon: 'icon_tab1', page: (switchTab, shown) => <HomePage onSwitchTab={switchTab} onFirstContent={shown} /> },
   { label: '素材', icon: 'icon_tab2', page: () => <SourcePage /> },
   { label: '播主', icon: 'icon_tab3', page: () => <AnchorPage /> },
   { label: '我的', icon: 'icon_tab4', page: () => <MyPage /> },
 ];
 
-// re-exported for the tests and callers that name them on the shell
-export const onLoginChanged = Session.onLoginChanged;
-export const onExitChanged = Session.onExitChanged;
+// what the shell does when the login changes or the user logs out
+const onLoginChanged = Session.onLoginChanged;
+const onExitChanged = Session.onExitChanged;
 
 /** Runs `run` after the frame that is being prepared has been drawn. */
 function afterNextFrame(run: () => void): () => void {
@@ -56,7 +56,7 @@ function afterNextFrame(run: () => void): () => void {
 }
 
 /** The tab a push of the shell (or of a tab's own name) asks for, or null. */
-export const requestedTab = (request: unknown): number | null => readTabIndex(request, 'tab', TABS.length);
+const requestedTab = (request: unknown): number | null => readTabIndex(request, 'tab', TABS.length);
 
 /**
  * The tab shell: four pages kept alive over a bottom bar. The hidden tabs' pages (their code and

@@ -5,7 +5,7 @@ import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { closeAllModals, ModalHost } from '../widget/modal_host';
 import { Constant } from '../common/constant';
-import { privacyTesting, showPrivacyDialog } from './privacy_dialog';
+import { privacyTesting, showPrivacyDialog } from './show_privacy_dialog';
 
 let push: jest.SpyInstance;
 const exit = jest.fn(() => false);

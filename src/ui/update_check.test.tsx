@@ -11,7 +11,7 @@ import { Prefs } from '../utils/prefs';
 import { toastStore } from '../utils/toast_util';
 import { closeAllModals, ModalHost } from '../widget/modal_host';
 import { HomeRoute } from './home_route';
-import { _checkUpdate, decideUpdate, UPDATE_DISPLAY, type UpdateDeps } from './update_check';
+import { _checkUpdate, decideUpdate, UPDATE_DISPLAY, type UpdateDeps } from './check_update';
 
 const data = (fields: Record<string, unknown>) => Data.fromJson(fields);
 

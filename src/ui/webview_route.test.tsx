@@ -8,7 +8,9 @@ import { Constant } from '../common/constant';
 import type { AppWebViewProps, WebViewController } from '../platform/webview.types';
 import { Navigator } from '../utils/navigator';
 import { readWebViewArg } from '../utils/route_args';
-import { navigationKind, shownTitle, WebViewRoute } from './webview_route';
+import { navigationKind } from '../common/scheme';
+import { shownTitle } from './shown_title';
+import { WebViewRoute } from './webview_route';
 
 // A web view that keeps a page history and titles, and lets a test click links.
 const mockWeb = {

@@ -5,7 +5,7 @@ import { ShareSheet } from './share_sheet';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helps } from '../common/helps';
-import { navigationKind, usePageGate, webNavigation } from '../common/scheme';
+import { usePageGate, webNavigation } from '../common/scheme';
 import { devLog } from '../utils/log';
 import { AppWebView, type NavigationDecision, type WebViewController } from '../platform/webview';
 import type { WebViewArg } from '../utils/route_args';
@@ -16,13 +16,7 @@ import { EmptyContainer } from '../widget/empty_widget';
 import { Text } from '../widget/text';
 import { MIN_TARGET } from '../widget/touch_target';
 import { shadow } from '../widget/shadow';
-
-/** The page's own title unless it is empty or holds "http" (a page without one reports its address). */
-export function shownTitle(pageTitle: string | null | undefined, argTitle: string): string {
-  return pageTitle && !pageTitle.includes('http') ? pageTitle : argTitle;
-}
-
-export { navigationKind };
+import { shownTitle } from './shown_title';
 
 const GREEN = argb(0xff4caf50);
 

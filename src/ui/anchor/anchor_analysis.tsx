@@ -14,8 +14,8 @@ import { OrdinalBarChart, TimeSeriesChart } from '../../widget/charts/lazy_kit';
 import { Text } from '../../widget/text';
 
 
-export const FOLLOWER_COLOR = 0xffff8f4b;
-export const LIKE_COLOR = 0xffff5555;
+const FOLLOWER_COLOR = 0xffff8f4b;
+const LIKE_COLOR = 0xffff5555;
 
 /** Points in reply order; a point whose date does not read, or that has no value, is left out. */
 function timePoints<T>(data: readonly T[], date: (d: T) => string | null, value: (d: T) => number | null): TimeSeriesSales[] {
@@ -28,16 +28,16 @@ function timePoints<T>(data: readonly T[], date: (d: T) => string | null, value:
   return out;
 }
 
-export const followerHolders = (data: readonly FollowerData[]): ChartsBean[] => [new ChartsBean('新增粉丝', FOLLOWER_COLOR, timePoints(data, (d) => d.date, (d) => d.followerCountChange))];
+const followerHolders = (data: readonly FollowerData[]): ChartsBean[] => [new ChartsBean('新增粉丝', FOLLOWER_COLOR, timePoints(data, (d) => d.date, (d) => d.followerCountChange))];
 
-export const likeHolders = (data: readonly LikeData[]): ChartsBean[] => [new ChartsBean('新增点赞', LIKE_COLOR, timePoints(data, (d) => d.date, (d) => d.likeCountChange))];
+const likeHolders = (data: readonly LikeData[]): ChartsBean[] => [new ChartsBean('新增点赞', LIKE_COLOR, timePoints(data, (d) => d.date, (d) => d.likeCountChange))];
 
-export const lastTenHolders = (data: readonly AnchorStaticData[]): ChartsBean[] => [
+const lastTenHolders = (data: readonly AnchorStaticData[]): ChartsBean[] => [
   new ChartsBean('播放量', 0xff5b8ff9, timePoints(data, (d) => d.createTime, (d) => d.playCount)),
   new ChartsBean('点赞量', 0xfff84141, timePoints(data, (d) => d.createTime, (d) => d.likeCount)),
 ];
 
-export const postingHourHolders = (data: readonly SendVideoData[]): BarChartsBean[] => [
+const postingHourHolders = (data: readonly SendVideoData[]): BarChartsBean[] => [
   new BarChartsBean(
     '发布量',
     0xd95b8ff9,
@@ -82,7 +82,7 @@ export interface AnchorAnalysisProps {
   onLike: (v: Period) => void;
 }
 
-export const CHART_HEIGHT = 200;
+const CHART_HEIGHT = 200;
 
 const HOURS_TITLE = '视频发布时间（按北京时间为标准）';
 const LAST_TEN_TITLE = '近10个作品表现';

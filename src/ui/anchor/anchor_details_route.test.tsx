@@ -5,7 +5,8 @@ import { Constant } from '../../common/constant';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { Prefs } from '../../utils/prefs';
 import { queuedTransport, type QueuedCall } from '../../test/test_transport';
-import { AnchorDetailsRoute, rankText } from './anchor_details_route';
+import { AnchorDetailsRoute } from './anchor_details_route';
+import { rankText } from './rank_text';
 
 const detail = (nickname: string, extra: Record<string, unknown> = {}) => ({ status: 0, message: '成功', data: { nickname, uniqueId: 'u1', followerCount: 1234, isCollection: false, isJk: false, ...extra } });
 const days = (n: number) => ({ status: 0, message: '', data: Array.from({ length: n }, (_, i) => ({ date: `2024-06-${String(i + 1).padStart(2, '0')}`, followerCountChange: i * 10 })) });

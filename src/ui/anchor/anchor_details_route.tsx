@@ -31,10 +31,8 @@ import { AnchorAnalysis } from './anchor_analysis';
 import { preloadChartKit } from '../../widget/charts/lazy_kit';
 import { Text } from '../../widget/text';
 import { MIN_PITCH, touchTarget } from '../../widget/touch_target';
+import { rankText } from './rank_text';
 
-
-/** "NO." and the rank, or "未入榜" when not ranked. */
-export const rankText = (rank: number | null | undefined): string => (rank ? `NO.${rank}` : '未入榜');
 
 const VERIFY_BADGES: Readonly<Record<number, string>> = { 2: 'icon_anchor_qy', 3: 'icon_anchor_gr' };
 const VERIFY_CHIPS: Readonly<Record<number, { text: string; color: number; background: number }>> = {

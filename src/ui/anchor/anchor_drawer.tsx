@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import React, { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, ScrollView, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { Pressable } from '../../widget/pressable';
 import { Maps } from '../../common/maps';
@@ -8,6 +8,7 @@ import { focusWithin, LIST_BOX, LIST_OPTION, moveFocus, useInertWhileClosing, us
 import { Text } from '../../widget/text';
 import { ANCHOR_TOTAL, type AnchorRanking } from '../../utils/anchor_ranking';
 import { shadow } from '../../widget/shadow';
+import { DrawerSwipeLock } from './drawer_swipe_lock';
 
 /** The three kinds of option the drawer offers; the tags never leave it. */
 type Tag = 'fans' | 'attest' | 'fansRate';
@@ -39,12 +40,6 @@ export interface AnchorDrawerProps {
   opener?: RefObject<View | null>;
   testID?: string;
 }
-
-/**
- * Lets a pager around the page stop its swipes while the drawer is open, so that a drag closes
- * the drawer instead of turning the page. Returns the release.
- */
-export const DrawerSwipeLock = createContext<() => () => void>(() => () => {});
 
 const DRAWER_WIDTH = sw(304);
 const ANIMATION_MS = 250;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, sw } from '../../utils/screen';
 import { TabBar } from '../../widget/tab_bar';
 import { TabPager } from '../../widget/tab_pager';
-import { DrawerSwipeLock } from './anchor_drawer';
+import { DrawerSwipeLock } from './drawer_swipe_lock';
 import { AnchorTypePage } from './anchor_type_page';
 import { ANCHOR_GROWTH, ANCHOR_TOTAL } from '../../utils/anchor_ranking';
 import { useRequestedPage } from '../tab_page_request';

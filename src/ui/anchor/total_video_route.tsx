@@ -9,7 +9,8 @@ import { AppBar } from '../../widget/app_bar';
 import { FreshTabPages } from '../../widget/fresh_tab_pages';
 import { PagedListView } from '../../widget/paged_list/paged_list_view';
 import { usePagedList } from '../../widget/paged_list/use_paged_list';
-import { TOTAL_VIDEO_ROW_HEIGHT, TotalVideoItem } from '../item/total_video_item';
+import { TOTAL_VIDEO_ROW_HEIGHT } from '../item/row_heights';
+import { TotalVideoItem } from '../item/total_video_item';
 
 /** One order of a creator's videos: 1 newest, 2 most played, 3 most liked. */
 export function TotalVideoPage({ authorId, order }: { authorId: string; order: number }): React.ReactElement {

@@ -3,7 +3,8 @@ import React from 'react';
 import { HttpUtils, type HttpRequest } from '../../utils/http_util';
 import { queuedTransport } from '../../test/test_transport';
 import { toastStore } from '../../utils/toast_util';
-import { ConditionWebRoute, MAX_HTML_LENGTH, pageTextForServer, passes, READ_PERIOD_MILLIS } from './condition_web_route';
+import { MAX_HTML_LENGTH, pageTextForServer, passes, READ_PERIOD_MILLIS } from './condition_check';
+import { ConditionWebRoute } from './condition_web_route';
 
 // The page the fake web view shows; tests change it as the page's own check runs.
 let mockPageText = '<p>检测中</p>';

@@ -17,16 +17,10 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { touchTarget } from '../../widget/touch_target';
-import { unescapeScriptText } from './unescape';
+import { pageTextForServer, passes, READ_PERIOD_MILLIS } from './condition_check';
 import { useAction } from '../../utils/use_action';
 
-/** The page is read again this often until its check has finished. */
-export const READ_PERIOD_MILLIS = 10000;
-/** The most page text sent to the server; check pages are a few kilobytes. */
-export const MAX_HTML_LENGTH = 512 * 1024;
-
 const READY_MARK = '时间';
-const ESCAPED_LT = '\\u003C';
 
 interface Parts {
   ipInfo: IpInfo | null;
@@ -38,14 +32,6 @@ interface Parts {
 
 const NO_PARTS: Parts = { ipInfo: null, qlist: [], szwzRegionInfo: null, timeInfo: null, languageInfo: null };
 
-/** Prepares a page text for the server: unescaped where the platform escaped it, bounded in size. */
-export function pageTextForServer(text: string): string {
-  const plain = text.includes(ESCAPED_LT) ? unescapeScriptText(text) : text;
-  return plain.length > MAX_HTML_LENGTH ? plain.slice(0, MAX_HTML_LENGTH) : plain;
-}
-
-/** A verdict passes when it says "not" (不). */
-export const passes = (verdict: string | null): boolean => (verdict ?? '').includes('不');
 
 
 function Row({ label, value, dot, extra }: { label: string; value: string | null; dot?: boolean; extra?: React.ReactNode }) {

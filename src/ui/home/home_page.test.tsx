@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
 import { Maps } from '../../common/maps';
-import { privacyTesting } from '../privacy_dialog';
+import { privacyTesting } from '../show_privacy_dialog';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { parseJson, stringifyJson, type JsonMap } from '../../utils/json';
 import { Navigator } from '../../utils/navigator';

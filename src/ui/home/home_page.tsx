@@ -1,6 +1,6 @@
 import { Image } from '../../widget/image';
 import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { showPrivacyDialog } from '../privacy_dialog';
+import { showPrivacyDialog } from '../show_privacy_dialog';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { articleBanners, homeBanners, optionList, topCreators, topVideos } from '../../api/home';
@@ -38,29 +38,13 @@ import { HomeVideoItem } from '../item/home_video_item';
 import { useAction } from '../../utils/use_action';
 import { useOverlayWhile } from '../../widget/overlay_while';
 import { shadow } from '../../widget/shadow';
+import { restoredRegions } from './restored_regions';
 
 export interface HomePageProps {
   /** shows another tab of the shell: 1 the material tab, 2 the creator tab */
   onSwitchTab: (index: number) => void;
   /** called once the page shows content (or gave up waiting for it) */
   onFirstContent?: () => void;
-}
-
-/**
- * The region options with the stored region marked; a stored value that no option has (or none)
- * gives way to the first option, whose value is stored.
- */
-export function restoredRegions(): Condition[] {
-  const options = Condition.getRegionCountries();
-  const stored = Prefs.getString(StaticContent.spRegion);
-  const found = stored === '' ? undefined : options.find((o) => o.value === stored);
-  if (found) {
-    for (const o of options) o.selected = false;
-    found.selected = true;
-  } else if (options[0]) {
-    void Prefs.setString(StaticContent.spRegion, options[0].value);
-  }
-  return options;
 }
 
 interface Shown {

@@ -9,7 +9,8 @@ import { argb } from '../../utils/screen';
 import { AppBar } from '../../widget/app_bar';
 import { PagedListView } from '../../widget/paged_list/paged_list_view';
 import { usePagedList } from '../../widget/paged_list/use_paged_list';
-import { VIDEO_ITEM_HEIGHT, VideoItem } from '../item/hot_video_item';
+import { VIDEO_ITEM_HEIGHT } from '../item/row_heights';
+import { VideoItem } from '../item/hot_video_item';
 
 function SimilarList({ arg }: { arg: SimilarVideoArg }): React.ReactElement {
   const list = usePagedList<Records>({ request: similarVideoList(arg.type, arg.id) });

@@ -17,7 +17,8 @@ import { Prefs } from '../../utils/prefs';
 import { toastStore } from '../../utils/toast_util';
 import { loadingStore } from '../../widget/loading_overlay';
 import { queuedTransport, videoPage, type QueuedCall } from '../../test/test_transport';
-import { ratioFill, showsTrend, VideoDetailsRoute } from './video_details_route';
+import { ratioFill, showsTrend } from './video_detail_figures';
+import { VideoDetailsRoute } from './video_details_route';
 
 const NOW = Date.UTC(2026, 2, 7, 12, 0, 0);
 const HOUR = 3600;

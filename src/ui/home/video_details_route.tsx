@@ -34,19 +34,8 @@ import { touchTarget } from '../../widget/touch_target';
 import { canPlayMusic, useListAudioPlayer } from '../../widget/list_audio_player';
 import { VideoItem } from '../item/hot_video_item';
 import { useTrackPlayback } from './track_playback';
+import { ratioFill, showsTrend } from './video_detail_figures';
 
-
-const HOUR_MS = 3600_000;
-
-
-/** Whether the play trend shows: the video is more than 23 whole hours old by the device clock. */
-export const showsTrend = (tiktokCreateTime: number | null, now = Date.now()): boolean => Math.floor((now - (tiktokCreateTime ?? 0) * 1000) / HOUR_MS) > 23;
-
-/** How much of a ratio bar is filled: the rate in per cent, held within 0–100 %. */
-export const ratioFill = (rate: number | null): number => {
-  const r = rate ?? 0;
-  return Number.isFinite(r) ? Math.min(1, Math.max(0, r / 100)) : 0;
-};
 
 function Change({ value, testID }: { value: number | null; testID: string }) {
   const v = value ?? 0;

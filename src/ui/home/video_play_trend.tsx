@@ -14,10 +14,10 @@ import type { Period } from '../../common/period';
 const SERIES_NAME = '播放量';
 const TITLE = '播放趋势';
 const SERIES_COLOR = 0xd95b8ff9;
-export const CHART_HEIGHT = 200;
+const CHART_HEIGHT = 200;
 
 /** The one series of a statistics reply: every point in reply order (a date that does not read is left out). */
-export function playSeries(points: readonly AnchorStaticData[]): ChartsBean[] {
+function playSeries(points: readonly AnchorStaticData[]): ChartsBean[] {
   const sales: TimeSeriesSales[] = [];
   for (const p of points) {
     const time = parseChartDate(p.createTime);

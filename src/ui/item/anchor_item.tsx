@@ -21,7 +21,7 @@ export interface AnchorItemProps {
 }
 
 /** A growth rate in percent with one decimal: 12.34 → "12.3%". */
-export const rateText = (rate: number | null | undefined): string => `${(rate ?? 0).toFixed(1)}%`;
+const rateText = (rate: number | null | undefined): string => `${(rate ?? 0).toFixed(1)}%`;
 
 interface Figure {
   value: string;
@@ -30,7 +30,7 @@ interface Figure {
 }
 
 /** The figures of the statistics line, left to right. */
-export function _buildData(type: number, r: AnchorcRecords): Figure[] {
+function _buildData(type: number, r: AnchorcRecords): Figure[] {
   const count = (n: number | null) => Helps.numPlayChange(n ?? 0);
   if (type === ANCHOR_TOTAL) {
     return [
@@ -53,7 +53,7 @@ export function _buildData(type: number, r: AnchorcRecords): Figure[] {
 const MEDALS = ['icon_list_a', 'icon_list_b', 'icon_list_c'];
 
 /** The rank badge of a position: medals for the first three, then a numbered badge, from 1001 on a grey chip. */
-export function _buildIcon(index: number, testID: string): React.ReactElement {
+function _buildIcon(index: number, testID: string): React.ReactElement {
   if (index < MEDALS.length) {
     return <Image source={Helps.getImg(MEDALS[index])} style={styles.badge} contentFit="fill" testID={`${testID}-medal-${index}`} />;
   }

@@ -65,9 +65,6 @@ export function VideoItem({ record, testID = 'video-item' }: { record: Records; 
 
 const COVER_RADIUS = sw(10);
 
-/** A row's height with its margins: lists of video rows need not measure them. */
-export const VIDEO_ITEM_HEIGHT = sw(136 + 12);
-
 const styles = StyleSheet.create({
   card: {
     ...ROW_CARD,

@@ -13,11 +13,11 @@ import { Text } from '../../widget/text';
 /** A row action: one request with the record's id. */
 export type MonitorAction = (id: string) => Promise<ApiResult<CommonBean>>;
 
-export const RISE_COLOR = argb(0xffff5555);
-export const FALL_COLOR = argb(0xff3ac74a);
+const RISE_COLOR = argb(0xffff5555);
+const FALL_COLOR = argb(0xff3ac74a);
 
 /** Red for 0 or more, green below. */
-export const changeColor = (value: number | null | undefined): string => ((value ?? 0) < 0 ? FALL_COLOR : RISE_COLOR);
+const changeColor = (value: number | null | undefined): string => ((value ?? 0) < 0 ? FALL_COLOR : RISE_COLOR);
 
 /** One column of a card's foot: a figure over its label. */
 export function Figure({ text, color = argb(0xff333333), label, testID }: { text: string; color?: string; label: string; testID?: string }): React.ReactElement {

@@ -8,9 +8,10 @@ import { Image } from '../../widget/image';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { DurationStrip } from './duration_strip';
+import { TOTAL_VIDEO_ROW_HEIGHT } from './row_heights';
 
 /** Seconds since 1970 as "yyyy-MM-dd HH:mm" in local time; nothing without a time. */
-export function publishDateTime(seconds: number | null | undefined): string {
+function publishDateTime(seconds: number | null | undefined): string {
   if (seconds === null || seconds === undefined) return '';
   return formatMinute(seconds * 1000);
 }
@@ -21,9 +22,6 @@ const COUNTERS = [
   ['icon_xiaoxi', 'commentCount'],
   ['icon_share', 'shareCount'],
 ] as const;
-
-/** A row's height: insets above and below the cover, and the divider. */
-export const TOTAL_VIDEO_ROW_HEIGHT = sw(15) + sw(131) + sw(15) + sw(0.5);
 
 /** One video of a creator: cover with duration, description, publish time and four counts. */
 export function TotalVideoItem({ record, testID = 'total-video-item' }: { record: Records; testID?: string }): React.ReactElement {

@@ -9,7 +9,8 @@ import { sw } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
 import { AccountInput, CodeField, PhoneField } from '../../widget/account_input';
 import { TimerCountDownWidget } from '../../widget/timer_count_down_widget';
-import { AccountFrame, MainButton, noLogin, PolicyText, signIn, useAccountSend, useCodeSend } from './account_widgets';
+import { AccountFrame, MainButton, PolicyText } from './account_widgets';
+import { noLogin, signIn, useAccountSend, useCodeSend } from './account_actions';
 
 /** Finishes a WeChat login for an account without a phone: the number is proven by SMS code and bound. */
 export function BindRoute({ arg }: { arg: { code: string } }): React.ReactElement {

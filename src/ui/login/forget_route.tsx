@@ -7,7 +7,8 @@ import { CodeField, PhoneField } from '../../widget/account_input';
 import { TimerCountDownWidget } from '../../widget/timer_count_down_widget';
 import { useCloseSelf } from '../../utils/use_close_self';
 import { passwordCheck } from '../../utils/account_checks';
-import { AccountFrame, MainButton, PasswordField, useAccountSend, useCodeSend } from './account_widgets';
+import { AccountFrame, MainButton, PasswordField } from './account_widgets';
+import { useAccountSend, useCodeSend } from './account_actions';
 
 /** A new password for a number proven by SMS code; nobody is signed in or out. */
 export function ForgetRoute(): React.ReactElement {

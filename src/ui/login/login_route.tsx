@@ -16,26 +16,16 @@ import { ToastUtils } from '../../utils/toast_util';
 import { Text } from '../../widget/text';
 import { CodeField, PhoneField } from '../../widget/account_input';
 import { TimerCountDownWidget } from '../../widget/timer_count_down_widget';
-import { AccountFrame, AgreementRow, GREY_TEXT, MainButton, noLogin, PasswordField, signIn, useAccountSend, useCodeSend } from './account_widgets';
+import { AccountFrame, AgreementRow, MainButton, PasswordField } from './account_widgets';
+import { noLogin, signIn, useAccountSend, useCodeSend } from './account_actions';
+import { GREY_TEXT } from './account_colors';
+import { loginCheck } from './login_check';
 import { useCloseSelf } from '../../utils/use_close_self';
 import { useAction } from '../../utils/use_action';
 import { devLog } from '../../utils/log';
 
 /** Status of a WeChat login whose account has no phone number yet. */
-export const NEEDS_BINDING = 1008;
-
-/** The checks of a login, in order: the toast of the first that fails, or null. */
-export function loginCheck(codeMode: boolean, f: { phone: string; code: string; password: string; agreed: boolean }): string | null {
-  if (!f.phone) return '请输入手机号码';
-  if (codeMode) {
-    if (!f.code) return '请输入验证码';
-    if (!f.agreed) return '请先同意《用户协议》及《隐私政策》';
-  } else {
-    if (!f.password) return '请输入密码';
-    if (f.password.length < 6) return '密码不能少于6位';
-  }
-  return null;
-}
+const NEEDS_BINDING = 1008;
 
 /** Two answers the SDK repeats: the same code, country, language and state. */
 function sameAnswer(a: WechatResponse, b: WechatResponse): boolean {

@@ -9,7 +9,8 @@ import { useAction } from '../../utils/use_action';
 import { AccountInput, CodeField, PhoneField } from '../../widget/account_input';
 import { TimerCountDownWidget, type TimerCountDownState } from '../../widget/timer_count_down_widget';
 import { passwordCheck } from '../../utils/account_checks';
-import { AccountFrame, AgreementRow, MainButton, noLogin, PasswordField, signIn, useAccountSend, useCodeSend } from './account_widgets';
+import { AccountFrame, AgreementRow, MainButton, PasswordField } from './account_widgets';
+import { noLogin, signIn, useAccountSend, useCodeSend } from './account_actions';
 
 /** A new account from phone, SMS code and password; it starts signed in on a new tab shell. */
 export function RegisterRoute(): React.ReactElement {

@@ -4,7 +4,8 @@ import { Constant } from '../../common/constant';
 import { Navigator } from '../../utils/navigator';
 import { queuedTransport } from '../../test/test_transport';
 import { overlay, resetMessages, toast } from '../../test/account_fixture';
-import { feedbackCheck, FeedbackRoute } from './feedback_route';
+import { feedbackCheck } from './feedback_check';
+import { FeedbackRoute } from './feedback_route';
 
 function open() {
   const calls = queuedTransport();

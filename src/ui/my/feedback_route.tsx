@@ -10,22 +10,14 @@ import { Text } from '../../widget/text';
 import { MIN_TARGET, touchTarget } from '../../widget/touch_target';
 import { useAction } from '../../utils/use_action';
 import { useCloseSelf } from '../../utils/use_close_self';
-import { AreaField, OrangeButton, PAGE_BACKGROUND, ToolScreen } from './tool_widgets';
-
-export const FEEDBACK_MAX = 600;
-const FEEDBACK_MIN = 6;
+import { AreaField, OrangeButton, ToolScreen } from './tool_widgets';
+import { PAGE_BACKGROUND } from './tool_colors';
+import { FEEDBACK_MAX, feedbackCheck } from './feedback_check';
 
 const TYPES: readonly { label: string; type: FeedbackType }[] = [
   { label: '遇到问题', type: 0 },
   { label: '新的需求', type: 1 },
 ];
-
-/** Why a feedback text cannot be sent yet, or null. The text is taken as typed; spaces count. */
-export function feedbackCheck(content: string): string | null {
-  if (content === '') return '请输入反馈内容';
-  if (content.length < FEEDBACK_MIN) return '反馈内容不能少于6字';
-  return null;
-}
 
 /** "意见反馈": a problem or a wish, sent to the server; the screen closes once it is accepted. */
 export function FeedbackRoute(): React.ReactElement {

@@ -24,26 +24,7 @@ import { ArticleBanner } from '../../widget/article_banner';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
 import { useAction } from '../../utils/use_action';
-
-/** What the tab shows while nobody is logged in; a fresh one each time. */
-export function guestAccount(): UserInfo {
-  return new UserInfo({
-    id: 1,
-    userNum: '',
-    accountPic: '',
-    kefu: '',
-    createTime: 0,
-    videoCount: 0,
-    authorCount: 0,
-    musicCount: 0,
-    labelCount: 0,
-    nickname: '点击登录',
-    invitationCode: 0,
-    globalRegistration: 1,
-    weekRegistration: 1,
-    jkRegistration: 1,
-  });
-}
+import { guestAccount } from './guest_account';
 
 const token = () => Session.token();
 

@@ -23,7 +23,7 @@ const GROUPS: readonly { label: string; rows: readonly { title: string; key: Pus
 ];
 
 /** The switches of the stored account: on only where its field is 1. */
-export function storedSwitches(): Switches {
+function storedSwitches(): Switches {
   const info = Session.storedAccount();
   return {
     globalRegistration: info?.globalRegistration === 1,

@@ -15,7 +15,8 @@ import { closeAllModals, ModalHost, shownModals } from '../../widget/modal_host'
 import { overlay, toast } from '../../test/account_fixture';
 import { queuedTransport } from '../../test/test_transport';
 import { freshAccountState } from '../../test/account_tools_fixture';
-import { maskPhone, SettingRoute } from './setting_route';
+import { maskPhone } from './mask_phone';
+import { SettingRoute } from './setting_route';
 
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
 

@@ -24,19 +24,11 @@ import { useAction } from '../../utils/use_action';
 import { useCloseSelf } from '../../utils/use_close_self';
 import { SettingContainer } from '../item/setting_container';
 import { ToolScreen } from './tool_widgets';
+import { maskPhone } from './mask_phone';
 import { devLog } from '../../utils/log';
 
 /** The largest avatar height the upload takes, in pixels. */
-export const AVATAR_HEIGHT = 100;
-
-/**
- * The phone number with its characters 3 to 7 (five) hidden: 138*****000. A number too short to
- * hide five characters and keep its ends shows as it is.
- */
-export function maskPhone(phone: string): string {
-  if (phone.length < 8) return phone;
-  return `${phone.slice(0, 3)}*****${phone.slice(8)}`;
-}
+const AVATAR_HEIGHT = 100;
 
 const storedAccount = () => Session.storedAccount();
 

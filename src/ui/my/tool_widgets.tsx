@@ -7,10 +7,9 @@ import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { Text } from '../../widget/text';
 import { MIN_TARGET, touchTarget } from '../../widget/touch_target';
 import { shadow } from '../../widget/shadow';
+import { PAGE_BACKGROUND } from './tool_colors';
 
 // Pieces shared by the my tab's tool screens: settings, push switches, feedback, watermark.
-
-export const PAGE_BACKGROUND = argb(0xfff9fbfc);
 
 export interface ToolScreenProps {
   title: string;

@@ -7,7 +7,8 @@ import { clipboard } from '../../platform/clipboard';
 import { closeAllModals, ModalHost, shownModals } from '../../widget/modal_host';
 import { queuedTransport, type QueuedCall } from '../../test/test_transport';
 import { overlay, resetMessages, toast } from '../../test/account_fixture';
-import { promotionText, WatermarkRoute } from './watermark_route';
+import { promotionText } from './promotion_text';
+import { WatermarkRoute } from './watermark_route';
 
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
 

@@ -3,7 +3,6 @@ import { ShareSheet } from '../share_sheet';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { parseThirdVideo } from '../../api/tools';
 import type { ParseThirdVideoData } from '../../bean/parse_third_video';
-import { Constant } from '../../common/constant';
 import { Helps } from '../../common/helps';
 import { clipboard } from '../../platform/clipboard';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
@@ -16,11 +15,8 @@ import { Text } from '../../widget/text';
 import { touchTarget } from '../../widget/touch_target';
 import { useAction } from '../../utils/use_action';
 import { AreaField, DialogButton, DialogCard, OrangeButton, ToolScreen } from './tool_widgets';
+import { promotionText } from './promotion_text';
 import { devLog } from '../../utils/log';
-
-/** What the share action recommends: the tool, and where to get the app. */
-export const promotionText = (site: string = Constant.siteUrl): string =>
-  ['视频搬运去水印实用工具', `第一步：下载【Lumora】${site}`, '第二步：找到我的-去水印', '第三步：黏贴视频地址，支持大部分主流视频平台'].join('\n');
 
 function showSuccessDialog(data: ParseThirdVideoData): void {
   showModal({

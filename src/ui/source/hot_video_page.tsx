@@ -8,7 +8,8 @@ import { Navigator } from '../../utils/navigator';
 import { Condition } from '../../widget/dropdown/condition';
 import { FilteredListPage, useFilteredList } from '../../widget/dropdown/filtered_list';
 import type { OptionsBuilder } from '../../widget/dropdown/use_filter_menus';
-import { VIDEO_ITEM_HEIGHT, VideoItem } from '../item/hot_video_item';
+import { VIDEO_ITEM_HEIGHT } from '../item/row_heights';
+import { VideoItem } from '../item/hot_video_item';
 
 const CATEGORY = 0;
 const SORT = 1;

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, sp, sw, THEME_COLOR } from '../../../utils/screen';
-import { showModal } from '../../../widget/modal_host';
 import { Text } from '../../../widget/text';
 import { Wheel } from '../../../widget/wheel/wheel';
 import { clampDay, dayOf, PICKER_FIRST, startOfPickedDay, wheelRanges, type PickedDay } from './report_dates';
@@ -76,17 +75,6 @@ export function DatePickerSheet({ title, initial, now, onConfirm, close }: Sheet
       </View>
     </View>
   );
-}
-
-/** Opens the picker as a sheet from the bottom; "确认" hands back the chosen day at 00:00 local time. */
-export function showDatePicker(title: string, initial: number, onConfirm: (ms: number) => void): void {
-  const now = Date.now();
-  showModal({
-    position: 'bottom',
-    dismissible: true,
-    testID: 'date-picker-modal',
-    render: (close) => <DatePickerSheet title={title} initial={initial} now={now} onConfirm={onConfirm} close={close} />,
-  });
 }
 
 const styles = StyleSheet.create({

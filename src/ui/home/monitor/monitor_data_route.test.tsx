@@ -5,12 +5,12 @@ import { loadingStore } from '../../../utils/loading';
 import { formatDay } from '../../../utils/time_format';
 import { toastStore } from '../../../utils/toast_util';
 import { queuedTransport, type QueuedCall } from '../../../test/test_transport';
-import { showDatePicker } from './date_picker';
+import { showDatePicker } from './show_date_picker';
 import { MonitorDataRoute } from './monitor_data_route';
 
 // the picker hands back the day the test chose next
 let picked: number[] = [];
-jest.mock('./date_picker', () => ({ showDatePicker: jest.fn() }));
+jest.mock('./show_date_picker', () => ({ showDatePicker: jest.fn() }));
 
 const DAY = 86_400;
 const NOW = Date.UTC(2027, 0, 4, 4) / 1000;

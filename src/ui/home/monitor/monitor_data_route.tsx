@@ -14,7 +14,7 @@ import { PagedListView } from '../../../widget/paged_list/paged_list_view';
 import { usePagedList } from '../../../widget/paged_list/use_paged_list';
 import { Text } from '../../../widget/text';
 import { MIN_TARGET, touchTarget } from '../../../widget/touch_target';
-import { showDatePicker } from './date_picker';
+import { showDatePicker } from './show_date_picker';
 import { formatDay } from '../../../utils/time_format';
 import { endsBeforeStart, openingRange, rangeKeys, type ReportRange } from './report_dates';
 import { shadow } from '../../../widget/shadow';

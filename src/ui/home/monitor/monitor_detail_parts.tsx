@@ -1,10 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ApiResult } from '../../../api/request';
 import { Helps } from '../../../common/helps';
 import { Navigator } from '../../../utils/navigator';
-import { useAction } from '../../../utils/use_action';
 import { argb, sp, sw, THEME_COLOR } from '../../../utils/screen';
 import { Image } from '../../../widget/image';
 import { LoadingContainer } from '../../../widget/loading_widget';
@@ -15,22 +13,6 @@ import { signedChange } from '../../../utils/count_format';
 import { formatMinute } from '../../../utils/time_format';
 import { shadow } from '../../../widget/shadow';
 
-/**
- * The one request of a monitored detail, made when the screen is created: the data of the first
- * reply that carries any (whatever its status), else nothing, and the screen keeps its spinner.
- */
-export function useMonitoredDetail<D>(load: () => Promise<ApiResult<{ data: D | null }>>): D | null {
-  const [data, setData] = useState<D | null>(null);
-  const request = useAction(load, (r) => {
-    if (r.ok && r.reply.data) setData(r.reply.data);
-  });
-  useEffect(() => {
-    request.run();
-    // one request, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return data;
-}
 
 const BACK_SIZE = 26;
 
@@ -179,12 +161,6 @@ function GainCards({ updateTime, gains, testID }: { updateTime: number | null; g
     </View>
   );
 }
-
-/** The category chip before a description. */
-export const chipStyles = StyleSheet.create({
-  chip: { height: sw(16), paddingHorizontal: sw(4), borderRadius: sw(2), backgroundColor: argb(0xffffe9db), justifyContent: 'center' },
-  chipText: { fontSize: sp(10), color: THEME_COLOR, lineHeight: sw(16) },
-});
 
 const SHADOW = shadow({ color: argb(0xff104985), opacity: 0.1, radius: sw(8), offsetY: sw(2), elevation: 2 });
 

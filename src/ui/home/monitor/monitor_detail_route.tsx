@@ -7,7 +7,8 @@ import { Navigator } from '../../../utils/navigator';
 import { sp, sw } from '../../../utils/screen';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
-import { DetailFrame, useMonitoredDetail } from './monitor_detail_parts';
+import { DetailFrame } from './monitor_detail_parts';
+import { useMonitoredDetail } from './use_monitored_detail';
 
 /** A monitored creator: totals, gains of today and of yesterday, and the ways on. */
 export function MonitorDetailRoute({ id }: { id: string }): React.ReactElement {

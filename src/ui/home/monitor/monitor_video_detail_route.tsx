@@ -8,7 +8,9 @@ import { sp, sw } from '../../../utils/screen';
 import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
 import { DurationStrip } from '../../item/duration_strip';
-import { chipStyles, DetailFrame, useMonitoredDetail } from './monitor_detail_parts';
+import { DetailFrame } from './monitor_detail_parts';
+import { chipStyles } from './chip_styles';
+import { useMonitoredDetail } from './use_monitored_detail';
 
 /** A monitored video: cover and text, totals, gains of today and of yesterday, and the ways on. */
 export function MonitorVideoDetailRoute({ id }: { id: string }): React.ReactElement {

@@ -7,7 +7,8 @@ import { toastStore } from '../../../utils/toast_util';
 import { loadingStore } from '../../../widget/loading_overlay';
 import { closeAllModals, ModalHost } from '../../../widget/modal_host';
 import { queuedTransport } from '../../../test/test_transport';
-import { encodeAvatar, SearchAnchorcPage } from './search_anchor_page';
+import { encodeAvatar } from './encode_avatar';
+import { SearchAnchorcPage } from './search_anchor_page';
 import type { SearchFrom } from './search_result_page';
 import { setUpListPage } from '../../../test/list_page';
 

@@ -17,23 +17,10 @@ import { NetImage } from '../../../widget/net_image';
 import { Text } from '../../../widget/text';
 import type { OptionsBuilder } from '../../../widget/dropdown/use_filter_menus';
 import { SearchResultPage, type SearchFrom } from './search_result_page';
+import { encodeAvatar } from './encode_avatar';
 
 /** Category, then follower range: the order the request sends them in. */
 const FILTERS: readonly OptionsBuilder[] = [() => Condition.getCategoryCountries(), () => Condition.getCountries(Maps.fans)];
-
-/**
- * An address as a URI component: UTF-8 bytes, all but letters, digits and - _ . ! ~ * ' ( )
- * written as %XX. A broken surrogate (which cannot be encoded) becomes U+FFFD instead of an
- * error that would leave the overlay up.
- */
-export function encodeAvatar(address: string | null | undefined): string {
-  const text = address ?? '';
-  try {
-    return encodeURIComponent(text);
-  } catch {
-    return encodeURIComponent(text.replace(/[\uD800-\uDFFF]/g, '\uFFFD'));
-  }
-}
 
 /** Avatar, nickname and UID line: what both kinds of row show on the left. */
 function CreatorCard({ record, testID, children }: { record: AnchorcRecords; testID: string; children: React.ReactNode }) {

@@ -10,7 +10,7 @@ import { loadingStore } from '../../../widget/loading_overlay';
 import { queuedTransport } from '../../../test/test_transport';
 import { SearchAnchorcPage } from './search_anchor_page';
 import { SearchMusicPage } from './search_music_page';
-import { SearchNotifier } from './search_rotute';
+import { SearchNotifier } from '../../../notifier/search_notifier';
 import { SearchTagPage } from './search_tag_page';
 import type { SearchFrom } from './search_result_page';
 import { SearchVideoPage } from './search_video_page';

@@ -7,7 +7,8 @@ import { Navigator } from '../../../utils/navigator';
 import { Prefs } from '../../../utils/prefs';
 import { toastStore } from '../../../utils/toast_util';
 import { queuedTransport, type QueuedCall } from '../../../test/test_transport';
-import { SearchNotifier, SearchRoute } from './search_rotute';
+import { SearchNotifier } from '../../../notifier/search_notifier';
+import { SearchRoute } from './search_rotute';
 import { setUpListPage } from '../../../test/list_page';
 
 const field = () => screen.getByTestId('search-field');

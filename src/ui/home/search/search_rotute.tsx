@@ -19,9 +19,6 @@ import { SearchNotifier } from '../../../notifier/search_notifier';
 import { SearchTagPage } from './search_tag_page';
 import { SearchVideoPage } from './search_video_page';
 
-// the result pages listen to it; a new search from this screen tells them
-export { SearchNotifier };
-
 /** What the type row offers, in its order: 1 creators, 2 videos, 3 music, 4 tags. */
 const SEARCH_TYPES = [
   { type: 1, label: '播主', hint: '搜索播主', background: '3.0x/icon_et_a', tabs: ['播主', '收录播主'] },
@@ -36,7 +33,7 @@ type SearchType = (typeof SEARCH_TYPES)[number]['type'];
 const typeOf = (type: SearchType) => SEARCH_TYPES.find((t) => t.type === type) ?? SEARCH_TYPES[3];
 
 /** The result pages of a search type in tab order, each made with its origin and the keyword. */
-export function getTabBarWidget(type: SearchType, keywords: string): React.ReactElement[] {
+function getTabBarWidget(type: SearchType, keywords: string): React.ReactElement[] {
   switch (type) {
     case 1:
       return [<SearchAnchorcPage key="1" from={1} keywords={keywords} />, <SearchAnchorcPage key="2" from={2} keywords={keywords} />];

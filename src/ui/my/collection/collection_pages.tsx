@@ -19,7 +19,8 @@ import { ANCHOR_TOTAL } from '../../../utils/anchor_ranking';
 import { MusicItem } from '../../item/hot_music_item';
 import { useListAudioPlayer } from '../../../widget/list_audio_player';
 import { TagItem } from '../../item/hot_tag_item';
-import { VIDEO_ITEM_HEIGHT, VideoItem } from '../../item/hot_video_item';
+import { VIDEO_ITEM_HEIGHT } from '../../item/row_heights';
+import { VideoItem } from '../../item/hot_video_item';
 
 interface FavouritesProps<R> {
   kind: CollectionKind;

@@ -1,4 +1,4 @@
-import React from 'react';
+import { createElement } from 'react';
 import { clipboard } from '../platform/clipboard';
 import { systemShare } from '../platform/system_share';
 import { wechat } from '../platform/wechat';
@@ -77,16 +77,15 @@ export async function share(kind: ShareKind, content: ShareContent = {}): Promis
     position: 'bottom',
     dismissible: true,
     testID: 'share-modal',
-    render: (close) => (
-      <ShareSheet
-        wechatInstalled={installed}
-        onCancel={close}
-        onSelect={(item) => {
+    render: (close) =>
+      createElement(ShareSheet, {
+        wechatInstalled: installed,
+        onCancel: close,
+        onSelect: (item) => {
           // the system sheet cannot open over this one on iOS, so it goes first
           if (item === 'more') close();
           void runShareItem(item, kind, content).finally(close);
-        }}
-      />
-    ),
+        },
+      }),
   });
 }

@@ -1,6 +1,6 @@
 import { LabelStatic15Data } from '../../bean/label_static15_bean';
 import { LabelStaticData } from '../../bean/label_static_bean';
-import { categorySeries, usageSeries } from './usage_charts';
+import { categorySeries, usageSeries } from './usage_series';
 
 describe('usage charts', () => {
   beforeAll(() => {

@@ -1,0 +1,3 @@
+import { argb } from '../../utils/screen';
+
+export const PAGE_BACKGROUND = argb(0xfff9fbfc);
