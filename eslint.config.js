@@ -12,6 +12,13 @@ const SECRET_LOG_RULES = [
   `${LOG_CALL} Literal[value=${SECRET_NAME}]`,
 ].map((selector) => ({ selector, message: 'Log calls must not name a token, password, code or phone number; log masked text instead.' }));
 
+// Controls press through widget/pressable, which adds what the browser's keyboard needs (Enter on a
+// link-role row, Space on tabs and boxes, the context-menu key for a long press).
+const PRESSABLE_RULE = {
+  selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Pressable']",
+  message: "Import Pressable from widget/pressable: it opens by keyboard in the browser too.",
+};
+
 // Server calls go through the domain modules of src/api; only they (and the test transport) reach
 // the HTTP road itself. Every layer's entry carries this pattern, as a later entry replaces the rule.
 const HTTP_ROAD = {
@@ -47,8 +54,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-console': 'error',
-      'no-restricted-syntax': ['error', ...SECRET_LOG_RULES],
+      'no-restricted-syntax': ['error', ...SECRET_LOG_RULES, PRESSABLE_RULE],
     },
+  },
+  {
+    // the wrapper itself, and tests that render plain controls
+    files: ['src/widget/pressable.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_LOG_RULES] },
   },
   // Dependencies point one way: screens → widgets → common → api → bean → utils → platform
   // (notifiers and the log are leaves any layer may use). What opens a dialog lives with the

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
-import { TextLink } from '../widget/pressable';
+import { Pressable, TextLink } from '../widget/pressable';
 import { Text } from '../widget/text';
 import { Constant } from '../common/constant';
 

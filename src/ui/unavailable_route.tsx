@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../widget/pressable';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from '../widget/text';
 

@@ -1,6 +1,7 @@
 import { Image } from '../widget/image';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable } from '../widget/pressable';
 import type { Data as AppInfoData } from '../bean/app_info_bean';
 import { Helps } from '../common/helps';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';

@@ -1,6 +1,7 @@
 import { Image } from '../widget/image';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable } from '../widget/pressable';
 import { Constant } from '../common/constant';
 import { Helps } from '../common/helps';
 import { StaticContent } from '../common/statics';

@@ -1,7 +1,8 @@
 import { Image } from './image';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle, type Text as RNText } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View, type StyleProp, type ViewStyle, type Text as RNText } from 'react-native';
+import { Pressable } from './pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { picture } from '../common/pictures';
 import { Navigator } from '../utils/navigator';

@@ -7,7 +7,6 @@ import {
   PanResponder,
   Platform,
   type PanResponderInstance,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -15,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { argb, sw } from '../utils/screen';
+import { Pressable } from './pressable';
 import { DragClickGuard, useDragClickGuard } from './drag_click_guard';
 
 export type CarouselIndicator = 'dots' | 'bars';

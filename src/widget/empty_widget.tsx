@@ -1,6 +1,7 @@
 import { Image } from './image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './pressable';
 import { picture } from '../common/pictures';
 import { argb } from '../utils/screen';
 

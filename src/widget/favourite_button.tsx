@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from './pressable';
 import { picture } from '../common/pictures';
 import type { CollectionKind } from '../notifier/collection_notifier';
 import { sw } from '../utils/screen';

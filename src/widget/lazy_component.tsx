@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pressable } from './pressable';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
 import { devLog } from '../utils/log';

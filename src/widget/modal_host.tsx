@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Pressable } from './pressable';
 import { focusBack, focusBackNear, focusedElement, keepTabIn, tabStops } from '../utils/focus';
 import { argb } from '../utils/screen';
 import { Store, useStore } from '../utils/store';

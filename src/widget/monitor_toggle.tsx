@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from './pressable';
 import { picture } from '../common/pictures';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { useToggleAction, type Post } from './detail_actions';

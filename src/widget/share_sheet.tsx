@@ -1,6 +1,7 @@
 import { Image } from './image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from './pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGES } from '../common/images';
 import { argb, sp, sw } from '../utils/screen';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { anchorDetail, anchorTrend, followerChange, likeChange, static10, video24 } from '../../api/detail';
 import { addCreatorMonitor, cancelCreatorMonitor } from '../../api/monitor';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { creatorRankList } from '../../api/ranking';
 import type { AnchorcRecords } from '../../bean/anchor_bean';
 import { Constant } from '../../common/constant';

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { creatorRanking } from '../../api/ranking';
 import type { AnchorcRecords } from '../../bean/anchor_bean';
 import { Constant } from '../../common/constant';

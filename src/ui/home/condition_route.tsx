@@ -1,6 +1,7 @@
 import { Image } from '../../widget/image';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IPBean } from '../../bean/ip_bean';
 import { Helps } from '../../common/helps';

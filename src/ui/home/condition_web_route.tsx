@@ -1,7 +1,8 @@
 import { Image } from '../../widget/image';
 import { PAGE_CARD } from '../../widget/page_card';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analyseEnvironment } from '../../api/condition';
 import { type IpInfo, type LanguageInfo, type Qlist, type SzwzRegionInfo, type TimeInfo } from '../../bean/condition_bean';

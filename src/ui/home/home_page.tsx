@@ -1,7 +1,8 @@
 import { Image } from '../../widget/image';
 import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showPrivacyDialog } from '../show_privacy_dialog';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { articleBanners, homeBanners, optionList, topCreators, topVideos } from '../../api/home';
 import type { ApiResult } from '../../api/request';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { musicDetail } from '../../api/music_tag';
 import { Constant } from '../../common/constant';

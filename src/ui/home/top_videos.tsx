@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import type { Records } from '../../bean/video_bean';
 import { Helps } from '../../common/helps';
 import { argb, sp, sw } from '../../utils/screen';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { touchTarget } from '../../widget/touch_target';
 import { includeMusic } from '../../api/include';
 import type { MusicRecords } from '../../bean/music_detail_bean';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { includeTag } from '../../api/include';
 import type { LabelRecords, VideoList } from '../../bean/label_detail_bean';
 import { Constant } from '../../common/constant';

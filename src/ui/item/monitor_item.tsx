@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { cancelCreatorMonitor, pinCreatorMonitor, unpinCreatorMonitor } from '../../api/monitor';
 import type { ApiResult } from '../../api/request';
 import type { CommonBean } from '../../bean/common_bean';

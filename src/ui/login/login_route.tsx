@@ -1,6 +1,7 @@
 import { Image } from '../../widget/image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { loginByCode, loginByPassword, wechatLogin } from '../../api/account';
 import type { LoginBean } from '../../bean/login_bean';
 import { Constant } from '../../common/constant';

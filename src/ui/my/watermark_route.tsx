@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ShareSheet } from '../share_sheet';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import { parseThirdVideo } from '../../api/tools';
 import type { ParseThirdVideoData } from '../../bean/parse_third_video';
 import { Helps } from '../../common/helps';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable } from '../../widget/pressable';
 import type { Records } from '../../bean/video_bean';
 import { hotVideoList } from '../../api/source';
 import { Constant } from '../../common/constant';

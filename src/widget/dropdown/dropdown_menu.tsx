@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Pressable } from '../pressable';
 import { argb } from '../../utils/screen';
 import type { Condition } from './condition';
 import type { DropdownMenuController } from './dropdown_controller';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pressable } from '../pressable';
 import { argb, sp, sw } from '../../utils/screen';
 import { useRefreshConfig } from '../refresh_config';
 import { Text } from '../text';

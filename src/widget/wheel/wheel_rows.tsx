@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../pressable';
 import { Text } from '../text';
 import type { WheelProps } from './wheel.types';
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../widget/pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, sp, sw, THEME_COLOR } from '../../../utils/screen';
 import { Text } from '../../../widget/text';

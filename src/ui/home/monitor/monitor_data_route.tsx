@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../widget/pressable';
 import type { ListRequest } from '../../../api/list';
 import { creatorReport, videoReport, type ReportKeys } from '../../../api/monitor';
 import type { Records as CreatorDay } from '../../../bean/monitor_data_bean';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../widget/pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helps } from '../../../common/helps';
 import { Navigator } from '../../../utils/navigator';

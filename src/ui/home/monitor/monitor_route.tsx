@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../widget/pressable';
 import { MIN_TARGET, touchTarget } from '../../../widget/touch_target';
 import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';

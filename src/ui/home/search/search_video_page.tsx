@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable } from '../../../widget/pressable';
 import { searchVideos } from '../../../api/search';
 import type { Records } from '../../../bean/video_bean';
 import { Constant } from '../../../common/constant';
