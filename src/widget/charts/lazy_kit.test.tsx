@@ -1,6 +1,6 @@
-import { act, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { DonutChart, OrdinalBarChart, TimeSeriesChart } from './lazy_kit';
 
 describe('a chart while its kit loads', () => {
@@ -11,9 +11,9 @@ describe('a chart while its kit loads', () => {
   ])('%s: its spinner holds the chart’s size, so the page does not move when the drawing arrives', async (_name, chart) => {
     render(chart);
     // the nearest box around the spinner that has a size of its own
-    let box: ReactTestInstance | null = screen.getByTestId('lazy-loading', { includeHiddenElements: true });
-    while (box && StyleSheet.flatten(box.props.style)?.height === undefined) box = box.parent;
-    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: 345, height: 200 });
+    let box = screen.getByTestId('lazy-loading', { includeHiddenElements: true }) as { props: { style?: unknown }; parent: unknown } | null;
+    while (box && StyleSheet.flatten(box.props.style as ViewStyle)?.height === undefined) box = box.parent as typeof box;
+    expect(StyleSheet.flatten(box?.props.style as ViewStyle)).toMatchObject({ width: 345, height: 200 });
     await act(() => TimeSeriesChart.preload());
   });
 });
