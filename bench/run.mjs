@@ -1,13 +1,14 @@
 // npm run bench: start-up, first content, scrolling, bundle size and memory, measured in headless
 // Chromium against the development server, with a blank Expo app as the bundle baseline.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from '../scripts/browser.mjs';
 import { EXPO_ENV, ROOT, run, WEB_EXPORT_ENV } from '../scripts/run.mjs';
+import { BROWSER_ARGS, dev, phonePage, startServer } from './common.mjs';
+import { closeCreator, creatorFigures, creatorPage, median, openCreatorTab } from './creator.mjs';
 import { describeTasks, longTasks, startTimeline, startTrace } from './trace.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
@@ -22,10 +23,6 @@ const OUT = path.join(ROOT, 'dist/bench');
 const WEB = process.env.BENCH_WEB ? path.resolve(process.env.BENCH_WEB) : path.join(OUT, 'web');
 const HOME_ENDPOINTS = ['status', 'banner', 'wz_banner', 'video_first_top', 'anchor/first_top', 'region/region_list', 'category/category_list'];
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
 async function exportApp(cwd, platform, dir) {
@@ -63,28 +60,6 @@ function bundleSize(dir, platform) {
   return { ...sizeOf(initial), all: sizeOf(all) };
 }
 
-function startServer(staticDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', SERVER_MODE: 'test', STATIC_DIR: staticDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (c) => {
-      out += c;
-      const m = out.match(/listening on (http:\/\/\S+)/);
-      if (m) resolve({ url: m[1], stop: () => child.kill() });
-    });
-    child.on('exit', (code) => reject(new Error(`server exited ${code}`)));
-  });
-}
-
-async function dev(url, p, body) {
-  const res = await fetch(url + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
-  if (!res.ok) throw new Error(`${p}: ${res.status}`);
-}
-
 // Records when a row first shows, as the time of the frame after it entered the page.
 const WATCH_ROW = (selector) => {
   window.__firstRow = null;
@@ -109,17 +84,6 @@ const WATCH_ROW = (selector) => {
     mark();
   }).observe(document, { childList: true, subtree: true });
 };
-
-/** A phone-sized page past the welcome pictures and the privacy dialog. */
-async function phonePage(browser, { touch = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: touch });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    localStorage.setItem('sp_privacy', 'true');
-  });
-  return { context, page };
-}
 
 async function firstContent(browser, url, { warm }) {
   const ratios = [];
@@ -365,38 +329,6 @@ async function memory(browser, url) {
   return { base, after, ratio: after / base };
 }
 
-// Marks, as the time of the frame after it, when the creator page first shows (its loading view),
-// when the detail first paints (the profile header) and when its four charts are drawn.
-const WATCH_CREATOR = () => {
-  window.__creator = { tap: null, route: null, detail: null, charts: null };
-  document.addEventListener('pointerdown', () => {
-    window.__creator = { tap: performance.now(), route: null, detail: null, charts: null };
-  }, true);
-  const drawn = (id, what) => document.querySelector(`[data-testid="anchor-details-route"] [data-testid="${id}"] ${what}`) !== null;
-  const frame = (key) => requestAnimationFrame(() => {
-    if (window.__creator[key] === null) window.__creator[key] = performance.now();
-  });
-  new MutationObserver(() => {
-    const c = window.__creator;
-    if (c.tap === null) return;
-    if (c.route === null && document.querySelector('[data-testid="anchor-details-route"]')) frame('route');
-    if (c.detail === null && document.querySelector('[data-testid="anchor-details-route"] [data-testid="anchor-detail-header"]')) frame('detail');
-    if (c.charts === null && drawn('chart-bar', 'rect') && drawn('chart-follower', 'circle') && drawn('chart-like', 'circle') && drawn('chart-chart', 'circle')) frame('charts');
-  }).observe(document, { childList: true, subtree: true });
-};
-
-/** The creator tab with its ranking shown. */
-async function openCreatorTab(page, url) {
-  await page.goto(url);
-  await page.getByTestId('tab-2').click();
-  await page.locator('[data-testid="anchor-0-row-0"]').waitFor({ timeout: 20000 });
-}
-
-async function closeCreator(page) {
-  await page.goBack();
-  await page.locator('[data-testid="anchor-details-route"]').waitFor({ state: 'detached' });
-}
-
 /**
  * Opening a creator from the ranking at 4× CPU: tap → four charts drawn, over tap → the detail's
  * first paint (its header); also tap → the page's loading view.
@@ -404,27 +336,12 @@ async function closeCreator(page) {
 async function creatorOpen(browser, url) {
   await dev(url, '/__dev/reset');
   const { context, page } = await phonePage(browser);
-  await page.addInitScript(WATCH_CREATOR);
-  await openCreatorTab(page, url);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const ratios = [];
-  const charts = [];
-  const paints = [];
-  const routes = [];
-  for (let i = 0; i < 10; i++) {
-    await page.getByTestId('anchor-0-row-0').click();
-    await page.waitForFunction(() => window.__creator.charts !== null && window.__creator.detail !== null && window.__creator.route !== null, null, { timeout: 30000 });
-    const c = await page.evaluate(() => window.__creator);
-    ratios.push((c.charts - c.tap) / (c.detail - c.tap));
-    charts.push(c.charts - c.tap);
-    paints.push(c.detail - c.tap);
-    routes.push(c.route - c.tap);
-    await closeCreator(page);
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const creator = await creatorPage(context, page, url);
+  const samples = [];
+  for (let i = 0; i < 10; i++) samples.push(await creator.open());
+  await creator.done();
   await context.close();
-  return { ratio: median(ratios), charts: median(charts), firstPaint: median(paints), loadingView: median(routes) };
+  return creatorFigures(samples);
 }
 
 /** Dragging across the 30-day follower chart for 2 s at 4× CPU: main-thread tasks over 50 ms. */
@@ -570,7 +487,7 @@ const sizes = {
 const server = await startServer(WEB);
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+  args: BROWSER_ARGS,
 });
 const results = {};
 try {

@@ -45,7 +45,8 @@ const clashes = (chart: Locator) =>
   chart.evaluate((root) => {
     const drawing = Array.from(root.querySelectorAll('svg')).filter((s) => !s.closest('[data-testid$="-tooltip"]'));
     const boxOf = (e: Element) => e.getBoundingClientRect();
-    const texts = drawing.flatMap((s) => Array.from(s.querySelectorAll('text'))).filter((t) => t.textContent);
+    // each label: a text of its own, or one run of an axis's text
+    const texts = drawing.flatMap((s) => Array.from(s.querySelectorAll('text:not(:has(tspan)), tspan'))).filter((t) => t.textContent);
     const marks = drawing.flatMap((s) => Array.from(s.querySelectorAll('rect, circle')));
     const touch = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
     const out: string[] = [];

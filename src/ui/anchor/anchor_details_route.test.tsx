@@ -8,6 +8,17 @@ import { queuedTransport, type QueuedCall } from '../../test/test_transport';
 import { AnchorDetailsRoute } from './anchor_details_route';
 import { rankText } from './rank_text';
 
+// how many bars each drawing of the posting-hour chart held
+const mockBarDrawings: number[] = [];
+jest.mock('../../widget/charts/lazy_kit', () => ({
+  OrdinalBarChart: ({ series }: { series: { points: unknown[] }[] }) => {
+    mockBarDrawings.push(series[0]?.points.length ?? 0);
+    return null;
+  },
+  TimeSeriesChart: () => null,
+  preloadChartKit: () => undefined,
+}));
+
 const detail = (nickname: string, extra: Record<string, unknown> = {}) => ({ status: 0, message: '成功', data: { nickname, uniqueId: 'u1', followerCount: 1234, isCollection: false, isJk: false, ...extra } });
 const days = (n: number) => ({ status: 0, message: '', data: Array.from({ length: n }, (_, i) => ({ date: `2024-06-${String(i + 1).padStart(2, '0')}`, followerCountChange: i * 10 })) });
 const selected = (testID: string) => {
@@ -21,7 +32,10 @@ describe('creator detail page', () => {
     await AsyncStorage.clear();
     await Prefs.init();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it.each([
     [0, '未入榜'],
@@ -62,6 +76,19 @@ describe('creator detail page', () => {
     expect(screen.getByTestId('anchor-detail-followers-change')).toHaveTextContent('-');
     await act(() => of(calls, 'anchor/detail/trend.api')[1].answer({ status: 0, message: '', data: { sumFollowerCountChange: -2500 } }));
     expect(screen.getByTestId('anchor-detail-followers-change')).toHaveTextContent('2.5K');
+  });
+
+  it('draws the chart answers that are in by the end of the detail’s task in the header’s own render, not in one after it', async () => {
+    jest.useFakeTimers();
+    mockBarDrawings.length = 0;
+    const calls = queuedTransport();
+    render(<AnchorDetailsRoute arg={{ id: 'a1' }} />);
+    await act(() => calls[0].answer(detail('播主')));
+    const hours = { status: 0, message: '', data: Array.from({ length: 24 }, (_, h) => ({ hour: String(h), count: h % 3 })) };
+    await act(() => of(calls, 'video24')[0].answer(hours));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('anchor-detail-nickname')).toHaveTextContent('播主');
+    expect(mockBarDrawings).toEqual([24]);
   });
 
   it('a period whose request fails goes back to the period its chart shows', async () => {

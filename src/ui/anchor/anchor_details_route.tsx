@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../widget/pressable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -121,15 +121,22 @@ export function AnchorDetailsRoute({ arg }: { arg: { id: string } }): React.Reac
   const [hours, setHours] = useState<readonly SendVideoData[] | null>(null);
   const [lastTen, setLastTen] = useState<readonly AnchorStaticData[] | null>(null);
   const latest = { mode: 'latest' } as const;
+  // the detail is shown a task after its answer: the chart answers already in the browser are
+  // taken first, and the header comes with its charts in one render instead of one each
+  const showing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(showing.current), []);
 
   const _detail = useAction(
     anchorDetail,
     (r) => {
       const data = r.ok ? r.reply.data : null;
       if (!data) return;
-      setDetail(data);
-      setCollection(data.isCollection === true);
-      setJk(data.isJk === true);
+      clearTimeout(showing.current);
+      showing.current = setTimeout(() => {
+        setDetail(data);
+        setCollection(data.isCollection === true);
+        setJk(data.isJk === true);
+      }, 0);
     },
     latest,
   );

@@ -1,26 +1,27 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Circle, G, Line, Text as SvgText } from 'react-native-svg';
-import { argb, FONT_FAMILY, sp, sw } from '../../utils/screen';
+import { Circle, G, Path } from 'react-native-svg';
+import { argb, sp, sw } from '../../utils/screen';
 import { Text } from '../text';
+import { AxisText } from './axis_text';
 import { AXIS_LABEL_SIZE, type AxisLabel, type Box } from './chart_layout';
 
 const GRID = '#EDEDED';
 const LABEL = '#666666';
 const TICK = '#777777';
 
+/** Horizontal lines from `left` to `right` at each y, as one path's data. */
+const rowsPath = (ys: readonly number[], left: number, right: number): string => ys.map((y) => `M${left} ${y}H${right}`).join('');
+
+/** Upright lines from `top` to `bottom` at each x, as one path's data. */
+const columnsPath = (xs: readonly number[], top: number, bottom: number): string => xs.map((x) => `M${x} ${top}V${bottom}`).join('');
+
 /** The value axis: a grid line across the draw area per tick, the labels in the band at its left. */
 export function ValueGrid({ grid, labels, area }: { grid: readonly number[]; labels: readonly AxisLabel[]; area: Box }): React.ReactElement {
   return (
     <G>
-      {grid.map((y, i) => (
-        <Line key={i} x1={area.left} x2={area.left + area.width} y1={y} y2={y} stroke={GRID} strokeWidth={1} />
-      ))}
-      {labels.map((l, i) => (
-        <SvgText key={i} x={l.x} y={l.y + AXIS_LABEL_SIZE * 0.35} fontSize={AXIS_LABEL_SIZE} fontFamily={FONT_FAMILY} fill={LABEL} textAnchor={l.anchor}>
-          {l.text}
-        </SvgText>
-      ))}
+      {grid.length ? <Path d={rowsPath(grid, area.left, area.left + area.width)} stroke={GRID} strokeWidth={1} fill="none" /> : null}
+      <AxisText labels={labels} size={AXIS_LABEL_SIZE} shift={0.35} color={LABEL} />
     </G>
   );
 }
@@ -30,14 +31,8 @@ export function DomainAxis({ ticks, labels, area, size = AXIS_LABEL_SIZE }: { ti
   const bottom = area.top + area.height;
   return (
     <G>
-      {ticks.map((x, i) => (
-        <Line key={i} x1={x} x2={x} y1={bottom} y2={bottom + 3} stroke={TICK} strokeWidth={1} />
-      ))}
-      {labels.map((l, i) => (
-        <SvgText key={i} x={l.x} y={l.y + size * 0.36} fontSize={size} fontFamily={FONT_FAMILY} fill={LABEL} textAnchor={l.anchor}>
-          {l.text}
-        </SvgText>
-      ))}
+      {ticks.length ? <Path d={columnsPath(ticks, bottom, bottom + 3)} stroke={TICK} strokeWidth={1} fill="none" /> : null}
+      <AxisText labels={labels} size={size} shift={0.36} color={LABEL} />
     </G>
   );
 }
