@@ -18,7 +18,7 @@ function routeTable(): { field: string; name: string }[] {
   const names = new Map([...readFileSync(path.join(SRC, 'common/constant.ts'), 'utf8').matchAll(/static readonly (\w+) = '(\/lib\/[^']*)'/g)].map((m) => [m[1], m[2]]));
   const source = readFileSync(path.join(SRC, 'routes.tsx'), 'utf8');
   // the screens' table, and the names that open a page of the tab shell
-  const block = (start: string) => source.slice(source.indexOf(start), source.indexOf('\n};', source.indexOf(start)));
+  const block = (start: string) => source.slice(source.indexOf(start), source.indexOf('\n}', source.indexOf(start)));
   const fields = [block('export const routes'), block('const inShell')].flatMap((table) => [...table.matchAll(/^ {2}\[Constant\.(\w+)\]:/gm)].map((m) => m[1]));
   return fields.map((field) => {
     const name = names.get(field);
