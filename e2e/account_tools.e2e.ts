@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Dev } from './fixtures';
-import { loggedIn, shot, typeInto } from './helpers';
+import { loggedIn, shot, tabTo, typeInto } from './helpers';
 
 const my = (page: Page) => page.getByTestId('my-page');
 const settings = (page: Page) => page.getByTestId('setting-route');
@@ -116,7 +116,7 @@ test.describe('settings', () => {
     await openSettings(page);
     await settings(page).getByTestId('setting-push').click();
     const route = page.getByTestId('push-switch-route');
-    const jk = route.getByTestId('push-jkRegistration-switch').getByRole('switch');
+    const jk = route.getByRole('switch', { name: '监控消息' });
     await expect(jk).toBeChecked();
     await shot(page, 'push-switches');
     await jk.click();
@@ -125,17 +125,30 @@ test.describe('settings', () => {
     // the my tab reloads the account with the server's values
     await expect.poll(async () => (await dev.requests('account/account_info')).length).toBeGreaterThan(1);
     await shot(page, 'push-switches-changed');
+    // by keyboard: from the row just tapped one Tab stop back is the row above (its drawn switch is
+    // none), and Space and Enter toggle it
+    const week = route.getByRole('switch', { name: '周报消息' });
+    await expect(jk).toBeFocused();
+    expect(await tabTo(page, '周报消息', { role: 'switch', key: 'Shift+Tab', most: 1 })).toEqual([]);
+    const infos = (await dev.requests('account/account_info')).length;
+    await page.keyboard.press(' ');
+    await expect(week).not.toBeChecked();
+    // the row is deaf while its request runs: the next key waits for the answer (the account reloads on it)
+    await expect.poll(async () => (await dev.requests('account/account_info')).length).toBeGreaterThan(infos);
+    await page.keyboard.press('Enter');
+    await expect(week).toBeChecked();
+    await expect.poll(async () => (await dev.requests('account/set_registration')).map((r) => r.body)).toEqual([{ jkRegistration: 0 }, { weekRegistration: 0 }, { weekRegistration: 1 }]);
 
     await back(page, 'push-switch-route');
     await settings(page).getByTestId('setting-push').click();
-    await expect(route.getByTestId('push-jkRegistration-switch').getByRole('switch')).not.toBeChecked();
-    await expect(route.getByTestId('push-weekRegistration-switch').getByRole('switch')).toBeChecked();
+    await expect(route.getByRole('switch', { name: '监控消息' })).not.toBeChecked();
+    await expect(route.getByRole('switch', { name: '周报消息' })).toBeChecked();
 
     // a refused toggle goes back
     await dev.fail('account/set_registration', 'negative', { status: 1, message: '操作太频繁' });
-    await route.getByTestId('push-globalRegistration-switch').getByRole('switch').click();
+    await route.getByRole('switch', { name: '推送消息' }).click();
     await toast(page, '操作太频繁');
-    await expect(route.getByTestId('push-globalRegistration-switch').getByRole('switch')).toBeChecked();
+    await expect(route.getByRole('switch', { name: '推送消息' })).toBeChecked();
     await back(page, 'push-switch-route');
 
     await settings(page).getByTestId('setting-version').click();

@@ -23,10 +23,24 @@ test.describe('the crawl’s checks', () => {
     expect(overlaps(await hitAreas(page))).toEqual([]);
   });
 
+  // a bar of controls laid over a banner that is itself a control, as on the home tab
+  const BANNER = button('banner', [0, 0, 300, 200]);
+  const GROWN = 'padding-bottom:8px;margin-bottom:-8px;box-sizing:content-box';
+
+  test('a control grown over the larger control it is laid on, only where every tap on its area reaches it', async ({ page }) => {
+    await page.setContent(PAGE(BANNER + button('bar', [10, 10, 80, 36], 'bar', GROWN)));
+    expect(overlaps(await hitAreas(page))).toEqual([]);
+    // a box over the grown strip takes its taps: the banner's control and the bar's meet there unseen
+    await page.setContent(PAGE(BANNER + button('bar', [10, 10, 80, 36], 'bar', GROWN) + '<div style="position:absolute;left:10px;top:46px;width:80px;height:8px"></div>'));
+    expect(overlaps(await hitAreas(page))).toEqual(['banner × bar: 80 × 44']);
+  });
+
   const SIZES: [string, string, string[]][] = [
     ['44 × 44 alone', button('a', [10, 10, 44, 44]), []],
     ['small with room around it', button('a', [10, 10, 80, 30]), ['a']],
     ['small between neighbours, its 24 px circle clear', button('a', [10, 10, 30, 30]) + button('b', [40, 10, 44, 44]) + button('c', [10, 40, 44, 44]), []],
+    ['the same laid over a banner: the banner under them is no neighbour', BANNER + button('a', [10, 10, 30, 30]) + button('b', [40, 10, 44, 44]) + button('c', [10, 40, 44, 44]), []],
+    ['small with room around it, laid over a banner', BANNER + button('a', [10, 10, 80, 30]), ['a']],
     ['16 × 16 beside a neighbour: its circle reaches over', button('a', [10, 10, 16, 16]) + button('b', [26, 10, 44, 44]) + button('c', [10, 26, 44, 44]), ['a']],
     [
       'a 36-high bar cell over a list scrolled under it: the clipped-away row is no neighbour',

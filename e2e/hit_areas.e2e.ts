@@ -139,3 +139,52 @@ for (const pointer of ['mouse', 'finger'] as const) {
     });
   });
 }
+
+// controls whose area grows past what they draw, each opened, and what a tap on that grown part does
+const GROWN: [string, (page: Page, dev: Dev) => Promise<void>, string, (page: Page) => Promise<void>][] = [
+  ['the region over the banner', (page, dev) => openScreen(page, dev, screen('home tab')), 'home-region', (page) => expect(page.getByTestId('home-region-menu-list-0')).toBeInViewport()],
+  ['the search box over the banner', (page, dev) => openScreen(page, dev, screen('home tab')), 'home-search', (page) => expect(page.getByTestId('search-route')).toBeVisible()],
+  [
+    'the music page’s play pill',
+    (page, dev) => openScreen(page, dev, screen('music detail')),
+    'music-detail-play',
+    (page) => expect(page.getByTestId('music-detail-play')).toHaveText('停止'),
+  ],
+  ['a history chip with no chip under it', searchScreen, 'search-chip-2', (page) => expect(page.getByTestId('search-field')).toHaveValue('一只讲电影')],
+];
+
+for (const pointer of ['mouse', 'finger'] as const) {
+  test.describe(`a ${pointer} tap at the foot of a finger-sized area around what a control draws reaches that control`, () => {
+    test.use({ hasTouch: pointer === 'finger' });
+    for (const [name, open, id, done] of GROWN)
+      test(name, async ({ page, dev }) => {
+        await open(page, dev);
+        // 21 under the middle of what it draws (less its padding): inside a 44-high area that holds the
+        // drawn control, over the banner or the free room below it
+        const [x, y] = await page.getByTestId(id).evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          const s = getComputedStyle(e);
+          return [(r.left + r.right) / 2, (r.top + parseFloat(s.paddingTop) + r.bottom - parseFloat(s.paddingBottom)) / 2 + 21];
+        });
+        if (pointer === 'finger') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+        await done(page);
+      });
+
+    test('a push switch row, on its drawn switch and then on its title', async ({ page, dev }) => {
+      await openScreen(page, dev, screen('push switches'));
+      const row = page.getByRole('switch', { name: '周报消息' });
+      const states = [await row.getAttribute('aria-checked')];
+      for (const part of [page.getByTestId('push-weekRegistration-switch'), row.getByText('周报消息')]) {
+        const box = (await part.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        if (pointer === 'finger') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+        await expect(row).not.toHaveAttribute('aria-checked', states[states.length - 1]!);
+        states.push(await row.getAttribute('aria-checked'));
+        await expect.poll(async () => (await dev.requests('account/set_registration')).length).toBe(states.length - 1);
+      }
+      expect(states).toEqual(['false', 'true', 'false']);
+    });
+  });
+}

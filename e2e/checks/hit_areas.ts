@@ -25,11 +25,12 @@ export interface Control extends Box {
 /**
  * The controls on the page now, each with the part of its hit area a finger reaches (inside the
  * window and the boxes that clip it), and for each two whose areas meet, the one a tap at the
- * middle of the meeting reaches (`top`, -1 for neither).
+ * middle of the meeting reaches (`top`, -1 for neither), and the one laid over the other (`over`,
+ * -1 for neither): its whole area lies on the other's and a tap anywhere on it reaches it.
  */
 export interface HitAreas {
   controls: Control[];
-  meetings: { a: number; b: number; top: number }[];
+  meetings: { a: number; b: number; top: number; over: number }[];
 }
 
 export function hitAreas(page: Page): Promise<HitAreas> {
@@ -59,7 +60,15 @@ export function hitAreas(page: Page): Promise<HitAreas> {
       els.push(el);
       controls.push({ id, width: Math.round(r.width), height: Math.round(r.height), ...box, box: { left: r.left, top: r.top, right: r.right, bottom: r.bottom }, drawn, inside: [], inline: style.display === 'inline' });
     }
-    const meetings: { a: number; b: number; top: number }[] = [];
+    const meetings: { a: number; b: number; top: number; over: number }[] = [];
+    // whether the area of `p` lies on that of `q` and a tap at its middle and near each corner reaches it
+    const laidOver = (i: number, j: number) => {
+      const [p, q] = [controls[i], controls[j]];
+      if (p.left < q.left - 0.5 || p.top < q.top - 0.5 || p.right > q.right + 0.5 || p.bottom > q.bottom + 0.5) return false;
+      const xs = [p.left + 1, (p.left + p.right) / 2, p.right - 1];
+      const ys = [p.top + 1, (p.top + p.bottom) / 2, p.bottom - 1];
+      return xs.every((x) => ys.every((y) => { const hit = document.elementFromPoint(x, y); return hit !== null && els[i].contains(hit); }));
+    };
     els.forEach((a, i) =>
       els.forEach((b, j) => {
         if (j <= i) return;
@@ -70,7 +79,7 @@ export function hitAreas(page: Page): Promise<HitAreas> {
         const o = { left: Math.max(p.left, q.left), top: Math.max(p.top, q.top), right: Math.min(p.right, q.right), bottom: Math.min(p.bottom, q.bottom) };
         if (o.right - o.left <= 0.5 || o.bottom - o.top <= 0.5) return;
         const hit = document.elementFromPoint((o.left + o.right) / 2, (o.top + o.bottom) / 2);
-        meetings.push({ a: i, b: j, top: hit && a.contains(hit) ? i : hit && b.contains(hit) ? j : -1 });
+        meetings.push({ a: i, b: j, top: hit && a.contains(hit) ? i : hit && b.contains(hit) ? j : -1, over: laidOver(i, j) ? i : laidOver(j, i) ? j : -1 });
       }),
     );
     return { controls, meetings };
@@ -82,10 +91,13 @@ const meet = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Ma
 /**
  * The pairs of controls whose hit areas reach over each other (by more than a rounding's half
  * pixel). Nested controls are left out, and so is a control laid over another and drawn where
- * they meet (the search bar on the banner): there the tap goes to the control the user sees.
+ * they meet: there the tap goes to the control the user sees. So is a control whose whole area
+ * lies on a larger one and takes every tap on it (the search bar on the banner): it is the layer
+ * the user meets there.
  */
 export function overlaps({ controls, meetings }: HitAreas): string[] {
-  return meetings.flatMap(({ a, b, top }) => {
+  return meetings.flatMap(({ a, b, top, over }) => {
+    if (over >= 0) return [];
     const o = meet(controls[a], controls[b]);
     const drawn = top >= 0 && controls[top].drawn;
     const drawnThere = drawn && drawn.left <= o.left + 0.5 && drawn.top <= o.top + 0.5 && drawn.right >= o.right - 0.5 && drawn.bottom >= o.bottom - 0.5;
@@ -100,12 +112,14 @@ const SPACING = 24;
 /**
  * The controls a finger cannot be sure to hit: under 44 × 44 by the hit area, unless neighbours
  * leave no room to grow there (another control lies within what is missing) and the 24 px circle
- * on its middle reaches no other control nor another small control's circle.
+ * on its middle reaches no other control nor another small control's circle. A larger control a
+ * control is laid over is no neighbour: the control takes the taps there.
  */
-export function undersized({ controls }: HitAreas): Control[] {
+export function undersized({ controls, meetings }: HitAreas): Control[] {
   const small = (c: Control) => c.width < FINGER || c.height < FINGER;
   const middle = (c: Control) => [(c.box.left + c.box.right) / 2, (c.box.top + c.box.bottom) / 2];
-  const related = (a: Control, b: Control, i: number, j: number) => i === j || a.inside.includes(j) || b.inside.includes(i);
+  const under = (i: number, j: number) => meetings.some((m) => m.over === i && (m.a === j || m.b === j));
+  const related = (a: Control, b: Control, i: number, j: number) => i === j || a.inside.includes(j) || b.inside.includes(i) || under(i, j);
   // the gap between two boxes along one axis, and whether they face each other across it
   const gapX = (a: Box, b: Box) => Math.max(b.left - a.right, a.left - b.right);
   const gapY = (a: Box, b: Box) => Math.max(b.top - a.bottom, a.top - b.bottom);

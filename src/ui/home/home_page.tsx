@@ -35,6 +35,7 @@ import { PullToRefresh } from '../../widget/paged_list/pull_refresh';
 import { DEFAULT_REFRESH_CONFIG, RefreshConfiguration } from '../../widget/refresh_config';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
+import { MIN_TARGET } from '../../widget/touch_target';
 import { HomeVideoItem } from '../item/home_video_item';
 import { useAction } from '../../utils/use_action';
 import { useOverlayWhile } from '../../widget/overlay_while';
@@ -344,9 +345,11 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
                     <Image source={Helps.getImg('icon_screen_a')} style={styles.regionIcon} contentFit="contain" />
                   </Pressable>
                   <View accessibilityRole="search" aria-label="搜索" style={styles.search}>
-                    <Pressable style={styles.searchBox} onPress={() => open(Constant.searchPage)} accessibilityRole="button" testID="home-search">
-                      <Image source={Helps.getImg('icon_search')} style={styles.searchIcon} contentFit="contain" />
-                      <Text style={styles.searchHint}>搜索</Text>
+                    <Pressable style={SEARCH_TARGET} onPress={() => open(Constant.searchPage)} accessibilityRole="button" testID="home-search">
+                      <View style={styles.searchBox}>
+                        <Image source={Helps.getImg('icon_search')} style={styles.searchIcon} contentFit="contain" />
+                        <Text style={styles.searchHint}>搜索</Text>
+                      </View>
                     </Pressable>
                   </View>
                 </View>
@@ -372,17 +375,26 @@ export function HomePage({ onSwitchTab, onFirstContent }: HomePageProps): React.
 const WHITE = '#FFFFFF';
 const DARK = argb(0xff333333);
 
+// The bar over the banner is the layer of controls there: its two grow to a finger's height over
+// the banner's top edge, downward only, as above the bar is the window's edge (or the status bar).
+const BAR_HEIGHT = sw(36);
+const BAR_GROWTH = Math.max(0, MIN_TARGET - BAR_HEIGHT);
+const SEARCH_HEIGHT = sw(30);
+const SEARCH_ABOVE = (BAR_HEIGHT - SEARCH_HEIGHT) / 2;
+const SEARCH_BELOW = Math.max(0, MIN_TARGET - SEARCH_HEIGHT - SEARCH_ABOVE);
+const SEARCH_TARGET = { paddingTop: SEARCH_ABOVE, paddingBottom: SEARCH_BELOW, marginTop: -SEARCH_ABOVE, marginBottom: -SEARCH_BELOW };
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
   content: { paddingBottom: sw(20) },
   header: { backgroundColor: THEME_COLOR },
-  searchBar: { height: sw(36), flexDirection: 'row', alignItems: 'center' },
-  region: { width: sw(90), height: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: sw(15) },
+  searchBar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  region: { width: sw(90), height: BAR_HEIGHT + BAR_GROWTH, flexDirection: 'row', alignItems: 'center', paddingLeft: sw(15), paddingBottom: BAR_GROWTH, marginBottom: -BAR_GROWTH },
   regionText: { flexShrink: 1, color: WHITE, fontSize: sp(16) },
   regionIcon: { width: sw(10), height: sw(10), marginLeft: sw(3) },
   search: { flex: 1, marginHorizontal: sw(15) },
   searchBox: {
-    height: sw(30),
+    height: SEARCH_HEIGHT,
     borderRadius: sw(15),
     backgroundColor: WHITE,
     flexDirection: 'row',

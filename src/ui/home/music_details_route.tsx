@@ -14,6 +14,7 @@ import { LoadingContainer } from '../../widget/loading_widget';
 import { NetImage } from '../../widget/net_image';
 import { CategoryCard, UsageCard } from './usage_charts';
 import { Text } from '../../widget/text';
+import { touchTarget } from '../../widget/touch_target';
 import { canPlayMusic, useListAudioPlayer } from '../../widget/list_audio_player';
 import { useMusicDownload, type StartDownload } from './music_download';
 import { useTrackPlayback } from './track_playback';
@@ -23,8 +24,10 @@ import { useUsageDetail } from './use_usage_detail';
 
 function Pill({ text, style, textColor = '#FFFFFF', onPress, testID }: { text: string; style: object; textColor?: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={[styles.pill, style]} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={[styles.pillText, { color: textColor }]}>{text}</Text>
+    <Pressable style={PILL_TARGET} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <View style={[styles.pill, style]}>
+        <Text style={[styles.pillText, { color: textColor }]}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -121,6 +124,9 @@ export function MusicDetailsRoute({ arg: id, startDownload, downloads = Platform
     </View>
   );
 }
+
+// the pills are drawn 75 × 23 at the foot of the header's column, which leaves room below for a finger's area
+const PILL_TARGET = touchTarget(sw(75), sw(23));
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argb(0xfff9fbfc) },

@@ -1,9 +1,10 @@
 import { Session } from '../../common/session';
 import React, { useCallback, useState } from 'react';
-import { Platform, StyleSheet, Switch } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { setRegistration, type PushSwitch } from '../../api/settings';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
+import { Pressable } from '../../widget/pressable';
 import { Text } from '../../widget/text';
 import { useAction } from '../../utils/use_action';
 import { SettingContainer } from '../item/setting_container';
@@ -35,6 +36,10 @@ function storedSwitches(): Switches {
 // the browser's switch takes its thumb colour for "on" separately
 const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: '#FFFFFF' } as object) : {};
 
+// in the browser the drawn switch is a checkbox of its own: disabled there it is no second control
+// inside the row (no Tab stop); the colours given keep it drawn as enabled. Phones would dim it.
+const drawingOnly = Platform.OS === 'web';
+
 /** One switch: its own request, and no second one while it runs. */
 function PushRow({ title, field, on, put }: { title: string; field: PushSwitch; on: boolean; put: (field: PushSwitch, on: boolean) => void }): React.ReactElement {
   const _setRegistration = useAction(
@@ -47,27 +52,32 @@ function PushRow({ title, field, on, put }: { title: string; field: PushSwitch; 
     },
     { overlay: true },
   );
+  const toggle = () => {
+    if (_setRegistration.run(!on)) put(field, !on);
+  };
+  // the whole row is the switch: a tap anywhere on it toggles, and readers meet one control named by
+  // its title; the switch inside only draws the state
   return (
-    <SettingContainer
-      height={60}
-      title={title}
-      arrow={false}
-      testID={`push-${field}`}
-      trailing={
-        <Switch
-          value={on}
-          onValueChange={(value) => {
-            if (_setRegistration.run(value)) put(field, value);
-          }}
-          trackColor={{ false: argb(0xffe5e5e5), true: THEME_COLOR }}
-          thumbColor="#FFFFFF"
-          ios_backgroundColor={argb(0xffe5e5e5)}
-          aria-label={title}
-          testID={`push-${field}-switch`}
-          {...webThumb}
-        />
-      }
-    />
+    <Pressable role="switch" aria-checked={on} aria-label={title} onPress={toggle} testID={`push-${field}`}>
+      <SettingContainer
+        height={60}
+        title={title}
+        arrow={false}
+        trailing={
+          <View style={styles.drawing} aria-hidden>
+            <Switch
+              value={on}
+              trackColor={{ false: argb(0xffe5e5e5), true: THEME_COLOR }}
+              thumbColor="#FFFFFF"
+              ios_backgroundColor={argb(0xffe5e5e5)}
+              disabled={drawingOnly}
+              testID={`push-${field}-switch`}
+              {...webThumb}
+            />
+          </View>
+        }
+      />
+    </Pressable>
   );
 }
 
@@ -91,5 +101,6 @@ export function PushSwitchRoute(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  drawing: { pointerEvents: 'none' },
   group: { fontSize: sp(14), color: argb(0xff333333), paddingHorizontal: sw(20), paddingTop: sw(20), paddingBottom: sw(10) },
 });

@@ -13,6 +13,7 @@ import { TabBar } from '../../../widget/tab_bar';
 import { TabPager } from '../../../widget/tab_pager';
 import { MIN_TARGET, touchTarget } from '../../../widget/touch_target';
 import { Text } from '../../../widget/text';
+import { useChipTargets } from './chip_targets';
 import { SearchAnchorcPage } from './search_anchor_page';
 import { SearchMusicPage } from './search_music_page';
 import { SearchNotifier } from '../../../notifier/search_notifier';
@@ -133,16 +134,26 @@ export function SearchRoute(): React.ReactElement {
   };
 
   // newest first
+  const history = readHistory()
+    .reverse()
+    .map((keyword, i) => ({ keyword, key: `${i}:${keyword}` }));
+  const chipAreas = useChipTargets(
+    history.map((h) => h.key),
+    sw(15),
+    CHIP_TARGET,
+  );
+  // each chip's place is where it is drawn; its area grows around that by the room its neighbours leave
   const _getHistoryList = () =>
-    readHistory()
-      .reverse().map((keyword, i) => (
-      <Pressable role="button" key={`${i}:${keyword}`} style={styles.chipTarget} onPress={() => onChip(keyword)} testID={`search-chip-${i}`}>
-        <View style={styles.chip}>
-          <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
-            {keyword}
-          </Text>
-        </View>
-      </Pressable>
+    history.map(({ keyword, key }, i) => (
+      <View key={key} style={styles.chipPlace} onLayout={chipAreas.onLayout(key)}>
+        <Pressable role="button" style={chipAreas.target(key)} onPress={() => onChip(keyword)} testID={`search-chip-${i}`}>
+          <View style={styles.chip}>
+            <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+              {keyword}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
     ));
 
   return (
@@ -250,8 +261,9 @@ const styles = StyleSheet.create({
   historyTitle: { fontSize: sp(14), color: argb(0xff333333) },
   historyClear: { fontSize: sp(14), color: argb(0xff666666) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(15), marginTop: sw(15) },
-  // a long keyword is cut at the row's width, not run off the screen
-  chipTarget: { maxWidth: '100%', ...CHIP_TARGET },
+  // a long keyword is cut at the row's width, not run off the screen; not stretched to the row's
+  // height, so the place is the drawn chip
+  chipPlace: { maxWidth: '100%', alignSelf: 'flex-start' },
   chip: { maxWidth: '100%', paddingHorizontal: sw(8), paddingVertical: sw(4), borderRadius: sw(100), backgroundColor: argb(0xffeeeeee) },
   chipText: { fontSize: sp(12), color: argb(0xff666666) },
 });
