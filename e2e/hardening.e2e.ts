@@ -125,7 +125,8 @@ test.describe('what a new user runs into', () => {
     await route.getByTestId('search-clear').click();
     const chip = route.getByTestId('search-chip-0');
     await expect(chip).toBeVisible();
-    const box = (await chip.boundingBox())!;
+    // the chip as drawn, inside the finger-sized area around it
+    const box = (await chip.locator(':scope > div').first().boundingBox())!;
     const width = page.viewportSize()!.width;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(width);
