@@ -173,6 +173,12 @@ test.describe('keyboard activation', () => {
     await keyOn(route.getByTestId('monitor-route-tab-1'), ' ');
     const videos = route.getByTestId('monitor-route-page-1');
     await expect(videos.getByTestId('monitor-video-0')).toBeVisible();
+    // Escape closes the menu without an action, and the focus is back on its row
+    await keyOn(videos.getByTestId('monitor-video-0-tap'), 'ContextMenu');
+    await expect(videos.getByTestId('monitor-video-0-pin')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(videos.getByTestId('monitor-video-0-edit')).toHaveCount(0);
+    await expect(videos.getByTestId('monitor-video-0-tap')).toBeFocused();
     await keyOn(videos.getByTestId('monitor-video-0-tap'), 'ContextMenu');
     await expect(videos.getByTestId('monitor-video-0-pin')).toBeFocused();
     await page.keyboard.press('Tab');

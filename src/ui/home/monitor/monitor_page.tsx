@@ -55,6 +55,19 @@ function MonitoredRow<R extends MonitorRecord>({ record, index, list, Row, detai
   const host = useRef<View>(null);
   // the menu was opened by a key and has the focus
   const keyed = useRef(false);
+  // Escape closes the open menu, as it does any menu, and the focus goes back to the row
+  useEffect(() => {
+    const row = host.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !showEdit || !row) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopPropagation();
+      keyed.current = true;
+      list.close();
+    };
+    row.addEventListener('keydown', onKey);
+    return () => row.removeEventListener('keydown', onKey);
+  }, [showEdit, list]);
   useEffect(() => {
     if (Platform.OS !== 'web' || !keyed.current) return;
     const row = host.current as unknown as HTMLElement | null;

@@ -30,6 +30,8 @@ export interface MonitorList<R> extends PagedList<R> {
    * under the finger.
    */
   onTap(tap?: GestureResponderEvent): boolean;
+  /** closes the open overlay without an action (Escape) */
+  close(): void;
   /** runs a row action, one at a time: status 0 closes its overlay (the lists then reload) */
   act(record: R, action: (id: string) => Promise<ApiResult<CommonBean>>, tap?: GestureResponderEvent): void;
 }
@@ -177,6 +179,9 @@ export function useMonitorList<R extends MonitorRecord>(fetchList: () => Promise
       if (store.get().open === null) return true;
       update(() => ({ open: null }));
       return false;
+    },
+    close: () => {
+      if (store.get().open !== null) update(() => ({ open: null }));
     },
     act: (record: R, action: (id: string) => Promise<ApiResult<CommonBean>>, tap?: GestureResponderEvent) => {
       const at = tapTime(tap);
