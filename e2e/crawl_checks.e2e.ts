@@ -33,6 +33,9 @@ test.describe('the crawl’s checks', () => {
     // a box over the grown strip takes its taps: the banner's control and the bar's meet there unseen
     await page.setContent(PAGE(BANNER + button('bar', [10, 10, 80, 36], 'bar', GROWN) + '<div style="position:absolute;left:10px;top:46px;width:80px;height:8px"></div>'));
     expect(overlaps(await hitAreas(page))).toEqual(['banner × bar: 80 × 44']);
+    // a banner turning: two of its pages under the bar at once
+    await page.setContent(PAGE(button('page-0', [-250, 0, 300, 200]) + button('page-1', [50, 0, 300, 200]) + button('bar', [10, 10, 80, 36], 'bar', GROWN)));
+    expect(overlaps(await hitAreas(page))).toEqual([]);
   });
 
   const SIZES: [string, string, string[]][] = [

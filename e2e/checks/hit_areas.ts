@@ -61,13 +61,21 @@ export function hitAreas(page: Page): Promise<HitAreas> {
       controls.push({ id, width: Math.round(r.width), height: Math.round(r.height), ...box, box: { left: r.left, top: r.top, right: r.right, bottom: r.bottom }, drawn, inside: [], inline: style.display === 'inline' });
     }
     const meetings: { a: number; b: number; top: number; over: number }[] = [];
-    // whether the area of `p` lies on that of `q` and a tap at its middle and near each corner reaches it
+    // whether the area of `p` lies on that of `q` (or on `q` and the larger controls beside it, as
+    // a banner's pages while it turns) and a tap at its middle and near each corner reaches `p`
+    const size = (c: Box) => (c.right - c.left) * (c.bottom - c.top);
     const laidOver = (i: number, j: number) => {
       const [p, q] = [controls[i], controls[j]];
-      if (p.left < q.left - 0.5 || p.top < q.top - 0.5 || p.right > q.right + 0.5 || p.bottom > q.bottom + 0.5) return false;
+      if (size(q) <= size(p)) return false;
+      const under = controls.filter((c, k) => k !== i && size(c) > size(p) && !els[k].contains(els[i]));
       const xs = [p.left + 1, (p.left + p.right) / 2, p.right - 1];
       const ys = [p.top + 1, (p.top + p.bottom) / 2, p.bottom - 1];
-      return xs.every((x) => ys.every((y) => { const hit = document.elementFromPoint(x, y); return hit !== null && els[i].contains(hit); }));
+      return xs.every((x) =>
+        ys.every((y) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && els[i].contains(hit) && under.some((c) => c.left - 0.5 <= x && x <= c.right + 0.5 && c.top - 0.5 <= y && y <= c.bottom + 0.5);
+        }),
+      );
     };
     els.forEach((a, i) =>
       els.forEach((b, j) => {
