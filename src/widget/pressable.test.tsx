@@ -1,7 +1,7 @@
 /** @platform web */
 import React, { act } from 'react';
 import { Animated } from 'react-native';
-import { createRoot, type Root } from 'react-dom/client';
+import { domRoot } from '../test/dom_root';
 import { Constant } from '../common/constant';
 import { AgreementRow } from '../ui/login/account_widgets';
 import { Navigator } from '../utils/navigator';
@@ -9,23 +9,11 @@ import { PeriodToggle } from './period_toggle';
 import { keyDeed, Pressable, TextLink } from './pressable';
 import { TabBar } from './tab_bar';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const dom = domRoot();
+afterEach(() => jest.restoreAllMocks());
 
-let root: Root;
-let host: HTMLDivElement;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.restoreAllMocks();
-});
-
-const draw = (el: React.ReactElement) => act(() => root.render(el));
-const byId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+const draw = (el: React.ReactElement) => act(() => dom.root.render(el));
+const byId = (id: string) => dom.host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
 
 /**
  * A key as the browser delivers it to the focused element: keydown, then, unless the page took

@@ -1,13 +1,11 @@
 /** @platform web */
 import React, { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { domRoot } from '../../test/dom_root';
 import { axisMarkup } from './axis_markup';
 import { BarChartsBean, ChartsBean, OrdinalSales, TimeSeriesSales } from './chart_beans';
 import { AXIS_LABEL_SIZE, BAR_LABEL_SIZE, layoutOrdinalChart, layoutTimeChart, type AxisLabel } from './chart_layout';
 import { OrdinalBarChart } from './ordinal_bar_chart';
 import { TimeSeriesChart } from './time_series_chart';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const week = [new ChartsBean('新增粉丝', 0xffff8f4b, Array.from({ length: 7 }, (_, i) => new TimeSeriesSales(new Date(2026, 11, 19 + i), (i - 2) * 1500)))];
 const hours = [new BarChartsBean('发布量', 0xd95b8ff9, Array.from({ length: 24 }, (_, i) => new OrdinalSales(String(i).padStart(2, '0'), i % 5)))];
@@ -16,20 +14,10 @@ const hours = [new BarChartsBean('发布量', 0xd95b8ff9, Array.from({ length: 2
 const placed = (labels: readonly AxisLabel[], size: number, shift: number) => labels.map((l) => [l.text, l.x, l.y + size * shift, l.anchor]);
 
 describe('a chart drawing in the browser', () => {
-  let root: Root;
-  let host: HTMLDivElement;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const dom = domRoot();
 
   const drawing = () => {
-    const svg = host.querySelector('svg');
+    const svg = dom.host.querySelector('svg');
     const texts = Array.from(svg?.querySelectorAll('text') ?? []);
     return {
       // each text element's runs, where they stand
@@ -43,7 +31,7 @@ describe('a chart drawing in the browser', () => {
     ['time chart', () => <TimeSeriesChart series={week} width={345} height={200} title="粉丝增长趋势" />, () => layoutTimeChart(week, 345, 200), AXIS_LABEL_SIZE],
     ['bar chart', () => <OrdinalBarChart series={hours} width={345} height={200} title="发布时间" />, () => layoutOrdinalChart(hours, 345, 200), BAR_LABEL_SIZE],
   ] as const)('%s: each axis is one text of runs at the labels’ places, its grid lines and its ticks one path each', (_name, chart, layout, domainSize) => {
-    act(() => root.render(chart()));
+    act(() => dom.root.render(chart()));
     const l = layout();
     const domain = 'dateLabels' in l ? l.dateLabels : l.labels;
     const ticks = 'dateTicks' in l ? l.dateTicks : l.labelTicks;
