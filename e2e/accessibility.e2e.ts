@@ -38,26 +38,27 @@ const settings = async (page: Page, dev: Dev) => {
   await settled(page, 'setting-route');
 };
 
+/** Opens a tab of the shell, waits for its first row, and taps the opener of an overlay there. */
+async function onTab(page: Page, tab: number, row: string, opener: string): Promise<void> {
+  await startedBefore(page);
+  await page.goto('/');
+  await tap(page.getByTestId(`tab-${tab}`));
+  await expect(page.getByTestId(row)).toBeVisible();
+  await tap(page.getByTestId(opener));
+}
+
 const OVERLAYS: Overlay[] = [
   {
     name: 'drop-down filter menu',
     open: async (page) => {
-      await startedBefore(page);
-      await page.goto('/');
-      await tap(page.getByTestId('tab-1'));
-      await expect(page.getByTestId('hot-video-0')).toBeVisible();
-      await tap(page.getByTestId('hot-video-filter-cell-0'));
+      await onTab(page, 1, 'hot-video-0', 'hot-video-filter-cell-0');
       await expect(page.getByTestId('hot-video-menu-list-0')).toBeInViewport();
     },
   },
   {
     name: 'creator filter drawer',
     open: async (page) => {
-      await startedBefore(page);
-      await page.goto('/');
-      await tap(page.getByTestId('tab-2'));
-      await expect(page.getByTestId('anchor-0-0')).toBeVisible();
-      await tap(page.getByTestId('anchor-0-filter-drawer'));
+      await onTab(page, 2, 'anchor-0-0', 'anchor-0-filter-drawer');
       await expect(page.getByTestId('anchor-0-drawer-panel')).toBeInViewport({ ratio: 1 });
     },
   },

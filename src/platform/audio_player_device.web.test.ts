@@ -12,6 +12,7 @@ function browser(answer: () => Promise<void>) {
   jest.spyOn(proto, 'pause').mockImplementation(function (this: HTMLMediaElement) {
     this.dispatchEvent(new Event('pause'));
   });
+  // the test's DOM has no media loading: a new source is taken as it is given
   jest.spyOn(proto, 'load').mockImplementation(() => {});
   return made;
 }

@@ -36,6 +36,11 @@ export function queuedTransport(): QueuedCall[] {
   return calls;
 }
 
+/** Installs a transport on the shared HTTP road that answers every request with `reply` at once. */
+export function answerEvery(reply: JsonMap): void {
+  HttpUtils.getInstance().transport = async () => ({ status: 200, text: stringifyJson(reply) });
+}
+
 /** A page of `n` video records with ids `${prefix}0`, `${prefix}1`, ... */
 export const videoPage = (n: number, prefix = 'v', status = 0): JsonMap => ({
   status,

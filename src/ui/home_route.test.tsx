@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import React from 'react';
+import { topVideos } from '../api/home';
 import { postReply } from '../api/request';
 import { LoginBean } from '../bean/login_bean';
 import { Constant } from '../common/constant';
@@ -8,11 +9,11 @@ import { Session } from '../common/session';
 import { ExitNotifier } from '../notifier/exit_notifier';
 import { InfoNotifier } from '../notifier/info_notifier';
 import { LoginStatusNotifier } from '../notifier/login_status_notifier';
-import { HttpUtils } from '../utils/http_util';
 import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { HomeRoute } from './home_route';
 import { onGenerateRoute, webLinking } from '../routes';
+import { answerEvery } from '../test/test_transport';
 
 // the shell's own behaviour; the my tab's account requests have their own tests
 jest.mock('./my/my_page', () => ({ MyPage: () => null }));
@@ -29,7 +30,8 @@ jest.mock('./source/source_page', () => ({
   SourcePage: () => jest.requireActual('react').createElement(jest.requireActual('react-native').View, { testID: 'source-page' }),
 }));
 
-const expiredReply = async () => ({ status: 200, text: '{"status":-2,"message":"登录已过期"}' });
+// what the server answers a request whose login has expired
+const EXPIRED = { status: -2, message: '登录已过期' };
 
 describe('tab shell', () => {
   let push: jest.SpyInstance;
@@ -45,7 +47,7 @@ describe('tab shell', () => {
     status.mockClear();
     InfoNotifier.instance.addListener(info);
     LoginStatusNotifier.instance.addListener(status);
-    HttpUtils.getInstance().transport = expiredReply;
+    answerEvery(EXPIRED);
   });
   afterEach(() => {
     InfoNotifier.instance.removeListener(info);
@@ -139,12 +141,13 @@ describe('tab shell under a login screen the guard opened', () => {
     await AsyncStorage.clear();
     await Prefs.init();
     const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-    HttpUtils.getInstance().transport = expiredReply;
+    answerEvery(EXPIRED);
     // the login screen's code is still on its way: only the route is in the stack
     open();
     render(<HomeRoute />);
     await act(async () => {
-      await postReply(Constant.videoFirstTop, null, () => {}, () => {});
+      // the home tab's own first request
+      await topVideos({});
     });
     expect(push).not.toHaveBeenCalled();
   });
@@ -156,7 +159,7 @@ describe('tab shell after an expiry reported at start-up', () => {
     await Prefs.init();
     Session.login('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'stale' } }));
     const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
-    HttpUtils.getInstance().transport = expiredReply;
+    answerEvery(EXPIRED);
     // the start-up request answers -2 before any screen exists
     await postReply(Constant.status, null, () => {}, () => {});
     render(<HomeRoute />);
