@@ -91,12 +91,15 @@ test.describe('keyboard activation', () => {
     await keyOn(route.getByTestId('search-type-3'), ' ');
     await expect(route.getByTestId('search-type-3')).toHaveAttribute('aria-selected', 'true');
     await search('叮咚');
+    // the music of the last keyword shows first: the key goes to a row of this search's answer
+    await expect(route.getByTestId('search-music-1-0-tap')).toContainText('叮咚');
     await keyOn(route.getByTestId('search-music-1-0-tap'), 'Enter');
     await expect(top(page, 'music-detail-page')).toBeVisible();
     await page.goBack();
 
     await keyOn(route.getByTestId('search-type-4'), ' ');
     await search('新人');
+    await expect(route.getByTestId('search-tag-1-0-tap')).toContainText('新人');
     await keyOn(route.getByTestId('search-tag-1-0-tap'), 'Enter');
     await expect(top(page, 'tag-detail-page')).toBeVisible();
   });

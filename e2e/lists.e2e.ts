@@ -24,8 +24,9 @@ async function scrollList(page: Page, dy: number) {
 }
 
 /**
- * Waits until the list is at rest as a person sees it: no page on its way, every page asked drawn,
- * and neither the scroll nor the pages asked changing over a few looks; answers the pages asked.
+ * Waits until the list is at rest as a person sees it: no page on its way, and neither the scroll,
+ * the list's length nor the pages asked changing over a few looks; answers the pages asked.
+ * (The last page's rows need not be drawn: the list draws only a few screens around the one shown.)
  */
 async function listAtRest(page: Page, dev: Dev): Promise<number> {
   const looks: string[] = [];
@@ -34,11 +35,10 @@ async function listAtRest(page: Page, dev: Dev): Promise<number> {
       async () => {
         const asked = await pagesAsked(dev);
         const loading = await page.getByTestId('hot-video-list-footer-loading').count();
-        const drawn = await page.getByTestId(`hot-video-${asked.length * 10 - 1}`).count();
-        const top = await page.getByTestId('hot-video-list').evaluate((e) => e.scrollTop);
-        looks.push(JSON.stringify({ asked, top }));
+        const at = await page.getByTestId('hot-video-list').evaluate((e) => [e.scrollTop, e.scrollHeight]);
+        looks.push(JSON.stringify({ asked, at }));
         const steady = looks.length >= 3 && looks.slice(-3).every((look) => look === looks.at(-1));
-        return loading === 0 && drawn > 0 && steady;
+        return loading === 0 && steady;
       },
       { message: 'the list at rest', intervals: [100] },
     )
