@@ -1,9 +1,10 @@
 /** @platform web */
 import { ListAudioPlayer } from './audio_player';
 
-/** The browser's media elements, with `play` answering what the test says. */
+/** The browser's media elements, with `play` answering what the test says, and those let go. */
 function browser(answer: () => Promise<void>) {
   const made: HTMLMediaElement[] = [];
+  const released: HTMLMediaElement[] = [];
   const proto = HTMLMediaElement.prototype;
   jest.spyOn(proto, 'play').mockImplementation(function (this: HTMLMediaElement) {
     made.push(this);
@@ -12,17 +13,20 @@ function browser(answer: () => Promise<void>) {
   jest.spyOn(proto, 'pause').mockImplementation(function (this: HTMLMediaElement) {
     this.dispatchEvent(new Event('pause'));
   });
-  // the test's DOM has no media loading: a new source is taken as it is given
-  jest.spyOn(proto, 'load').mockImplementation(() => {});
-  return made;
+  // the test's DOM cannot load media (its load() only reports so); a load without a source is
+  // how an element lets go of its stream
+  jest.spyOn(proto, 'load').mockImplementation(function (this: HTMLMediaElement) {
+    if (!this.hasAttribute('src')) released.push(this);
+  });
+  return { made, released };
 }
 
 function setUp(answer: () => Promise<void> = async () => {}) {
-  const made = browser(answer);
+  const { made, released } = browser(answer);
   const player = new ListAudioPlayer();
   const heard: string[] = [];
   player.subscribe((r) => heard.push(`${r.state} ${String(r.owner)}`));
-  return { made, player, heard };
+  return { made, released, player, heard };
 }
 
 /** Lets the rejections of this turn be handled or reported. */
@@ -51,7 +55,7 @@ describe('the browser’s list audio player', () => {
 
   it('says nothing of a play that a stop or the next track interrupted', async () => {
     const interrupted = () => Promise.reject(new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'));
-    const { made, player, heard } = setUp(interrupted);
+    const { made, released, player, heard } = setUp(interrupted);
     await player.play('a', 'A');
     await player.stop();
     await player.play('b', 'B');
@@ -60,6 +64,8 @@ describe('the browser’s list audio player', () => {
     await settle();
     expect(unhandled).toEqual([]);
     expect(heard).toEqual(['stopped A', 'stopped B', 'playing C']);
+    // the tracks left behind no longer hold their streams
+    expect(released).toEqual([made[0], made[1]]);
   });
 
   it('ends a track the browser refuses to play, as one that fails to load', async () => {
@@ -70,7 +76,7 @@ describe('the browser’s list audio player', () => {
     expect(unhandled).toEqual([]);
     expect(heard).toEqual(['stopped A']);
     // the element of a failed load says so too
-    const next = browser(async () => {});
+    const next = browser(async () => {}).made;
     await player.play('b', 'B');
     next[0].dispatchEvent(new Event('error'));
     expect(heard).toEqual(['stopped A', 'stopped B']);
