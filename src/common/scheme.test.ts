@@ -1,7 +1,7 @@
 import { urlLauncher } from '../platform/url_launcher';
-import { Navigator } from '../utils/navigator';
 import { Constant } from './constant';
 import { launchURL, PageGate, pushScheme, PAGE_OPEN_MILLIS, webNavigation } from './scheme';
+import { recordPushes as pushesRecorded } from '../test/navigation';
 
 // every test starts well after the last push of the one before
 let clock = 0;
@@ -13,7 +13,7 @@ const later = (ms: number) => {
 function recordPushes(): jest.SpyInstance {
   later(10 * PAGE_OPEN_MILLIS);
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
-  return jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+  return pushesRecorded();
 }
 
 describe('scheme links', () => {

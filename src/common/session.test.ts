@@ -5,13 +5,13 @@ import { LoginBean } from '../bean/login_bean';
 import { UserInfo } from '../bean/userinfo_bean';
 import { LoginNotifier } from '../notifier/login_notifier';
 import { HttpUtils } from '../utils/http_util';
-import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { toastStore } from '../utils/toast_util';
 import { Loading, loadingStore } from '../widget/loading_overlay';
 import { Constant } from './constant';
 import { Session } from './session';
 import { listenToLogin, type LoginNotices } from '../test/login_notices';
+import { recordPushes } from '../test/navigation';
 
 const bean = (token: string | null) => LoginBean.fromJson({ status: 0, message: '', data: token === null ? null : { token } });
 
@@ -24,7 +24,7 @@ describe('session', () => {
     await Prefs.init();
     toastStore.set(null);
     loadingStore.set(null);
-    push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    push = recordPushes();
     login = listenToLogin();
   });
   afterEach(() => {

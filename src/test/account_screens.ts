@@ -5,6 +5,7 @@ import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { press, resetMessages, type } from './account_fixture';
 import { listenToLogin, type LoginNotices } from './login_notices';
+import { recordPushes } from './navigation';
 
 /** What the account screens' tests look at: the navigation they asked for and the login notices. */
 export interface AccountScreens {
@@ -34,7 +35,7 @@ export function accountScreens(): AccountScreens {
     await Prefs.init();
     resetMessages();
     state.pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => {});
-    state.push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    state.push = recordPushes();
     state.reset = jest.spyOn(Navigator, 'pushNamedAndRemoveAll').mockImplementation(() => {});
     state.login = listenToLogin();
   });

@@ -9,11 +9,11 @@ import { Session } from '../common/session';
 import { ExitNotifier } from '../notifier/exit_notifier';
 import { InfoNotifier } from '../notifier/info_notifier';
 import { LoginStatusNotifier } from '../notifier/login_status_notifier';
-import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { HomeRoute } from './home_route';
 import { onGenerateRoute, webLinking } from '../routes';
 import { answerEvery } from '../test/test_transport';
+import { recordPushes } from '../test/navigation';
 
 // the shell's own behaviour; the my tab's account requests have their own tests
 jest.mock('./my/my_page', () => ({ MyPage: () => null }));
@@ -42,7 +42,7 @@ describe('tab shell', () => {
     await AsyncStorage.clear();
     await Prefs.init();
     Session.login('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'tk' } }));
-    push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    push = recordPushes();
     info.mockClear();
     status.mockClear();
     InfoNotifier.instance.addListener(info);
@@ -140,7 +140,7 @@ describe('tab shell under a login screen the guard opened', () => {
   ])('%s while logged out: an expiry before the login screen has mounted opens no second one', async (_how, open) => {
     await AsyncStorage.clear();
     await Prefs.init();
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     answerEvery(EXPIRED);
     // the login screen's code is still on its way: only the route is in the stack
     open();
@@ -158,7 +158,7 @@ describe('tab shell after an expiry reported at start-up', () => {
     await AsyncStorage.clear();
     await Prefs.init();
     Session.login('13800138000', LoginBean.fromJson({ status: 0, message: '', data: { token: 'stale' } }));
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     answerEvery(EXPIRED);
     // the start-up request answers -2 before any screen exists
     await postReply(Constant.status, null, () => {}, () => {});

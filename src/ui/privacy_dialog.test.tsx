@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Navigator } from '../utils/navigator';
 import { Prefs } from '../utils/prefs';
 import { closeAllModals, ModalHost } from '../widget/modal_host';
 import { Constant } from '../common/constant';
 import { privacyTesting, showPrivacyDialog } from './show_privacy_dialog';
+import { recordPushes } from '../test/navigation';
 
 let push: jest.SpyInstance;
 const exit = jest.fn(() => false);
@@ -26,7 +26,7 @@ beforeEach(async () => {
   privacyTesting.reset();
   privacyTesting.setExit({ exit });
   exit.mockClear();
-  push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+  push = recordPushes();
   render(<ModalHost />);
 });
 afterEach(() => {

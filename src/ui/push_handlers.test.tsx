@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 import { Constant } from '../common/constant';
 import { ANDROID_EXTRAS_KEY, deliverPush, push } from '../platform/push';
 import { HttpUtils } from '../utils/http_util';
-import { Navigator } from '../utils/navigator';
 import { HomeRoute } from './home_route';
 import { attachPushHandlers, schemeLinkOf } from './push_handlers';
+import { recordPushes } from '../test/navigation';
 
 const LINK = 'korvex://videoscheme?id=123';
 
@@ -32,7 +32,7 @@ describe('push handlers', () => {
   let pushed: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
-    pushed = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    pushed = recordPushes();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -87,7 +87,7 @@ describe('the tab shell', () => {
   });
 
   it('follows opened notifications while it lives', () => {
-    const pushed = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const pushed = recordPushes();
     // the push service hands Android's link over in a JSON text
     const opened = (link: string) =>
       deliverPush('opened', { extras: Platform.OS === 'android' ? { [ANDROID_EXTRAS_KEY]: JSON.stringify({ scheme_url: link }) } : { scheme_url: link } });

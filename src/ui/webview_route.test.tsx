@@ -6,11 +6,11 @@ import { ShareSheet } from './share_sheet';
 import { AppState, type AppStateStatus, BackHandler, Text } from 'react-native';
 import { Constant } from '../common/constant';
 import type { AppWebViewProps, WebViewController } from '../platform/webview.types';
-import { Navigator } from '../utils/navigator';
 import { readWebViewArg } from '../utils/route_args';
 import { navigationKind } from '../common/scheme';
 import { shownTitle } from './shown_title';
 import { WebViewRoute } from './webview_route';
+import { recordPushes } from '../test/navigation';
 
 // A web view that keeps a page history and titles, and lets a test click links.
 const mockWeb = {
@@ -120,7 +120,7 @@ describe('web view screen', () => {
   let shared: jest.SpyInstance;
   beforeEach(() => {
     mockWeb.titles = { [A]: '第一页', [B]: '第二页', [C]: null };
-    pushed = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    pushed = recordPushes();
     shared = jest.spyOn(ShareSheet, 'open').mockResolvedValue();
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { WzHomeBannerData } from '../bean/home_wzbanner_bean';
 import { Constant } from '../common/constant';
-import { Navigator } from '../utils/navigator';
 import { openArticle } from './article_banner';
+import { recordPushes } from '../test/navigation';
 
 const banner = (jumpUrl: string | null, name: string | null = '文章') => WzHomeBannerData.fromJson({ picUrl: 'https://pics.test/b.png', createTime: 1, name, id: 1, jumpUrl });
 
@@ -17,13 +17,13 @@ describe('article banner taps', () => {
     ['an empty address', '', false],
     ['no address', null, false],
   ])('%s: opens the web view only for http(s)', (_, url, opens) => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     openArticle(banner(url));
     expect(push.mock.calls).toEqual(opens ? [[Constant.webViewPage, { url, title: '文章', share: true }]] : []);
   });
 
   it('titles the page with the banner name, empty without one', () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     openArticle(banner('https://pages.test/2.html', null));
     openArticle(undefined);
     expect(push.mock.calls).toEqual([[Constant.webViewPage, { url: 'https://pages.test/2.html', title: '', share: true }]]);

@@ -4,10 +4,10 @@ import { Animated } from 'react-native';
 import { domRoot } from '../test/dom_root';
 import { Constant } from '../common/constant';
 import { AgreementRow } from '../ui/login/account_widgets';
-import { Navigator } from '../utils/navigator';
 import { PeriodToggle } from './period_toggle';
 import { keyDeed, Pressable, TextLink } from './pressable';
 import { TabBar } from './tab_bar';
+import { recordPushes } from '../test/navigation';
 
 const dom = domRoot();
 afterEach(() => jest.restoreAllMocks());
@@ -144,7 +144,7 @@ describe('the shared controls by keyboard', () => {
   });
 
   it('the agreement box ticks by Space; its two links are Tab stops that open their pages by Enter', () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     const onToggle = jest.fn();
     draw(<AgreementRow agreed={false} onToggle={onToggle} />);
     press(byId('agreement-box'), ' ');

@@ -3,12 +3,12 @@ import React from 'react';
 import { Constant } from '../../common/constant';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import type { JsonMap } from '../../utils/json';
-import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { loadingStore } from '../../widget/loading_overlay';
 import { queuedTransport, type QueuedCall } from '../../test/test_transport';
 import { AnchorTypePage } from './anchor_type_page';
 import { setUpListPage } from '../../test/list_page';
+import { recordPushes } from '../../test/navigation';
 
 /** A page of `n` creators with ids `${prefix}0`, `${prefix}1`, ... */
 const creatorPage = (n: number, prefix = 'c'): JsonMap => ({
@@ -198,7 +198,7 @@ describe('creator ranking list', () => {
   });
 
   it('opens the creator detail with the row’s id', async () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     render(<AnchorTypePage type={0} />);
     await act(() => calls[0].answer(creatorPage(2, 'id')));
     fireEvent.press(screen.getByTestId('anchor-0-row-1'));

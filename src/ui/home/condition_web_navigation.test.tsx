@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import type { AppWebViewProps } from '../../platform/webview.types';
-import { Navigator } from '../../utils/navigator';
 import { ConditionWebRoute } from './condition_web_route';
+import { recordPushes } from '../../test/navigation';
 
 const mockWeb = { props: null as AppWebViewProps | null };
 jest.mock('../../platform/webview', () => ({
@@ -30,7 +30,7 @@ describe('environment-check web view navigation', () => {
     ['korvex://videoscheme?id=5', false, 'prevent', false],
     ['korvex://videoscheme?id=6', true, 'prevent', true],
   ])('%p (top frame %p) → %p', (url, topFrame, decision, pushed) => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     render(<ConditionWebRoute />);
     expect(mockWeb.props!.onNavigationRequest!(url, topFrame)).toBe(decision);
     expect(push.mock.calls.length > 0).toBe(pushed);

@@ -6,13 +6,13 @@ import { Maps } from '../../common/maps';
 import { privacyTesting } from '../show_privacy_dialog';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
 import { parseJson, stringifyJson, type JsonMap } from '../../utils/json';
-import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import type { ObjectKey } from '../../utils/pref_keys';
 import { loadingStore } from '../../widget/loading_overlay';
 import { closeAllModals, shownModals } from '../../widget/modal_host';
 import { queuedTransport, type QueuedCall } from '../../test/test_transport';
 import { HomePage } from './home_page';
+import { recordPushes } from '../../test/navigation';
 
 const ok = (data: unknown) => ({ status: 0, message: '成功', data });
 const videos = (prefix: string, n = 2) => ok({ total: n, records: Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, nickname: `作者${prefix}${i}`, playCount: 1500 + i })) });
@@ -54,7 +54,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await Prefs.init();
   calls = queuedTransport();
-  push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+  push = recordPushes();
   loadingStore.set(null);
   closeAllModals();
   privacyTesting.reset();

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
-import { Navigator } from '../../utils/navigator';
 import { toastStore } from '../../utils/toast_util';
 import { layOutList, scrollList } from '../../test/list_gestures';
 import { queuedTransport, videoPage } from '../../test/test_transport';
@@ -9,6 +8,7 @@ import { routes } from '../../routes';
 import type { SimilarVideoType } from '../../utils/route_args';
 import { SimilarVideoRoute } from './similar_video';
 import { setUpListPage } from '../../test/list_page';
+import { recordPushes } from '../../test/navigation';
 
 /** The user scrolls the list (laid out 600 high, rows `content` high) to `y`. */
 function scrollTo(y: number, content: number) {
@@ -71,7 +71,7 @@ describe('similar and top videos', () => {
   });
 
   it('offers a retry after a failed first request, and opens a row as a video detail', async () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     const calls = queuedTransport();
     const { unmount } = render(<SimilarVideoRoute arg={{ id: '42', title: '相似视频推荐', type: 'video' }} />);
     await act(() => calls[0].answer(null));

@@ -11,7 +11,6 @@ import { audioPlayers } from '../../platform/audio_player';
 import { RecordingAudioPlayer } from '../../test/audio_player_fake';
 import { clipboard } from '../../platform/clipboard';
 import { real, type JsonMap } from '../../utils/json';
-import { Navigator } from '../../utils/navigator';
 import type { FlagKey } from '../../utils/pref_keys';
 import { Prefs } from '../../utils/prefs';
 import { toastStore } from '../../utils/toast_util';
@@ -19,6 +18,7 @@ import { loadingStore } from '../../widget/loading_overlay';
 import { queuedTransport, videoPage, type QueuedCall } from '../../test/test_transport';
 import { ratioFill, showsTrend } from './video_detail_figures';
 import { VideoDetailsRoute } from './video_details_route';
+import { recordPushes } from '../../test/navigation';
 
 const NOW = Date.UTC(2026, 2, 7, 12, 0, 0);
 const HOUR = 3600;
@@ -173,7 +173,7 @@ describe('video detail page', () => {
   });
 
   it('shows as many similar rows as come, hides them on an empty list, and opens each as a page of its own', async () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     await open();
     await reply(last(Constant.similarVideo), videoPage(5, 's'));
     expect(screen.getByTestId('video-detail-similar-4')).toBeTruthy();
@@ -267,7 +267,7 @@ describe('video detail page', () => {
   });
 
   it('monitors the creator and opens its detail from the bar', async () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     await open();
     fireEvent.press(screen.getByTestId('video-detail-creator-monitor'));
     expect(last(Constant.addMonitor).body).toEqual({ authorId: 'a1' });
@@ -279,7 +279,7 @@ describe('video detail page', () => {
   });
 
   it('without a creator block sends no monitor request and opens nothing', async () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     await open(detail({ vanchor: null }));
     fireEvent.press(screen.getByTestId('video-detail-creator-monitor'));
     fireEvent.press(screen.getByTestId('video-detail-creator'));

@@ -3,10 +3,10 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { LabelRecords } from '../../bean/label_detail_bean';
 import { Constant } from '../../common/constant';
-import { Navigator } from '../../utils/navigator';
 import { closeAllModals, ModalHost } from '../../widget/modal_host';
 import { queuedTransport } from '../../test/test_transport';
 import { TagItem } from './hot_tag_item';
+import { recordPushes } from '../../test/navigation';
 
 const video = (id: string | null, duration?: number) => ({ id, cover: `https://cdn.example/${id}.jpg`, duration });
 const record = (fields: Record<string, unknown>) => LabelRecords.fromJson({ id: 't1', labelName: '旅行', ...fields });
@@ -14,7 +14,7 @@ const record = (fields: Record<string, unknown>) => LabelRecords.fromJson({ id: 
 describe('tag row', () => {
   let push: jest.SpyInstance;
   beforeEach(() => {
-    push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    push = recordPushes();
   });
   afterEach(() => {
     act(() => closeAllModals());

@@ -8,11 +8,11 @@ import { InfoNotifier } from '../../notifier/info_notifier';
 import { clipboard } from '../../platform/clipboard';
 import { HttpUtils } from '../../utils/http_util';
 import { parseJson, type JsonMap } from '../../utils/json';
-import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import type { ObjectKey } from '../../utils/pref_keys';
 import { toastStore } from '../../utils/toast_util';
 import { MyPage } from './my_page';
+import { recordPushes } from '../../test/navigation';
 
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
 
@@ -76,7 +76,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await Prefs.init();
   toastStore.set(null);
-  push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+  push = recordPushes();
   (clipboard.setText as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -17,6 +17,7 @@ import { queuedTransport } from '../../test/test_transport';
 import { freshAccountState } from '../../test/account_tools_fixture';
 import { maskPhone } from './mask_phone';
 import { SettingRoute } from './setting_route';
+import { recordPushes } from '../../test/navigation';
 
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
 
@@ -27,7 +28,7 @@ const stored = () => Prefs.getObject(StaticContent.spUserBean, (j) => UserInfo.f
 async function open(account: Record<string, unknown> | null = ACCOUNT) {
   if (account) await Prefs.setObject(StaticContent.spUserBean, new UserInfo(account));
   const calls = queuedTransport();
-  const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+  const push = recordPushes();
   const pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => {});
   render(
     <View>

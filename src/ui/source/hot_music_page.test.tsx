@@ -3,11 +3,11 @@ import React from 'react';
 import { Constant } from '../../common/constant';
 import { audioPlayers } from '../../platform/audio_player';
 import { RecordingAudioPlayer } from '../../test/audio_player_fake';
-import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { queuedTransport } from '../../test/test_transport';
 import { HotMusicPage } from './hot_music_page';
 import { setUpListPage } from '../../test/list_page';
+import { recordPushes } from '../../test/navigation';
 
 const musicPage = (n: number) => ({
   status: 0,
@@ -24,7 +24,7 @@ describe('hot music list', () => {
   setUpListPage();
   beforeEach(async () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    push = recordPushes();
     await Prefs.setBool('sp_musicSwitch', true);
     players = [];
     audioPlayers.create = () => {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../common/constant';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
-import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { loadingStore } from '../../widget/loading_overlay';
 import { queuedTransport } from '../../test/test_transport';
 import { HotTagPage } from './hot_tag_page';
 import { setUpListPage } from '../../test/list_page';
+import { recordPushes } from '../../test/navigation';
 
 const tagPage = (n: number, prefix = 't') => ({
   status: 0,
@@ -48,7 +48,7 @@ describe('hot tag list', () => {
   });
 
   it('opens the tag from its row and the video from a cover of its grid', async () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     const calls = queuedTransport();
     render(<HotTagPage />);
     await act(() => calls[0].answer(tagPage(2)));

@@ -3,12 +3,12 @@ import React from 'react';
 import { SelectBean } from '../../bean/select_bean';
 import { Constant } from '../../common/constant';
 import { LoginStatusNotifier } from '../../notifier/login_status_notifier';
-import { Navigator } from '../../utils/navigator';
 import { Prefs } from '../../utils/prefs';
 import { loadingStore } from '../../widget/loading_overlay';
 import { queuedTransport, videoPage } from '../../test/test_transport';
 import { HotVideoPage } from './hot_video_page';
 import { setUpListPage } from '../../test/list_page';
+import { recordPushes } from '../../test/navigation';
 
 type Node = { children: (Node | string)[] };
 const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
@@ -87,7 +87,7 @@ describe('hot video list', () => {
   });
 
   it('opens the video detail with the row id', async () => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     const calls = queuedTransport();
     render(<HotVideoPage />);
     await act(() => calls[0].answer(videoPage(2, 'id')));

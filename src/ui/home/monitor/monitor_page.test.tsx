@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from '../../../common/constant';
 import { MonitorNotifier } from '../../../notifier/monitor_notifier';
-import { Navigator } from '../../../utils/navigator';
 import { argb } from '../../../utils/screen';
 import { toastStore } from '../../../utils/toast_util';
 import { queuedTransport, type QueuedCall } from '../../../test/test_transport';
 import { MonitorPage, MonitorVideoPage } from './monitor_page';
 import { MonitorRoute } from './monitor_route';
 import { DOUBLE_TAP_MILLIS, SETTLE_MILLIS } from './use_monitor_list';
+import { recordPushes } from '../../../test/navigation';
 
 const creator = (id: string, fields: Record<string, unknown> = {}) => ({ id, nickname: `播主${id}`, uniqueId: `u${id}`, category: '美食', soft: 0, ...fields });
 const list = (...rows: Record<string, unknown>[]) => ({ status: 0, message: '', data: rows });
@@ -20,9 +20,6 @@ const colour = (id: string) => [screen.getByTestId(id).props.style].flat(3).redu
 async function answer(call: QueuedCall, reply: unknown) {
   await act(() => call.answer(reply));
 }
-
-/** Records the screens a row opens instead of opening them. */
-const recordPushes = () => jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
 
 describe('monitored lists', () => {
   let calls: QueuedCall[];

@@ -4,7 +4,6 @@ import { Constant } from '../../../common/constant';
 import { StaticContent } from '../../../common/statics';
 import { audioPlayers } from '../../../platform/audio_player';
 import { RecordingAudioPlayer } from '../../../test/audio_player_fake';
-import { Navigator } from '../../../utils/navigator';
 import { Prefs } from '../../../utils/prefs';
 import { loadingStore } from '../../../widget/loading_overlay';
 import { queuedTransport } from '../../../test/test_transport';
@@ -15,6 +14,7 @@ import { SearchTagPage } from './search_tag_page';
 import type { SearchFrom } from './search_result_page';
 import { SearchVideoPage } from './search_video_page';
 import { setUpListPage } from '../../../test/list_page';
+import { recordPushes } from '../../../test/navigation';
 
 const page = (n: number, status = 0) => ({
   status,
@@ -148,7 +148,7 @@ describe('search result pages', () => {
     ['video', Constant.videoDetailPage, 'search-video-1-0-tap', 1],
     ['tag', Constant.tagDetailPage, 'search-tag-1-0-tap', 1],
   ])('a row of the %s page opens its detail', async (kind, route, tap, from) => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     const calls = queuedTransport();
     render(build(kind, from, 'a'));
     await act(() => calls[0].answer(page(1)));
@@ -161,7 +161,7 @@ describe('search result pages', () => {
     ['music', 'search-music-2-0'],
     ['tag', 'search-tag-2-0'],
   ])('a row of the %s include page opens nothing', async (kind, row) => {
-    const push = jest.spyOn(Navigator, 'pushNamed').mockImplementation(() => {});
+    const push = recordPushes();
     const calls = queuedTransport();
     render(build(kind, 2, 'a'));
     await act(() => calls[0].answer(page(1)));
