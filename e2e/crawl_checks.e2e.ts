@@ -36,6 +36,9 @@ test.describe('the crawl’s checks', () => {
     // a banner turning: two of its pages under the bar at once
     await page.setContent(PAGE(button('page-0', [-250, 0, 300, 200]) + button('page-1', [50, 0, 300, 200]) + button('bar', [10, 10, 80, 36], 'bar', GROWN)));
     expect(overlaps(await hitAreas(page))).toEqual([]);
+    // near the turn's end, the page going out shows a strip smaller than the bar
+    await page.setContent(PAGE(button('page-0', [-288, 0, 300, 200]) + button('page-1', [12, 0, 300, 200]) + button('bar', [0, 10, 80, 36], 'bar', GROWN)));
+    expect(overlaps(await hitAreas(page))).toEqual([]);
   });
 
   const SIZES: [string, string, string[]][] = [

@@ -63,7 +63,8 @@ export function hitAreas(page: Page): Promise<HitAreas> {
     const meetings: { a: number; b: number; top: number; over: number }[] = [];
     // whether the area of `p` lies on that of `q` (or on `q` and the larger controls beside it, as
     // a banner's pages while it turns) and a tap at its middle and near each corner reaches `p`
-    const size = (c: Box) => (c.right - c.left) * (c.bottom - c.top);
+    // by the whole box: a page scrolled mostly out of its banner is still the larger control
+    const size = ({ box: c }: Control) => (c.right - c.left) * (c.bottom - c.top);
     const laidOver = (i: number, j: number) => {
       const [p, q] = [controls[i], controls[j]];
       if (size(q) <= size(p)) return false;
