@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Constant } from './common/constant';
-import { guard, isGuarded, framableFromAddressBar, lazyScreens, routes, RouteScreen } from './routes';
+import { guard, isGuarded, framableFromAddressBar, lazyScreens, onGenerateRoute, routes, RouteScreen } from './routes';
+import { Prefs } from './utils/prefs';
 import { queuedTransport } from './test/test_transport';
 import { Navigator } from './utils/navigator';
 import { AnchorDetailsRoute } from './ui/anchor/anchor_details_route';
@@ -31,6 +32,17 @@ import { WatermarkRoute } from './ui/my/watermark_route';
 import { WebViewRoute } from './ui/webview_route';
 import { WelcomeRoute } from './ui/welcome_route';
 import type { LazyComponent } from './widget/lazy_component';
+
+// first in the file: later tests load the login screen's code, which then mounts at once
+describe('the login screen\'s mark', () => {
+  it('goes with the screen pushed, also when it is left before its code has come', () => {
+    onGenerateRoute({ name: Constant.loginPage });
+    expect(Prefs.getBool('sp_isInLogin')).toBe(true);
+    render(<RouteScreen route={{ name: Constant.loginPage }} />).unmount();
+    // left: an expired login may open the login screen again
+    expect(Prefs.getBool('sp_isInLogin')).toBe(false);
+  });
+});
 
 describe('login guard', () => {
   const guarded = Constant.collectionPage;

@@ -1,5 +1,5 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { Constant } from './common/constant';
 import { Session } from './common/session';
@@ -166,6 +166,10 @@ setRouteGenerator(onGenerateRoute);
 
 /** The stack screen for a route name: builds its screen with the argument it carries. */
 export function RouteScreen({ route }: { route: { name: string; params?: ScreenParams } }): React.ReactElement {
+  // the login screen's mark, set as its route was pushed, goes with the route: also when the
+  // screen's code never came and the screen itself never mounted
+  const login = route.name === Constant.loginPage;
+  useEffect(() => (login ? () => Session.loginScreenClosed() : undefined), [login]);
   if (route.name === UNAVAILABLE) return <UnavailableRoute name={String(route.params?.arg ?? '')} />;
   const build = builderOf(route.name);
   return build ? build(route.params?.arg) : <UnavailableRoute name={route.name} />;
