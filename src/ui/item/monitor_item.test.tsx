@@ -12,7 +12,7 @@ describe('monitored creator row', () => {
     ['', []],
   ])('category %p shows the chips %j', (category, texts) => {
     const record = Monitors.fromJson({ id: 'a1', nickname: '刚开始拍视频', uniqueId: 'first.steps', category });
-    render(<MonitorItem record={record} pinned={false} showEdit={false} onAction={() => undefined} />);
+    render(<MonitorItem record={record} pinned={false} showEdit={false} menu={[]} onAction={() => undefined} />);
     expect(screen.getByTestId('monitor-item-nickname')).toHaveTextContent('刚开始拍视频');
     expect(textsFilledWith(argb(0xffffe9db))).toEqual(texts);
   });

@@ -1,18 +1,13 @@
 import React from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Pressable } from '../../widget/pressable';
-import { cancelCreatorMonitor, pinCreatorMonitor, unpinCreatorMonitor } from '../../api/monitor';
-import type { ApiResult } from '../../api/request';
-import type { CommonBean } from '../../bean/common_bean';
 import type { Monitors } from '../../bean/monitor_bean';
 import { Helps } from '../../common/helps';
 import { signedChange } from '../../utils/count_format';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
-
-/** A row action: one request with the record's id. */
-export type MonitorAction = (id: string) => Promise<ApiResult<CommonBean>>;
+import type { MenuEntry, MonitorAction } from './monitor_menu';
 
 const RISE_COLOR = argb(0xffff5555);
 const FALL_COLOR = argb(0xff3ac74a);
@@ -44,8 +39,8 @@ export interface MonitorCardProps {
   pinned: boolean;
   /** the edit overlay is open */
   showEdit: boolean;
-  onPin: (e: GestureResponderEvent) => void;
-  onCancel: (e: GestureResponderEvent) => void;
+  menu: MenuEntry[];
+  onAction: (action: MonitorAction, tap: GestureResponderEvent) => void;
   testID: string;
   children: React.ReactNode;
 }
@@ -55,7 +50,7 @@ export interface MonitorCardProps {
  * open, the dim edit overlay with pin or unpin and cancel. The overlay's buttons take their
  * presses themselves, so they never reach the row's tap.
  */
-export function MonitorCard({ pinned, showEdit, onPin, onCancel, testID, children }: MonitorCardProps): React.ReactElement {
+export function MonitorCard({ pinned, showEdit, menu, onAction, testID, children }: MonitorCardProps): React.ReactElement {
   return (
     <View style={styles.card} testID={testID}>
       {children}
@@ -67,12 +62,17 @@ export function MonitorCard({ pinned, showEdit, onPin, onCancel, testID, childre
       {showEdit ? (
         <View style={styles.overlay} testID={`${testID}-edit`}>
           <View style={styles.menu}>
-            <Pressable style={styles.menuButton} onPress={onPin} accessibilityRole="button" testID={`${testID}-pin`}>
-              <Text style={styles.menuText}>{pinned ? '取消置顶' : '置顶'}</Text>
-            </Pressable>
-            <Pressable style={[styles.menuButton, styles.menuLine]} onPress={onCancel} accessibilityRole="button" testID={`${testID}-cancel`}>
-              <Text style={styles.menuText}>取消监控</Text>
-            </Pressable>
+            {menu.map(({ name, label, run }, i) => (
+              <Pressable
+                key={name}
+                style={[styles.menuButton, i > 0 && styles.menuLine]}
+                onPress={(e) => onAction(run, e)}
+                accessibilityRole="button"
+                testID={`${testID}-${name === 'cancel' ? 'cancel' : 'pin'}`}
+              >
+                <Text style={styles.menuText}>{label}</Text>
+              </Pressable>
+            ))}
           </View>
         </View>
       ) : null}
@@ -84,18 +84,17 @@ export interface MonitorItemProps<R> {
   record: R;
   pinned: boolean;
   showEdit: boolean;
+  /** the edit overlay's entries */
+  menu: MenuEntry[];
   /** runs one of the row's actions with the tap that asked for it; the page decides what happens around it */
   onAction: (action: MonitorAction, tap: GestureResponderEvent) => void;
   testID?: string;
 }
 
 /** One monitored creator: avatar, name with its category, TikTok id, totals and day changes. */
-export function MonitorItem({ record, pinned, showEdit, onAction, testID = 'monitor-item' }: MonitorItemProps<Monitors>): React.ReactElement {
-  const _jkTop = (e: GestureResponderEvent) => onAction(pinCreatorMonitor, e);
-  const _jkTopCancel = (e: GestureResponderEvent) => onAction(unpinCreatorMonitor, e);
-  const _monitorCancel = (e: GestureResponderEvent) => onAction(cancelCreatorMonitor, e);
+export function MonitorItem({ record, pinned, showEdit, menu, onAction, testID = 'monitor-item' }: MonitorItemProps<Monitors>): React.ReactElement {
   return (
-    <MonitorCard pinned={pinned} showEdit={showEdit} onPin={pinned ? _jkTopCancel : _jkTop} onCancel={_monitorCancel} testID={testID}>
+    <MonitorCard pinned={pinned} showEdit={showEdit} menu={menu} onAction={onAction} testID={testID}>
       <View style={styles.upper}>
         <NetImage uri={record.avatarLarger} fallback="icon_default_avatar" style={styles.avatar} testID={`${testID}-avatar`} />
         <View style={styles.names}>

@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { cancelVideoMonitor, pinVideoMonitor, unpinVideoMonitor } from '../../api/monitor';
+import { StyleSheet, View } from 'react-native';
 import type { MonitorVideoBeanData } from '../../bean/monitor_video_bean';
 import { sw } from '../../utils/screen';
 import { NetImage } from '../../widget/net_image';
@@ -9,12 +8,9 @@ import { CategoryTitle } from './hot_video_item';
 import { ChangeFigure, FigureRow, MonitorCard, type MonitorItemProps } from './monitor_item';
 
 /** One monitored video: cover with its duration, category and description, four day changes. */
-export function MonitorVideoItem({ record, pinned, showEdit, onAction, testID = 'monitor-video-item' }: MonitorItemProps<MonitorVideoBeanData>): React.ReactElement {
-  const _jkVideoTop = (e: GestureResponderEvent) => onAction(pinVideoMonitor, e);
-  const _jkVideoTopCancel = (e: GestureResponderEvent) => onAction(unpinVideoMonitor, e);
-  const _monitorCancel = (e: GestureResponderEvent) => onAction(cancelVideoMonitor, e);
+export function MonitorVideoItem({ record, pinned, showEdit, menu, onAction, testID = 'monitor-video-item' }: MonitorItemProps<MonitorVideoBeanData>): React.ReactElement {
   return (
-    <MonitorCard pinned={pinned} showEdit={showEdit} onPin={pinned ? _jkVideoTopCancel : _jkVideoTop} onCancel={_monitorCancel} testID={testID}>
+    <MonitorCard pinned={pinned} showEdit={showEdit} menu={menu} onAction={onAction} testID={testID}>
       <View style={styles.row}>
         <View style={styles.cover}>
           <NetImage uri={record.cover} fallback="icon_video_bg" style={StyleSheet.absoluteFill} testID={`${testID}-cover`} />

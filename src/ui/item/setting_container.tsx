@@ -17,11 +17,13 @@ export interface SettingContainerProps {
   arrow: boolean;
   /** a tap anywhere on the row; without one the row does nothing */
   onPressed?: () => void;
+  /** the pressable row is a switch in this state, named by its title (what it shows at the right only draws it) */
+  switchOn?: boolean;
   testID?: string;
 }
 
 /** One white row of the settings: title at the left, a value or a view at the right, an optional arrow. */
-export function SettingContainer({ height, title, trailing, value, arrow, onPressed, testID }: SettingContainerProps): React.ReactElement {
+export function SettingContainer({ height, title, trailing, value, arrow, onPressed, switchOn, testID }: SettingContainerProps): React.ReactElement {
   const content = (
     <>
       <Text style={styles.title}>{title}</Text>
@@ -48,7 +50,7 @@ export function SettingContainer({ height, title, trailing, value, arrow, onPres
       onPress={onPressed}
       android_ripple={{ color: argb(0x1f000000) }}
       style={({ pressed }) => [style, pressed && styles.pressed]}
-      accessibilityRole="button"
+      {...(switchOn === undefined ? { role: 'button' as const } : { role: 'switch' as const, 'aria-checked': switchOn, 'aria-label': title })}
       testID={testID}
     >
       {content}

@@ -4,7 +4,6 @@ import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { setRegistration, type PushSwitch } from '../../api/settings';
 import { argb, sp, sw, THEME_COLOR } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_util';
-import { Pressable } from '../../widget/pressable';
 import { Text } from '../../widget/text';
 import { useAction } from '../../utils/use_action';
 import { SettingContainer } from '../item/setting_container';
@@ -58,26 +57,27 @@ function PushRow({ title, field, on, put }: { title: string; field: PushSwitch; 
   // the whole row is the switch: a tap anywhere on it toggles, and readers meet one control named by
   // its title; the switch inside only draws the state
   return (
-    <Pressable role="switch" aria-checked={on} aria-label={title} onPress={toggle} testID={`push-${field}`}>
-      <SettingContainer
-        height={60}
-        title={title}
-        arrow={false}
-        trailing={
-          <View style={styles.drawing} aria-hidden>
-            <Switch
-              value={on}
-              trackColor={{ false: argb(0xffe5e5e5), true: THEME_COLOR }}
-              thumbColor="#FFFFFF"
-              ios_backgroundColor={argb(0xffe5e5e5)}
-              disabled={drawingOnly}
-              testID={`push-${field}-switch`}
-              {...webThumb}
-            />
-          </View>
-        }
-      />
-    </Pressable>
+    <SettingContainer
+      height={60}
+      title={title}
+      arrow={false}
+      onPressed={toggle}
+      switchOn={on}
+      testID={`push-${field}`}
+      trailing={
+        <View style={styles.drawing} aria-hidden>
+          <Switch
+            value={on}
+            trackColor={{ false: argb(0xffe5e5e5), true: THEME_COLOR }}
+            thumbColor="#FFFFFF"
+            ios_backgroundColor={argb(0xffe5e5e5)}
+            disabled={drawingOnly}
+            testID={`push-${field}-switch`}
+            {...webThumb}
+          />
+        </View>
+      }
+    />
   );
 }
 

@@ -17,24 +17,19 @@ import { Constant } from '../../../common/constant';
 import { Navigator } from '../../../utils/navigator';
 import { sw } from '../../../utils/screen';
 import { PagedListView } from '../../../widget/paged_list/paged_list_view';
+import { focusWithin, moveFocus } from '../../../widget/dropdown/overlay_focus';
 import { byKey, Pressable } from '../../../widget/pressable';
-import { MonitorItem, type MonitorAction, type MonitorItemProps } from '../../item/monitor_item';
+import { MonitorItem, type MonitorItemProps } from '../../item/monitor_item';
+import { rowMenu, type MonitorActions } from '../../item/monitor_menu';
 import { MonitorVideoItem } from '../../item/monitor_video_item';
 import { isPinned, useMonitorList, type MonitorList, type MonitorRecord } from './use_monitor_list';
-
-/** The requests behind a row's menu. */
-interface RowActions {
-  pin: MonitorAction;
-  unpin: MonitorAction;
-  cancel: MonitorAction;
-}
 
 interface ListPageProps<R extends MonitorRecord> {
   fetchList: () => Promise<ApiResult<{ data: R[] | null }>>;
   Row: (props: MonitorItemProps<R>) => React.ReactElement;
   /** the monitored detail a row opens */
   detailPage: typeof Constant.monitordetailPage | typeof Constant.monitorVideoDetailPage;
-  actions: RowActions;
+  actions: MonitorActions;
   testID: string;
 }
 
@@ -55,6 +50,11 @@ function MonitoredRow<R extends MonitorRecord>({ record, index, list, Row, detai
   const host = useRef<View>(null);
   // the menu was opened by a key and has the focus
   const keyed = useRef(false);
+  // the list's handlers are new on each render: the key listener reads the latest
+  const close = useRef(list.close);
+  useEffect(() => {
+    close.current = list.close;
+  });
   // Escape closes the open menu, as it does any menu, and the focus goes back to the row
   useEffect(() => {
     const row = host.current as unknown as HTMLElement | null;
@@ -63,25 +63,21 @@ function MonitoredRow<R extends MonitorRecord>({ record, index, list, Row, detai
       if (e.key !== 'Escape') return;
       e.stopPropagation();
       keyed.current = true;
-      list.close();
+      close.current();
     };
     row.addEventListener('keydown', onKey);
     return () => row.removeEventListener('keydown', onKey);
-  }, [showEdit, list]);
+  }, [showEdit]);
   useEffect(() => {
     if (Platform.OS !== 'web' || !keyed.current) return;
-    const row = host.current as unknown as HTMLElement | null;
-    if (showEdit) row?.querySelector('button')?.focus();
+    if (showEdit) moveFocus(host.current, 'button');
     else {
       keyed.current = false;
       // the focused menu button has gone with the menu
-      if (document.activeElement === document.body) row?.focus();
+      if (focusWithin(host.current)) moveFocus(host.current);
     }
   }, [showEdit]);
-  const menu = [
-    pinned ? { name: 'unpin', label: '取消置顶', run: actions.unpin } : { name: 'pin', label: '置顶', run: actions.pin },
-    { name: 'cancel', label: '取消监控', run: actions.cancel },
-  ];
+  const menu = rowMenu(pinned, actions);
   return (
     <Pressable
       ref={host}
@@ -101,7 +97,7 @@ function MonitoredRow<R extends MonitorRecord>({ record, index, list, Row, detai
       style={styles.row}
       testID={`${testID}-${index}-tap`}
     >
-      <Row record={record} pinned={pinned} showEdit={showEdit} onAction={(action, tap) => list.act(record, action, tap)} testID={`${testID}-${index}`} />
+      <Row record={record} pinned={pinned} showEdit={showEdit} menu={menu} onAction={(action, tap) => list.act(record, action, tap)} testID={`${testID}-${index}`} />
     </Pressable>
   );
 }
@@ -116,8 +112,8 @@ function MonitoredListPage<R extends MonitorRecord>({ fetchList, Row, detailPage
   return <PagedListView list={list} renderItem={_buildItem} keyExtractor={(r, i) => r.id ?? String(i)} contentContainerStyle={styles.content} testID={testID} />;
 }
 
-const CREATOR_ACTIONS: RowActions = { pin: pinCreatorMonitor, unpin: unpinCreatorMonitor, cancel: cancelCreatorMonitor };
-const VIDEO_ACTIONS: RowActions = { pin: pinVideoMonitor, unpin: unpinVideoMonitor, cancel: cancelVideoMonitor };
+const CREATOR_ACTIONS: MonitorActions = { pin: pinCreatorMonitor, unpin: unpinCreatorMonitor, cancel: cancelCreatorMonitor };
+const VIDEO_ACTIONS: MonitorActions = { pin: pinVideoMonitor, unpin: unpinVideoMonitor, cancel: cancelVideoMonitor };
 
 /** The monitored creators. */
 export function MonitorPage(): React.ReactElement {
