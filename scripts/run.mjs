@@ -113,6 +113,41 @@ function whenParentGoes(onGone) {
   timer.unref();
 }
 
+/**
+ * The development server in test mode on a free port, serving the web export in `staticDir`;
+ * resolves once it listens, with its address and `stop`.
+ */
+export function startServer(staticDir) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', SERVER_MODE: 'test', STATIC_DIR: staticDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const stop = () => child.kill();
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const fail = (why) => {
+      stop();
+      reject(new Error(`${why}: ${out}`));
+    };
+    const timer = setTimeout(() => fail('server did not start'), 20_000);
+    const read = (chunk) => {
+      out += chunk;
+      const m = out.match(/listening on (http:\/\/\S+)/);
+      if (!m) return;
+      clearTimeout(timer);
+      // what it prints later flows on unread
+      child.stdout.off('data', read);
+      resolve({ url: m[1], stop });
+    };
+    child.stdout.on('data', read);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      fail(`server exited with ${code}`);
+    });
+  });
+}
+
 export const EXPO_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 // Web builds drop unused exports (the start-up bundle is what a browser waits for); every web
