@@ -5,7 +5,13 @@ const { format } = require('node:util');
 const heard = [];
 const expected = [];
 globalThis.__expectedConsole = expected;
-for (const level of ['warn', 'error']) console[level] = (...args) => heard.push({ level, text: format(...args) });
+const realConsole = { warn: console.warn, error: console.error };
+// Off once the tests are done but inside each afterAll hook: what prints outside them (a promise
+// settling late) goes to Jest's own console and shows.
+let capturing = true;
+for (const level of ['warn', 'error']) {
+  console[level] = (...args) => (capturing ? heard.push({ level, text: format(...args) }) : realConsole[level](...args));
+}
 
 function checkConsole() {
   const lines = heard.splice(0);
@@ -24,8 +30,31 @@ function checkConsole() {
   if (unmet.length > 0) throw new Error(`expected console output that never came: ${unmet.map((d) => `console.${d.level} ${d.text}`).join(', ')}`);
 }
 afterEach(checkConsole);
-// what a file's last hooks print
-afterAll(checkConsole);
+// jest-circus runs a block's afterAll hooks in the order they were declared, so this one runs before
+// the test file's own: it sees what the last test's afterEach hooks printed, and each afterAll the
+// file declares gets its own check as it ends.
+afterAll(() => {
+  capturing = false;
+  checkConsole();
+});
+const declareAfterAll = globalThis.afterAll;
+globalThis.afterAll = (hook, timeout) =>
+  declareAfterAll(async function checkedHook() {
+    // a block's afterAll runs while later tests are still to come
+    const wasCapturing = capturing;
+    capturing = true;
+    try {
+      await (hook.length > 0 ? new Promise((resolve, reject) => hook.call(this, (error) => (error ? reject(error) : resolve()))) : hook.call(this));
+    } catch (error) {
+      // the hook's own failure is the one reported; what it printed still shows
+      for (const line of heard.splice(0)) realConsole[line.level](line.text);
+      expected.splice(0);
+      throw error;
+    } finally {
+      capturing = wasCapturing;
+    }
+    checkConsole();
+  }, timeout);
 
 // A timer a test file leaves running (the toast's two-second close, say) keeps its worker alive
 // after the last test, and Jest then force-exits the worker: clear them when the file ends.

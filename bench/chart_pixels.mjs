@@ -5,8 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from '../scripts/browser.mjs';
-import { ROOT } from '../scripts/run.mjs';
-import { BROWSER_ARGS, dev, phonePage, startServer } from './common.mjs';
+import { ROOT, startServer } from '../scripts/run.mjs';
+import { BENCH_BROWSER_ARGS, dev, phonePage } from './common.mjs';
 import { openCreatorTab } from './creator.mjs';
 
 const CHARTS = ['chart-bar', 'chart-follower', 'chart-like', 'chart-chart'];
@@ -38,7 +38,7 @@ async function shots(browser, dir, name) {
   }
 }
 
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: BROWSER_ARGS });
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: BENCH_BROWSER_ARGS });
 try {
   const [a, b] = [await shots(browser, dirs[0], 'A'), await shots(browser, dirs[1], 'B')];
   const page = await browser.newPage();

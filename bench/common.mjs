@@ -1,25 +1,12 @@
-// What the bench's parts share: the development server over a web export, and a phone-sized page.
-import { spawn } from 'node:child_process';
-import { ROOT } from '../scripts/run.mjs';
+// What the bench's parts share: the browser's flags, the median, the server's test controls, and a phone-sized page.
+import { BROWSER_ARGS } from '../scripts/browser.mjs';
 
-export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'];
+export const BENCH_BROWSER_ARGS = [...BROWSER_ARGS, '--enable-precise-memory-info'];
 
-export function startServer(staticDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', SERVER_MODE: 'test', STATIC_DIR: staticDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (c) => {
-      out += c;
-      const m = out.match(/listening on (http:\/\/\S+)/);
-      if (m) resolve({ url: m[1], stop: () => child.kill() });
-    });
-    child.on('exit', (code) => reject(new Error(`server exited ${code}`)));
-  });
-}
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
 
 export async function dev(url, p, body) {
   const res = await fetch(url + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });

@@ -1,9 +1,5 @@
 // The creator page's measure, shared by the bench and its A/B runner (bench/creator_ab.mjs).
-
-export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+import { median } from './common.mjs';
 
 // Marks, as the time of the frame after it, when the creator page first shows (its loading view),
 // when the detail first paints (the profile header) and when its four charts are drawn.

@@ -4,14 +4,15 @@
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from '../scripts/browser.mjs';
-import { BROWSER_ARGS, dev, phonePage, startServer } from './common.mjs';
+import { startServer } from '../scripts/run.mjs';
+import { BENCH_BROWSER_ARGS, dev, phonePage } from './common.mjs';
 import { creatorFigures, creatorPage } from './creator.mjs';
 
 const OPENS = Number(process.env.AB_OPENS ?? 20);
 const dirs = process.argv.slice(2, 4).map((d) => path.resolve(d));
 if (dirs.length !== 2) throw new Error('usage: node bench/creator_ab.mjs <export A> <export B>');
 
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: BROWSER_ARGS });
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: BENCH_BROWSER_ARGS });
 const servers = [];
 try {
   const sides = [];

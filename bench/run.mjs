@@ -6,9 +6,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from '../scripts/browser.mjs';
-import { EXPO_ENV, ROOT, run, WEB_EXPORT_ENV } from '../scripts/run.mjs';
-import { BROWSER_ARGS, dev, phonePage, startServer } from './common.mjs';
-import { closeCreator, creatorFigures, creatorPage, median, openCreatorTab } from './creator.mjs';
+import { EXPO_ENV, ROOT, run, startServer, WEB_EXPORT_ENV } from '../scripts/run.mjs';
+import { BENCH_BROWSER_ARGS, dev, median, phonePage } from './common.mjs';
+import { closeCreator, creatorFigures, creatorPage, openCreatorTab } from './creator.mjs';
 import { describeTasks, longTasks, startTimeline, startTrace } from './trace.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
@@ -487,7 +487,7 @@ const sizes = {
 const server = await startServer(WEB);
 const browser = await chromium.launch({
   executablePath,
-  args: BROWSER_ARGS,
+  args: BENCH_BROWSER_ARGS,
 });
 const results = {};
 try {

@@ -1,7 +1,11 @@
-// Finds the Chromium the end-to-end tests drive: CHROMIUM_PATH, else chromium on PATH.
+// Finds the Chromium the end-to-end tests drive (CHROMIUM_PATH, else chromium on PATH), and how
+// the scripts start it.
 import { execSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+
+/** A quiet browser: no GPU, no QUIC, nothing fetched in the background. */
+export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;

@@ -1,6 +1,5 @@
 // Small helpers shared by the npm scripts.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { constants } from 'node:os';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
@@ -21,21 +20,10 @@ const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 // seconds to wind down and would go on writing dist/web meanwhile
 const GRACE_MS = 300;
 
-/** `/proc/<pid>/stat` after the command name: state, parent, group, … (Linux); null if gone. */
-function stat(pid) {
+/** Whether anything of a process group is left. */
+function alive(group) {
   try {
-    const text = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    return text.slice(text.lastIndexOf(')') + 2).split(' ');
-  } catch {
-    return null;
-  }
-}
-
-function alive(pid) {
-  const fields = stat(pid);
-  if (fields) return fields[0] !== 'Z';
-  try {
-    process.kill(pid, 0);
+    process.kill(group, 0);
     return true;
   } catch (e) {
     return e.code === 'EPERM';
@@ -114,23 +102,50 @@ export function runForwardingSignals(cmd, args, opts = {}) {
   return shared.start(cmd, args, opts).exited;
 }
 
-/**
- * Calls `onGone` once when the process that started this one ends though no signal came; also
- * when that was a shell started by the leader of this process group (npm under a terminal) and
- * the leader ends, since the shell outlives it.
- */
-export function whenParentGoes(onGone) {
+/** Calls `onGone` once when the process that started this one ends though no signal came. */
+function whenParentGoes(onGone) {
   const parent = process.ppid;
-  const grandparent = Number(stat(parent)?.[1]);
-  const leader = Number(stat(process.pid)?.[2]);
-  const watched = leader === grandparent ? leader : null;
   const timer = setInterval(() => {
-    if (process.ppid === parent && (watched === null || alive(watched))) return;
+    if (process.ppid === parent) return;
     clearInterval(timer);
     onGone();
   }, 100);
   timer.unref();
-  return () => clearInterval(timer);
+}
+
+/**
+ * The development server in test mode on a free port, serving the web export in `staticDir`;
+ * resolves once it listens, with its address and `stop`.
+ */
+export function startServer(staticDir) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', SERVER_MODE: 'test', STATIC_DIR: staticDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const stop = () => child.kill();
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const fail = (why) => {
+      stop();
+      reject(new Error(`${why}: ${out}`));
+    };
+    const timer = setTimeout(() => fail('server did not start'), 20_000);
+    const read = (chunk) => {
+      out += chunk;
+      const m = out.match(/listening on (http:\/\/\S+)/);
+      if (!m) return;
+      clearTimeout(timer);
+      // what it prints later flows on unread
+      child.stdout.off('data', read);
+      resolve({ url: m[1], stop });
+    };
+    child.stdout.on('data', read);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      fail(`server exited with ${code}`);
+    });
+  });
 }
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
