@@ -1,7 +1,7 @@
 /** @platform web */
 import React, { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Pressable, TextInput } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import { closeAllModals, ModalHost, showModal, shownModals, type ModalHandle } from './modal_host';
 import { Text } from './text';
 
@@ -83,6 +83,27 @@ describe('a dialog in the browser', () => {
     expect(focused()).toBe(byTestId('取消'));
     tab(true);
     expect(focused()).toBe(byTestId('确定'));
+  });
+
+  it.each([
+    // a react-native-web scrim or a control taken out of the Tab order
+    ['a button kept out of Tab', () => <button type="button" tabIndex={-1} aria-label="关闭" />],
+    ['a field kept out of Tab', () => <input tabIndex={-1} aria-label="备注" />],
+    ['a disabled button', () => <button type="button" disabled aria-label="关闭" />],
+    ['a button hidden from readers', () => <View aria-hidden><button type="button" aria-label="关闭" /></View>],
+  ])('passes over %s as it opens and as Tab goes round', (_name, extra) => {
+    open(false, (close) => (
+      <>
+        {extra()}
+        {twoButtons(close)}
+        {extra()}
+      </>
+    ));
+    expect(focused()).toBe(byTestId('取消'));
+    tab(true);
+    expect(focused()).toBe(byTestId('确定'));
+    tab();
+    expect(focused()).toBe(byTestId('取消'));
   });
 
   it('gives the focus back to the control that opened it', () => {

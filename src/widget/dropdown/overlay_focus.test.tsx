@@ -92,6 +92,16 @@ describe('a drop-down menu in the browser', () => {
     expect(byTestId('menu')!.contains(document.activeElement)).toBe(true);
   });
 
+  it('brings the option Tab goes round to into view', () => {
+    open(1);
+    press('End');
+    const focus = jest.spyOn(HTMLElement.prototype, 'focus');
+    press('Tab');
+    expect(focused()).toBe([...Maps.interval.keys()][0]);
+    expect(focus).toHaveBeenLastCalledWith({ preventScroll: false });
+    focus.mockRestore();
+  });
+
   it.each([
     ['Escape', () => press('Escape')],
     ['a choice', () => act(() => byTestId('menu-list-1-option-3')!.click())],
