@@ -1,11 +1,9 @@
 /** @platform web */
 import { CommonActions, createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
 import React, { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text, View } from 'react-native';
 import { createAppStack, webStackRouter, type Resets } from './stack_navigator.web';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRoot } from './test/dom_root';
 
 const names = ['main', 'login', 'register', 'search'];
 const config = { routeNames: names, routeParamList: {}, routeGetIdList: {} };
@@ -51,8 +49,7 @@ describe('the web stack after a reset', () => {
 describe('the focus as the web stack changes screens', () => {
   const Stack = createAppStack();
   const nav = createNavigationContainerRef<ParamListBase>();
-  let root: Root;
-  let host: HTMLDivElement;
+  const dom = domRoot();
   let drawTitle: () => void = () => {};
 
   const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
@@ -87,11 +84,8 @@ describe('the focus as the web stack changes screens', () => {
   }
 
   beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
     act(() => {
-      root.render(
+      dom.root.render(
         <NavigationContainer ref={nav}>
           <Stack.Navigator>
             <Stack.Screen name="list" component={List} />
@@ -100,11 +94,6 @@ describe('the focus as the web stack changes screens', () => {
         </NavigationContainer>,
       );
     });
-  });
-
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
   });
 
   const press = (id: string) =>

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import type { NativePlayer } from './audio_player.types';
 
 type ExpoAudio = typeof import('expo-audio');
@@ -26,7 +25,7 @@ let audioModeSet = false;
 export function makeDevicePlayer(): NativePlayer {
   if (!expoAudio) throw new Error('expo-audio not loaded');
   const { createAudioPlayer, setAudioModeAsync } = expoAudio;
-  if (!audioModeSet && Platform.OS !== 'web') {
+  if (!audioModeSet) {
     audioModeSet = true;
     // without it iOS keeps a track silent while the ring switch is off
     setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});

@@ -15,7 +15,7 @@ import { NATIVE_DRIVER } from '../widget/native_driver';
 import { argb, sp, sw } from '../utils/screen';
 import { EmptyContainer } from '../widget/empty_widget';
 import { Text } from '../widget/text';
-import { MIN_TARGET } from '../widget/touch_target';
+import { grownBy, MIN_TARGET } from '../widget/touch_target';
 import { shadow } from '../widget/shadow';
 import { shownTitle } from './shown_title';
 
@@ -177,8 +177,8 @@ const styles = StyleSheet.create({
   iconButton: { width: sw(40), height: '100%', alignItems: 'center', justifyContent: 'center' },
   // the buttons sit side by side: each grows to a finger's width on its free side only (the bar's edge
   // or the room the trailing end leaves), so two never reach over each other
-  growLeft: { width: sw(40) + GROW, paddingLeft: GROW, marginLeft: -GROW },
-  growRight: { width: sw(40) + GROW, paddingRight: GROW, marginRight: -GROW },
+  growLeft: { width: sw(40) + GROW, ...grownBy({ left: GROW }) },
+  growRight: { width: sw(40) + GROW, ...grownBy({ right: GROW }) },
   icon: { width: sw(24), height: sw(24) },
   closeIcon: { width: sw(24), height: sw(24), alignItems: 'center', justifyContent: 'center' },
   closeBar: { position: 'absolute', width: sw(18), height: sw(2), borderRadius: sw(1), backgroundColor: argb(0xff333333) },

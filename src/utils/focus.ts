@@ -6,7 +6,9 @@ import { Platform } from 'react-native';
 
 const inBrowser = (): boolean => Platform.OS === 'web' && typeof document !== 'undefined';
 
-const TAB_STOPS = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+// what may take the focus; whether Tab stops there is its tabIndex (a react-native-web button
+// that must not take it, such as a scrim, is a <button tabindex="-1">)
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** The element holding the focus now, if it is one the focus can return to; null on phones. */
 export function focusedElement(): HTMLElement | null {
@@ -47,21 +49,22 @@ export function focusStill(el: HTMLElement): void {
 /** The controls under `root` that Tab stops at, in their order, outside hidden parts. */
 export function tabStops(root: HTMLElement): HTMLElement[] {
   if (!inBrowser()) return [];
-  return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter((el) => !el.closest('[aria-hidden="true"]'));
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.tabIndex >= 0 && !el.matches(':disabled') && !el.closest('[aria-hidden="true"]'));
 }
 
 /**
  * A Tab key press while `root` holds the focus: Tab on its last control goes round to the first,
- * Shift+Tab on its first to the last, and a focus outside it comes back in.
+ * Shift+Tab on its first to the last, and a focus outside it comes back in. `preventScroll: false`
+ * scrolls the control reached into view (a long menu's far end).
  */
-export function keepTabIn(root: HTMLElement, e: KeyboardEvent): void {
+export function keepTabIn(root: HTMLElement, e: KeyboardEvent, { preventScroll = true } = {}): void {
   if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return;
   const stops = tabStops(root);
   const at = stops.indexOf(document.activeElement as HTMLElement);
   const edge = e.shiftKey ? at <= 0 : at === -1 || at === stops.length - 1;
   if (!edge) return;
   e.preventDefault();
-  stops.at(e.shiftKey ? -1 : 0)?.focus({ preventScroll: true });
+  stops.at(e.shiftKey ? -1 : 0)?.focus({ preventScroll });
 }
 
 const headingOf = (root: HTMLElement) => root.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');

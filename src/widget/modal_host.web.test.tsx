@@ -1,11 +1,9 @@
 /** @platform web */
 import React, { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { Pressable, TextInput } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import { closeAllModals, ModalHost, showModal, shownModals, type ModalHandle } from './modal_host';
+import { domRoot } from '../test/dom_root';
 import { Text } from './text';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
 const focused = () => document.activeElement as HTMLElement;
@@ -22,8 +20,9 @@ function Button({ label, onPress, disabled }: { label: string; onPress?: () => v
 }
 
 describe('a dialog in the browser', () => {
-  let root: Root;
-  let host: HTMLDivElement;
+  // the modals close while their host is still drawn
+  afterEach(() => act(() => closeAllModals()));
+  const dom = domRoot();
 
   function open(dismissible: boolean, body: (close: () => void) => React.ReactElement): ModalHandle {
     focus(byTestId('opener'));
@@ -44,7 +43,7 @@ describe('a dialog in the browser', () => {
 
   function mount(openerDisabled = false) {
     act(() => {
-      root.render(
+      dom.root.render(
         <>
           <Button label="opener" disabled={openerDisabled} />
           <ModalHost />
@@ -53,18 +52,7 @@ describe('a dialog in the browser', () => {
     });
   }
 
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-    mount();
-  });
-
-  afterEach(() => {
-    act(() => closeAllModals());
-    act(() => root.unmount());
-    host.remove();
-  });
+  beforeEach(() => mount());
 
   it.each([
     ['closed only by its buttons', false],
@@ -83,6 +71,27 @@ describe('a dialog in the browser', () => {
     expect(focused()).toBe(byTestId('取消'));
     tab(true);
     expect(focused()).toBe(byTestId('确定'));
+  });
+
+  it.each([
+    // a react-native-web scrim or a control taken out of the Tab order
+    ['a button kept out of Tab', () => <button type="button" tabIndex={-1} aria-label="关闭" />],
+    ['a field kept out of Tab', () => <input tabIndex={-1} aria-label="备注" />],
+    ['a disabled button', () => <button type="button" disabled aria-label="关闭" />],
+    ['a button hidden from readers', () => <View aria-hidden><button type="button" aria-label="关闭" /></View>],
+  ])('passes over %s as it opens and as Tab goes round', (_name, extra) => {
+    open(false, (close) => (
+      <>
+        {extra()}
+        {twoButtons(close)}
+        {extra()}
+      </>
+    ));
+    expect(focused()).toBe(byTestId('取消'));
+    tab(true);
+    expect(focused()).toBe(byTestId('确定'));
+    tab();
+    expect(focused()).toBe(byTestId('取消'));
   });
 
   it('gives the focus back to the control that opened it', () => {

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { Pressable } from './pressable';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
-import { touchTarget } from './touch_target';
+import { touchArea } from './touch_target';
 
 interface TabBarBase {
   titles: readonly string[];
@@ -50,8 +50,8 @@ export function TabBar({ titles, index, onSelect, position, width, tabWidth: fix
   const tabWidth = fixedWidth ?? (width ?? 0) / Math.max(1, titles.length);
   const last = Math.max(1, titles.length - 1);
   // the tab is 30 high: it is hit over a finger's height where the bar and the room around it allow
-  const target = touchTarget(tabWidth, sw(TAB_HEIGHT), { horizontal: 0, vertical: height - sw(TAB_HEIGHT) + 2 * room });
-  const hit = { ...target, height: sw(TAB_HEIGHT) + 2 * (target.paddingVertical as number) };
+  const area = touchArea(tabWidth, sw(TAB_HEIGHT), { horizontal: 0, vertical: height - sw(TAB_HEIGHT) + 2 * room });
+  const hit = { ...area.style, height: area.height };
   const x = position.interpolate({ inputRange: [0, last], outputRange: [indicatorInset, last * tabWidth + indicatorInset] });
   return (
     <View style={[styles.bar, { height }, fixedWidth === undefined ? null : { width: fixedWidth * titles.length }, style]} role="tablist" testID={testID}>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Pressable } from './pressable';
 import { argb, sp, sw, THEME_COLOR } from '../utils/screen';
 import { Text } from './text';
-import { MIN_TARGET, touchTarget } from './touch_target';
+import { MIN_TARGET, touchArea } from './touch_target';
 import { useMounted } from '../utils/use_mounted';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -94,9 +94,9 @@ export function TimerCountDownWidget({ onSend, onPress, disabled, testID = 'code
 }
 
 // drawn 24 high at the end of the 48-high code field: hit over a finger's height inside the field
-const TARGET = touchTarget(MIN_TARGET, sw(24), { vertical: sw(48) - sw(24) });
+const TARGET = touchArea(MIN_TARGET, sw(24), { vertical: sw(48) - sw(24) });
 
 const styles = StyleSheet.create({
-  button: { ...TARGET, height: sw(24) + 2 * (TARGET.paddingVertical as number), borderRadius: 5, justifyContent: 'center', paddingHorizontal: sw(4), marginHorizontal: 0 },
+  button: { ...TARGET.style, height: TARGET.height, borderRadius: 5, justifyContent: 'center', paddingHorizontal: sw(4), marginHorizontal: 0 },
   label: { fontSize: sp(14) },
 });

@@ -1,4 +1,4 @@
-import { touchTarget, type TargetGap } from './touch_target';
+import { grownBy, touchArea, touchTarget, type TargetGap } from './touch_target';
 
 /** The hit boxes, [left, right], of `count` controls `size` wide laid out `gap` apart. */
 function row(size: number, gap: number, count: number, bound: TargetGap) {
@@ -28,5 +28,25 @@ describe('touchTarget', () => {
   it('bounds each direction by its own gap', () => {
     const t = touchTarget(16, 20, { vertical: 10 });
     expect([t.paddingHorizontal, t.paddingVertical]).toEqual([14, 5]);
+  });
+});
+
+describe('grownBy', () => {
+  it('grows the sides named only, each taken back by its margin, and leaves the others to the style around it', () => {
+    // a margin of the style it is spread into is not written over by a side that does not grow
+    expect({ marginHorizontal: 15, ...grownBy({ top: 7, bottom: 0 }) }).toEqual({ marginHorizontal: 15, paddingTop: 7, marginTop: -7, paddingBottom: 0, marginBottom: -0 });
+    expect(grownBy({ left: 4, right: 6 })).toEqual({ paddingLeft: 4, marginLeft: -4, paddingRight: 6, marginRight: -6 });
+  });
+});
+
+describe('touchArea', () => {
+  it.each([
+    ['a small square grows to a finger square', 36, 36, {}, [44, 44]],
+    ['a control bounded above and below grows by half the room each way', 44, 24, { vertical: 12 }, [44, 36]],
+    ['a control big enough already keeps its size', 100, 60, {}, [100, 60]],
+  ])('%s', (_case, width, height, gap: TargetGap, size) => {
+    const area = touchArea(width, height, gap);
+    expect(area.style).toEqual(touchTarget(width, height, gap));
+    expect([area.width, area.height]).toEqual(size);
   });
 });

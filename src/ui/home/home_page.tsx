@@ -35,7 +35,7 @@ import { PullToRefresh } from '../../widget/paged_list/pull_refresh';
 import { DEFAULT_REFRESH_CONFIG, RefreshConfiguration } from '../../widget/refresh_config';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
-import { MIN_TARGET } from '../../widget/touch_target';
+import { grownBy, MIN_TARGET } from '../../widget/touch_target';
 import { HomeVideoItem } from '../item/home_video_item';
 import { useAction } from '../../utils/use_action';
 import { useOverlayWhile } from '../../widget/overlay_while';
@@ -382,14 +382,14 @@ const BAR_GROWTH = Math.max(0, MIN_TARGET - BAR_HEIGHT);
 const SEARCH_HEIGHT = sw(30);
 const SEARCH_ABOVE = (BAR_HEIGHT - SEARCH_HEIGHT) / 2;
 const SEARCH_BELOW = Math.max(0, MIN_TARGET - SEARCH_HEIGHT - SEARCH_ABOVE);
-const SEARCH_TARGET = { paddingTop: SEARCH_ABOVE, paddingBottom: SEARCH_BELOW, marginTop: -SEARCH_ABOVE, marginBottom: -SEARCH_BELOW };
+const SEARCH_TARGET = grownBy({ top: SEARCH_ABOVE, bottom: SEARCH_BELOW });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
   content: { paddingBottom: sw(20) },
   header: { backgroundColor: THEME_COLOR },
   searchBar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  region: { width: sw(90), height: BAR_HEIGHT + BAR_GROWTH, flexDirection: 'row', alignItems: 'center', paddingLeft: sw(15), paddingBottom: BAR_GROWTH, marginBottom: -BAR_GROWTH },
+  region: { width: sw(90), height: BAR_HEIGHT + BAR_GROWTH, flexDirection: 'row', alignItems: 'center', paddingLeft: sw(15), ...grownBy({ bottom: BAR_GROWTH }) },
   regionText: { flexShrink: 1, color: WHITE, fontSize: sp(16) },
   regionIcon: { width: sw(10), height: sw(10), marginLeft: sw(3) },
   search: { flex: 1, marginHorizontal: sw(15) },

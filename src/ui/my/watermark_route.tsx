@@ -13,7 +13,7 @@ import { PAGE_CARD } from '../../widget/page_card';
 import { showModal } from '../../widget/modal_host';
 import { NetImage } from '../../widget/net_image';
 import { Text } from '../../widget/text';
-import { touchTarget } from '../../widget/touch_target';
+import { touchArea, touchTarget } from '../../widget/touch_target';
 import { useAction } from '../../utils/use_action';
 import { AreaField, DialogButton, DialogCard, OrangeButton, ToolScreen } from './tool_widgets';
 import { promotionText } from './promotion_text';
@@ -127,13 +127,13 @@ const DARK = argb(0xff333333);
 
 // the share button is drawn 36 square at the bar's end; it is hit a finger square, the bar's margin taking the growth
 const SHARE = sw(36);
-const SHARE_TARGET = touchTarget(SHARE);
+const SHARE_TARGET = touchArea(SHARE);
 // "清空" stands 13 over the link field (12 below its row, which the taller title centres it in);
 // the field does not grow, so it may take all 13 and no more
 const CLEAR_TARGET = touchTarget(sw(26), sw(19), { vertical: 2 * sw(13) });
 
 const styles = StyleSheet.create({
-  shareButton: { ...SHARE_TARGET, width: SHARE + 2 * (SHARE_TARGET.paddingHorizontal as number), height: SHARE + 2 * (SHARE_TARGET.paddingVertical as number), alignItems: 'center', justifyContent: 'center' },
+  shareButton: { ...SHARE_TARGET.style, width: SHARE_TARGET.width, height: SHARE_TARGET.height, alignItems: 'center', justifyContent: 'center' },
   shareIcon: { width: sw(24), height: sw(24) },
   card: { ...PAGE_CARD, marginTop: sw(15) },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: sw(12) },

@@ -1,21 +1,18 @@
 /** @platform web */
 import React, { act } from 'react';
 import { View } from 'react-native';
-import { createRoot, type Root } from 'react-dom/client';
 import { Maps } from '../../common/maps';
+import { domRoot } from '../../test/dom_root';
 import { Condition } from './condition';
 import { DropDownHelp } from './dropdown_help';
 import { FilterDropDownMenu } from './dropdown_menu';
 import { FilterHeader } from './filter_header';
 import { useFilterMenus, type FilterMenus } from './use_filter_menus';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 // A filter header over two menus in the browser: what the cells say, where the focus goes and
 // what the keys do while a menu is open.
 describe('a drop-down menu in the browser', () => {
-  let root: Root;
-  let host: HTMLDivElement;
+  const dom = domRoot();
   let filters: FilterMenus;
   const chosen: string[] = [];
 
@@ -39,18 +36,11 @@ describe('a drop-down menu in the browser', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     chosen.length = 0;
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-    act(() => root.render(<Page />));
+    act(() => dom.root.render(<Page />));
   });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
-  const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const byTestId = (id: string) => dom.host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
   const cell = (i: number) => byTestId(`bar-cell-${i}`)!;
   const press = (key: string, shiftKey = false) =>
     act(() => {
@@ -90,6 +80,16 @@ describe('a drop-down menu in the browser', () => {
     press('Tab');
     expect(focused()).toBe([...Maps.interval.keys()][0]);
     expect(byTestId('menu')!.contains(document.activeElement)).toBe(true);
+  });
+
+  it('brings the option Tab goes round to into view', () => {
+    open(1);
+    press('End');
+    const focus = jest.spyOn(HTMLElement.prototype, 'focus');
+    press('Tab');
+    expect(focused()).toBe([...Maps.interval.keys()][0]);
+    expect(focus).toHaveBeenLastCalledWith({ preventScroll: false });
+    focus.mockRestore();
   });
 
   it.each([

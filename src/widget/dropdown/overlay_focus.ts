@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, type Role, type View } from 'react-native';
+import { keepTabIn, tabStops } from '../../utils/focus';
 
 /**
  * A list of options with one chosen. The browser knows it as a list box of options; phones have
@@ -20,12 +21,6 @@ export function popupProps(kind: 'listbox' | 'dialog', popupId: string, expanded
   return props;
 }
 
-const TABBABLE = 'button, input, textarea, select, a[href], [tabindex]';
-
-function tabbables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter((el) => el.tabIndex >= 0 && !el.hasAttribute('disabled'));
-}
-
 const asElement = (node: unknown): HTMLElement | null => (Platform.OS === 'web' && node instanceof HTMLElement ? node : null);
 
 /**
@@ -39,7 +34,7 @@ export function moveFocus(node: View | null | undefined, selector?: string): voi
     return;
   }
   const el = asElement(node);
-  const target = (selector ? el?.querySelector<HTMLElement>(selector) : null) ?? (el ? (tabbables(el)[0] ?? el) : null);
+  const target = (selector ? el?.querySelector<HTMLElement>(selector) : null) ?? (el ? (tabStops(el)[0] ?? el) : null);
   target?.focus({ preventScroll: true });
 }
 
@@ -88,16 +83,12 @@ export function useOverlayKeys(container: RefObject<View | null>, active: boolea
         latest.current.onEscape();
         return;
       }
-      const current = document.activeElement as HTMLElement | null;
       if (e.key === 'Tab') {
-        const list = tabbables(root);
-        if (list.length === 0) return;
-        e.preventDefault();
-        const at = current ? list.indexOf(current) : -1;
-        const next = at < 0 ? (e.shiftKey ? list.length - 1 : 0) : (at + (e.shiftKey ? -1 : 1) + list.length) % list.length;
-        list[next].focus({ preventScroll: false });
+        // the option reached comes into view in a long menu
+        keepTabIn(root, e, { preventScroll: false });
         return;
       }
+      const current = document.activeElement as HTMLElement | null;
       const selector = latest.current.arrows;
       if (!selector || !['ArrowDown', 'ArrowUp', 'Home', 'End'].includes(e.key)) return;
       // within the list box that has the focus, when the overlay holds several

@@ -1,20 +1,17 @@
 /** @platform web */
 import React, { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { domRoot } from '../../test/dom_root';
 import { Wheel } from './wheel';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The wheel in the browser is a spin button: it tells its row and the keys step it.
 describe('a wheel in the browser', () => {
-  let root: Root;
-  let host: HTMLDivElement;
+  const dom = domRoot();
   const items = ['2018年', '2019年', '2020年', '2021年', '2022年', '2023年', '2024年', '2025年'];
   const changes: number[] = [];
 
   const show = (index: number) =>
     act(() =>
-      root.render(
+      dom.root.render(
         <Wheel
           label="年"
           items={items}
@@ -38,24 +35,17 @@ describe('a wheel in the browser', () => {
   });
   beforeEach(() => {
     changes.length = 0;
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
     show(3);
   });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
 
-  const wheel = () => host.querySelector<HTMLElement>('[role="spinbutton"]')!;
+  const wheel = () => dom.host.querySelector<HTMLElement>('[role="spinbutton"]')!;
   const press = (key: string) => act(() => void wheel().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })));
 
   it('is one Tab stop named by what it sets, with its row as its value; its rows are neither Tab stops nor read', () => {
     expect(wheel().getAttribute('aria-label')).toBe('年');
     expect(wheel().tabIndex).toBe(0);
     expect([wheel().getAttribute('aria-valuemin'), wheel().getAttribute('aria-valuemax'), wheel().getAttribute('aria-valuenow'), wheel().getAttribute('aria-valuetext')]).toEqual(['0', '7', '3', '2021年']);
-    const rows = Array.from(host.querySelectorAll<HTMLElement>('[data-testid^="wheel-row-"]'));
+    const rows = Array.from(dom.host.querySelectorAll<HTMLElement>('[data-testid^="wheel-row-"]'));
     expect(rows).toHaveLength(8);
     expect(rows.every((r) => r.tabIndex === -1 && r.closest('[aria-hidden="true"]') !== null)).toBe(true);
   });

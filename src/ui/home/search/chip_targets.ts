@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
-import { MIN_TARGET } from '../../../widget/touch_target';
+import { grownBy, MIN_TARGET } from '../../../widget/touch_target';
 
 /** Where a chip is drawn inside the box of wrapped rows, in points. */
 export interface ChipBox {
@@ -61,7 +61,7 @@ export function chipTargets(boxes: readonly ChipBox[], top: number): ViewStyle[]
     // over the first row lie the controls of the head
     const [t, bottom] = grow(b.height, room(above ?? b.y + top), room(below));
     const { left, right } = xs[i];
-    return { paddingTop: t, paddingBottom: bottom, paddingLeft: left, paddingRight: right, marginTop: -t, marginBottom: -bottom, marginLeft: -left, marginRight: -right };
+    return grownBy({ top: t, right, bottom, left });
   });
 }
 

@@ -11,7 +11,7 @@ import { argb, FONT_FAMILY, sp, sw, THEME_COLOR } from '../../../utils/screen';
 import { ToastUtils } from '../../../utils/toast_util';
 import { TabBar } from '../../../widget/tab_bar';
 import { TabPager } from '../../../widget/tab_pager';
-import { MIN_TARGET, touchTarget } from '../../../widget/touch_target';
+import { grownBy, MIN_TARGET, touchTarget } from '../../../widget/touch_target';
 import { Text } from '../../../widget/text';
 import { useChipTargets } from './chip_targets';
 import { SearchAnchorcPage } from './search_anchor_page';
@@ -237,7 +237,7 @@ const CHIP_TARGET = touchTarget(sw(28), sw(25), { horizontal: sw(15), vertical: 
 // the cross sits 7.5 under the field's top, 11.5 under the tabs, and 12 before the button: its
 // area takes that room on the right and, on its left, room from the text box (which draws
 // nothing there), so the two meet without overlap
-const CLEAR_TARGET = { ...touchTarget(sw(16), sw(16), { vertical: sw(11.5) }), paddingLeft: sw(8), marginLeft: 0, paddingRight: sw(12), marginRight: -sw(12) };
+const CLEAR_TARGET = { ...touchTarget(sw(16), sw(16), { vertical: sw(11.5), horizontal: 0 }), ...grownBy({ right: sw(12) }), paddingLeft: sw(8) };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
