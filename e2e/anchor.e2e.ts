@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { typeInto } from './helpers';
+import { startedBefore, stored, typeInto } from './helpers';
 
 const bodies = async (dev: Dev, endpoint: string) => (await dev.requests(endpoint)).map((r) => r.body);
 
@@ -24,12 +24,8 @@ const drawerChoices = (page: Page, type: number) => drawer(page, type).locator('
 
 test.describe('creator rankings', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('sp_isFirstOpen', 'true');
-      // consent given at an earlier start
-      localStorage.setItem('sp_privacy', 'true');
-    });
+    // consent was given at an earlier start (the fixture's default)
+    await startedBefore(page);
   });
 
   test('both rankings show ranked rows with the statistics of their list', async ({ page, dev }) => {
@@ -128,7 +124,7 @@ test.describe('creator rankings', () => {
   });
 
   test('logging in puts every choice back and reloads both rankings with the chosen region', async ({ page, dev }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_region', 'US'));
+    await stored(page, { sp_region: 'US' });
     await openCreators(page, dev);
     await page.getByTestId('anchor-0-filter-cell-1').click();
     await page.getByTestId('anchor-0-menu-list-1').getByText('点赞总量').click();

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { sounding, startedBefore, trackAudio } from './helpers';
 
-declare global {
-  interface Window {
-    __audios: HTMLMediaElement[];
-  }
-}
-
-/** The addresses of the tracks sounding now. */
-const sounding = (page: Page) => page.evaluate(() => window.__audios.filter((a) => !a.paused && !a.ended).map((a) => new URL(a.src).pathname));
 
 /** Opens the app on the material tab, optionally on one of its lists. */
 async function openMaterial(page: Page, tab?: number) {
@@ -25,18 +18,8 @@ const music = (page: Page) => page.getByTestId('hot-music-page');
 
 test.describe('material tab', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('sp_isFirstOpen', 'true');
-      localStorage.setItem('sp_privacy', 'true');
-      // every audio element the app plays, so a test can tell whether a track sounds
-      window.__audios = [];
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        if (!window.__audios.includes(this)) window.__audios.push(this);
-        return play.call(this);
-      };
-    });
+    await startedBefore(page);
+    await trackAudio(page);
   });
 
   test('shows hot videos first, and the hot tags and hot music when their tabs are first shown', async ({ page, dev }) => {

@@ -1,19 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Dev } from './fixtures';
-import { loggedIn, shot } from './helpers';
+import { expect, test } from './fixtures';
+import { shot } from './helpers';
+import { monitoring, VIDEO } from './screens';
 
-const VIDEO = '7300000000000000001';
 const DAY_MS = 86_400_000;
-
-/** Logged in, with the first creator found for "猫" and one video monitored; answers the creator. */
-async function monitoring(page: Page, dev: Dev): Promise<{ id: string; nickname: string; token: string }> {
-  const token = await loggedIn(page, dev);
-  const post = async (p: string, data: Record<string, unknown>) => (await page.request.post(`${dev.url}/api/${p}.api`, { data, headers: { token } })).json();
-  const { id, nickname } = (await post('anchor/search', { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 })).data.records[0];
-  expect((await post('account/author/add', { authorId: id })).status).toBe(0);
-  expect((await post('account/video/add', { videoId: VIDEO })).status).toBe(0);
-  return { id, nickname, token };
-}
 
 /** The local day (the browser runs in UTC+8) `days` before today, as its parts and its text. */
 function dayBefore(days: number) {
