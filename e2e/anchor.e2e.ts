@@ -40,8 +40,8 @@ test.describe('creator rankings', () => {
     await expect(total.getByTestId('anchor-0-1')).toContainText('樱花日记');
     await expect(total.getByTestId('anchor-0-3-rank-badge')).toHaveText('4');
     await expect.poll(() => bodies(dev, 'anchor/total')).toEqual([{ sort: '1', currentPage: 1, pageSize: 10 }]);
-    // the growth ranking waits until it is first shown
-    await expect.poll(() => bodies(dev, 'anchor/growth')).toEqual([]);
+    // the growth ranking waits until it is first shown (the total one, asked at the same start, is drawn)
+    expect(await bodies(dev, 'anchor/growth')).toEqual([]);
 
     // a swipe to the left shows the growth ranking
     const box = (await total.boundingBox())!;
@@ -111,7 +111,6 @@ test.describe('creator rankings', () => {
     await page.mouse.up();
     await expect(page.getByTestId('anchor-1-drawer')).toHaveCount(0);
     await expect(page.getByTestId('anchor-1-page')).toBeInViewport();
-    await expect.poll(() => bodies(dev, 'anchor/growth')).toHaveLength(3);
     await openDrawer(page, 1);
     expect(await drawerChoices(page, 1)).toEqual(['10K～100K', '不限', '>80%']);
 
@@ -120,6 +119,8 @@ test.describe('creator rankings', () => {
     expect(await drawerChoices(page, 1)).toEqual(['粉丝数不限', '不限', '涨粉率不限']);
     await page.getByTestId('anchor-1-drawer-confirm').click();
     await expect.poll(async () => (await bodies(dev, 'anchor/growth')).at(-1)).toEqual({ sort: '1', interval: 'month', currentPage: 1, pageSize: 10 });
+    // the swipe that closed the drawer, and the reset, asked nothing: the confirm's is the one first page since the three
+    expect((await bodies(dev, 'anchor/growth')).filter((b) => b.currentPage === 1)).toHaveLength(4);
     await expect(page.getByTestId('anchor-1-9')).toBeAttached();
   });
 

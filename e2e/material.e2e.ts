@@ -25,8 +25,9 @@ test.describe('material tab', () => {
   test('shows hot videos first, and the hot tags and hot music when their tabs are first shown', async ({ page, dev }) => {
     await openMaterial(page);
     await expect(page.getByTestId('source-tabs')).toHaveText(/热门视频\s*热门标签\s*热门音乐/);
-    await expect.poll(() => dev.requests('video/label')).toEqual([]);
-    await expect.poll(() => dev.requests('video/music')).toEqual([]);
+    // the hot videos drawn (openMaterial waited for them) come after any request the tab's start sent
+    expect(await dev.requests('video/label')).toEqual([]);
+    expect(await dev.requests('video/music')).toEqual([]);
 
     await page.getByTestId('source-tab-1').click();
     const firstTag = page.getByTestId('hot-tag-0');

@@ -158,8 +158,8 @@ test.describe('favourites', () => {
     await expect(c.getByTestId('collection-tab-3')).toHaveAttribute('aria-selected', 'true');
     await expect(c.getByTestId('collection-music-0')).toContainText('叮咚 · 三秒提示音');
     await expect(c.getByTestId('collection-music-0')).toBeInViewport({ ratio: 1 });
-    // only the shown tab asked
-    await expect.poll(async () => (await dev.requests('account/author/collection/video')).length).toBe(0);
+    // only the shown tab asked (its rows, asked at the same start as the others would be, are drawn)
+    expect(await dev.requests('account/author/collection/video')).toHaveLength(0);
     await shot(page, 'collection-music');
     await c.getByTestId('collection-tab-0').click();
     await expect(c.getByTestId('collection-video').getByText('暂无数据')).toBeInViewport({ ratio: 1 });
