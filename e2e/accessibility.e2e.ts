@@ -97,19 +97,6 @@ const OVERLAYS: Overlay[] = [
     },
   },
   {
-    name: 'privacy dialog',
-    open: async (page) => {
-      // a first start that has not agreed yet
-      await page.addInitScript(() => {
-        if (window !== window.top) return;
-        localStorage.setItem('sp_isFirstOpen', 'true');
-        localStorage.removeItem('sp_privacy');
-      });
-      await page.goto('/');
-      await expect(page.getByTestId('privacy-dialog-box')).toBeVisible();
-    },
-  },
-  {
     name: 'include dialog',
     open: async (page) => {
       await startedBefore(page);
@@ -134,14 +121,29 @@ const OVERLAYS: Overlay[] = [
   },
 ];
 
+/** The consent dialog of a start that has not agreed yet. */
+const PRIVACY: Overlay = {
+  name: 'privacy dialog',
+  open: async (page) => {
+    await startedBefore(page);
+    await page.goto('/');
+    await expect(page.getByTestId('privacy-dialog-box')).toBeVisible();
+  },
+};
+
 test.describe('every overlay and dialog reads to a screen reader while it is open', () => {
-  for (const overlay of OVERLAYS) {
+  const overlayTest = (overlay: Overlay) =>
     test(overlay.name, async ({ page, dev }, testInfo) => {
       await overlay.open(page, dev);
       await page.waitForLoadState('networkidle');
       expect(failing(await axeScreen(page, testInfo, overlay.name))).toEqual([]);
     });
-  }
+  for (const overlay of OVERLAYS) overlayTest(overlay);
+
+  test.describe('on a start that has not agreed', () => {
+    test.use({ agreedPrivacy: false });
+    overlayTest(PRIVACY);
+  });
 });
 
 test('the agreement box says what it agrees to and whether it is ticked, and takes a finger', async ({ page }) => {

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { sentCode, tap, typeInto } from './helpers';
+import { sentCode, startedBefore, stored, tap, typeInto } from './helpers';
 
 const SEEDED = '13800138000';
 const SEEDED_PASSWORD = 'abc12345';
 const GUARDED = '/lib/ui/my/collection_route/needLogin?arg=2';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
+  await startedBefore(page);
 });
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -223,7 +223,7 @@ for (const pointer of ['mouse', 'finger'] as const) {
     test.use({ hasTouch: pointer === 'finger' });
     for (const form of FORMS) {
       test(form.name, async ({ page, dev }) => {
-        if (form.login) await page.addInitScript((t) => window === window.top && localStorage.setItem('sp_token', t), await dev.login());
+        if (form.login) await stored(page, { sp_token: await dev.login() });
         await page.goto(form.address);
         await expect(page.getByTestId(form.root)).toBeVisible();
         await form.before?.(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { typeInto } from './helpers';
+import { startedBefore, stored, typeInto } from './helpers';
 
 const bodies = async (dev: Dev, endpoint: string) => (await dev.requests(endpoint)).map((r) => r.body);
 
@@ -24,12 +24,8 @@ const drawerChoices = (page: Page, type: number) => drawer(page, type).locator('
 
 test.describe('creator rankings', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('sp_isFirstOpen', 'true');
-      // consent given at an earlier start
-      localStorage.setItem('sp_privacy', 'true');
-    });
+    // consent was given at an earlier start (the fixture's default)
+    await startedBefore(page);
   });
 
   test('both rankings show ranked rows with the statistics of their list', async ({ page, dev }) => {
@@ -44,8 +40,8 @@ test.describe('creator rankings', () => {
     await expect(total.getByTestId('anchor-0-1')).toContainText('樱花日记');
     await expect(total.getByTestId('anchor-0-3-rank-badge')).toHaveText('4');
     await expect.poll(() => bodies(dev, 'anchor/total')).toEqual([{ sort: '1', currentPage: 1, pageSize: 10 }]);
-    // the growth ranking waits until it is first shown
-    await expect.poll(() => bodies(dev, 'anchor/growth')).toEqual([]);
+    // the growth ranking waits until it is first shown (the total one, asked at the same start, is drawn)
+    expect(await bodies(dev, 'anchor/growth')).toEqual([]);
 
     // a swipe to the left shows the growth ranking
     const box = (await total.boundingBox())!;
@@ -115,7 +111,6 @@ test.describe('creator rankings', () => {
     await page.mouse.up();
     await expect(page.getByTestId('anchor-1-drawer')).toHaveCount(0);
     await expect(page.getByTestId('anchor-1-page')).toBeInViewport();
-    await expect.poll(() => bodies(dev, 'anchor/growth')).toHaveLength(3);
     await openDrawer(page, 1);
     expect(await drawerChoices(page, 1)).toEqual(['10K～100K', '不限', '>80%']);
 
@@ -124,11 +119,13 @@ test.describe('creator rankings', () => {
     expect(await drawerChoices(page, 1)).toEqual(['粉丝数不限', '不限', '涨粉率不限']);
     await page.getByTestId('anchor-1-drawer-confirm').click();
     await expect.poll(async () => (await bodies(dev, 'anchor/growth')).at(-1)).toEqual({ sort: '1', interval: 'month', currentPage: 1, pageSize: 10 });
+    // the swipe that closed the drawer, and the reset, asked nothing: the confirm's is the one first page since the three
+    expect((await bodies(dev, 'anchor/growth')).filter((b) => b.currentPage === 1)).toHaveLength(4);
     await expect(page.getByTestId('anchor-1-9')).toBeAttached();
   });
 
   test('logging in puts every choice back and reloads both rankings with the chosen region', async ({ page, dev }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_region', 'US'));
+    await stored(page, { sp_region: 'US' });
     await openCreators(page, dev);
     await page.getByTestId('anchor-0-filter-cell-1').click();
     await page.getByTestId('anchor-0-menu-list-1').getByText('点赞总量').click();

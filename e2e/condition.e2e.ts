@@ -1,15 +1,11 @@
 import { expect, test } from './fixtures';
+import { loggedIn } from './helpers';
 
 const CHECK = '/lib/ui/home/condition_route/needLogin';
 
 test.describe('network environment check', () => {
   test.beforeEach(async ({ page, dev }) => {
-    const token = await dev.login();
-    await page.addInitScript((t) => {
-      if (window !== window.top) return;
-      localStorage.setItem('sp_isFirstOpen', 'true');
-      localStorage.setItem('sp_token', t);
-    }, token);
+    await loggedIn(page, dev);
   });
 
   for (const [scenario, verdict, country] of [

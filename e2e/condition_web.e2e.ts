@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
+import { startedBefore } from './helpers';
 
 test('the web-page check reads its page once the page has checked, and shows the analysis', async ({ page, dev }) => {
-  await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
+  await startedBefore(page);
   await page.goto(dev.url + '/lib/ui/home/condition_web_route');
   await expect(page.getByTestId('condition-web-route').getByTestId('loading-container')).toBeVisible();
   // the page shows its time after its own check; the screen reads it on its next tick

@@ -5,7 +5,7 @@ import { axeScreen } from './checks/axe';
 import { downTheScreen, hitAreas, overlaps, sizes, undersized } from './checks/hit_areas';
 import { hasWayBack, textFaults } from './checks/text';
 import { expect, test } from './fixtures';
-import { loggedIn } from './helpers';
+import { frames, loggedIn } from './helpers';
 import { at, CREATOR, monitoring, MUSIC, TAG, VIDEO } from './screens';
 
 // Every screen of the route table, logged in, each with data of its own, checked for what holds on
@@ -68,7 +68,7 @@ async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   // some text or picture shows (the first start's guide is pictures only)
   await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length + Array.from(document.images).filter((i) => i.complete && i.naturalWidth > 0 && i.checkVisibility()).length)).toBeGreaterThan(0);
-  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  await frames(page);
 }
 
 const ROUTES = routeTable();
@@ -87,7 +87,7 @@ test.describe('every screen of the route table', () => {
       let sample = typeof entry === 'function' ? entry('') : entry;
       // logged in, with a creator and a video monitored where the screen shows them
       if (sample.monitored) {
-        const creator = await monitoring(page, dev);
+        const { id: creator } = await monitoring(page, dev);
         if (typeof entry === 'function') sample = entry(creator);
       } else await loggedIn(page, dev);
       await page.goto(at(name, withOrigin(sample.arg, dev.url)));

@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { stored } from './helpers';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -110,13 +111,7 @@ export const test = base.extend<
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_SLOWDOWN) });
     }
-    if (agreedPrivacy) {
-      await page.addInitScript(() => {
-        // a sandboxed web view's frame has no storage of its own to set, nor has a blank page
-        if (window !== window.top || location.protocol === 'about:') return;
-        if (localStorage.getItem('sp_privacy') === null) localStorage.setItem('sp_privacy', 'true');
-      });
-    }
+    if (agreedPrivacy) await stored(page, { sp_privacy: 'true' });
     await use(page);
     // an error the app prints is a fault even when the screen looks right
     const unexpected = consoleWatch.heard.filter((line) => !consoleWatch.expected.some((text) => text.test(line)));

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedIn, startedBefore, tap, typeInto } from './helpers';
+import { loggedIn, startedBefore, tabStaysIn, tap, typeInto } from './helpers';
+import { monitoring } from './screens';
 
 const title = (page: Page, bar: string, text: string) => page.getByTestId(bar).getByRole('heading', { name: text, exact: true });
 
@@ -39,10 +40,7 @@ test.describe('focus follows the screen', () => {
 });
 
 test('a screen without an app bar takes the focus on its heading once its content is in', async ({ page, dev }) => {
-  const token = await loggedIn(page, dev);
-  const post = async (p: string, data: Record<string, unknown>) => (await page.request.post(`${dev.url}/api/${p}.api`, { data, headers: { token } })).json();
-  const { id, nickname } = (await post('anchor/search', { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 })).data.records[0];
-  expect((await post('account/author/add', { authorId: id })).status).toBe(0);
+  const { nickname } = await monitoring(page, dev);
   await page.goto('/lib/ui/home/monitor_route/needLogin');
   const row = page.getByTestId('monitor-anchor-0-tap');
   await tap(row);
@@ -83,41 +81,11 @@ test.describe('focus on the account screens', () => {
     await loggedIn(page, dev);
     await openSettings(page);
     await tap(settings(page).getByTestId('setting-logout'));
-    await tabStaysIn(page, 'logout-modal', ['取消', '确定']);
+    await tabStaysIn(page.getByTestId('logout-modal'), ['取消', '确定']);
     await tap(page.getByTestId('logout-cancel'));
     await expect(settings(page).getByTestId('setting-logout')).toBeFocused();
   });
 });
-
-/**
- * The focused control's name while it lies in the dialog `layer` and is not its dimmed screen;
- * null when the focus is anywhere else.
- */
-const focusedIn = (page: Page, layer: string) =>
-  page.evaluate((id) => {
-    const el = document.activeElement as HTMLElement | null;
-    const box = document.querySelector(`[data-testid="${id}"]`);
-    if (!el || !box?.contains(el) || el.dataset.testid === `${id}-mask`) return null;
-    return (el.getAttribute('aria-label') || el.textContent || '').trim();
-  }, layer);
-
-/**
- * The dialog has the focus on one of its controls as it opens, and Tab, then Shift+Tab, walk
- * each of its controls in turn and never leave it.
- */
-async function tabStaysIn(page: Page, layer: string, controls: string[]) {
-  await expect.poll(() => focusedIn(page, layer)).not.toBeNull();
-  const seen = new Set([await focusedIn(page, layer)]);
-  for (const key of ['Tab', 'Shift+Tab']) {
-    for (let i = 0; i <= controls.length; i++) {
-      await page.keyboard.press(key);
-      const name = await focusedIn(page, layer);
-      expect(controls).toContain(name);
-      seen.add(name);
-    }
-  }
-  expect([...seen].sort()).toEqual([...controls].sort());
-}
 
 test.describe('the dialogs keep the focus', () => {
   test.describe('the consent dialog', () => {
@@ -127,7 +95,7 @@ test.describe('the dialogs keep the focus', () => {
       await startedBefore(page);
       await page.goto('/');
       await expect(page.getByTestId('privacy-dialog-box')).toBeVisible();
-      await tabStaysIn(page, 'privacy-dialog', ['《用户协议》', '《隐私政策》', '同意，继续使用', '不同意，退出APP']);
+      await tabStaysIn(page.getByTestId('privacy-dialog'), ['《用户协议》', '《隐私政策》', '同意，继续使用', '不同意，退出APP']);
       await tap(page.getByTestId('privacy-agree'));
       await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
     });
@@ -143,7 +111,7 @@ test.describe('the dialogs keep the focus', () => {
     const include = route.getByTestId('search-anchor-2-0-include');
     await tap(include);
     await expect(page.getByTestId('search-anchor-2-0-dialog')).toBeVisible();
-    await tabStaysIn(page, 'search-anchor-2-0-dialog', ['确定']);
+    await tabStaysIn(page.getByTestId('search-anchor-2-0-dialog'), ['确定']);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('search-anchor-2-0-dialog')).toHaveCount(0);
     // the button, now "已收录", is disabled: the focus goes to the part of the row around it

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { startedBefore } from './helpers';
 
 test.describe('frame', () => {
   test('the first start shows the welcome pictures; the third enters the app for good', async ({ page, dev }) => {
@@ -25,7 +26,7 @@ test.describe('frame', () => {
   });
 
   test('switching tabs keeps every tab page alive', async ({ page, dev }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
+    await startedBefore(page);
     await page.goto(dev.url);
     const first = page.getByTestId('tab-page-0');
     await expect(first).toBeVisible();
@@ -39,7 +40,7 @@ test.describe('frame', () => {
   });
 
   test('a guarded address typed while logged out opens the login route instead', async ({ page, dev }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
+    await startedBefore(page);
     await page.goto(`${dev.url}/lib/ui/my/collection_route/needLogin?arg=2`);
     await expect(page.getByTestId('login-route')).toBeVisible();
     await expect(page.getByText('collection_route')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { typeInto } from './helpers';
+import { startedBefore, stored, typeInto } from './helpers';
 
 const WEB_VIEW = '/lib/ui/webview_route';
 const openWebView = (page: Page, base: string, url: string) => page.goto(`${base}${WEB_VIEW}?arg=${encodeURIComponent(JSON.stringify({ url, title: '' }))}`);
@@ -8,7 +8,7 @@ const frame = (page: Page) => page.frameLocator('[data-testid="webview-frame"]')
 
 test.describe('web view under a hostile page', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
+    await startedBefore(page);
   });
 
   test('a typed address frames no other site', async ({ page, dev }) => {
@@ -30,7 +30,7 @@ test.describe('web view under a hostile page', () => {
   });
 
   test("a page of the app's own origin reaches neither the stored login nor its frame", async ({ page, dev }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_token', 'stored-login-token'));
+    await stored(page, { sp_token: 'stored-login-token' });
     const address = `${dev.url}/e2e-pages/peek.html`;
     await page.route(address, (r) =>
       r.fulfill({
@@ -73,11 +73,8 @@ test.describe('web view under a hostile page', () => {
 
 test.describe('what a new user runs into', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('sp_isFirstOpen', 'true');
-      localStorage.setItem('sp_privacy', 'true');
-    });
+    // consent was given at an earlier start (the fixture's default)
+    await startedBefore(page);
   });
 
   for (const kind of ['html500', 'badjson', 'drop']) {
@@ -107,7 +104,7 @@ test.describe('what a new user runs into', () => {
 
   test('the environment check failed view has its back button', async ({ page, dev }) => {
     const token = await dev.login();
-    await page.addInitScript((t) => window === window.top && localStorage.setItem('sp_token', t), token);
+    await stored(page, { sp_token: token });
     await dev.scenario('ip', 'fail');
     await page.goto(`${dev.url}/lib/ui/home/condition_route/needLogin`);
     await expect(page.getByText('网络异常')).toBeVisible();

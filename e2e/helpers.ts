@@ -11,11 +11,7 @@ declare global {
 
 /** Opens the app as on a later start (no guide), logged in with `token` when one is given. */
 export async function startedBefore(page: Page, token = ''): Promise<void> {
-  await page.addInitScript((t) => {
-    if (window !== window.top) return;
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    if (t) localStorage.setItem('sp_token', t);
-  }, token);
+  await stored(page, token ? { sp_isFirstOpen: 'true', sp_token: token } : { sp_isFirstOpen: 'true' });
 }
 
 /** Logs the seeded user in through the API and starts the app with that login; answers the token. */
@@ -126,4 +122,52 @@ export async function sentCode(dev: Dev, mobile: string): Promise<string> {
   let code: string | undefined;
   await expect.poll(async () => (code = await dev.smsCode(mobile)), { message: `a code sent to ${mobile}` }).toMatch(/^\d+$/);
   return code!;
+}
+
+/** The screen on top: the stack keeps the ones below drawn under it. */
+export const top = (page: Page, id: string): Locator => page.getByTestId(id).last();
+
+/** Lets the page draw two frames: what the last event set in motion (a scroll, an answer) has landed on the screen. */
+export const frames = (page: Page): Promise<void> => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/**
+ * The dialog or overlay `layer` holds the focus: it has it on one of its controls as it opens, and
+ * a few Tabs, then Shift+Tabs, never leave it; with `names`, each of those keys lands on one of
+ * them and the walk reaches every one. The layer's dimmed screen (a `-mask` test id) is no
+ * control of it.
+ */
+export async function tabStaysIn(layer: Locator, names?: string[]): Promise<void> {
+  const page = layer.page();
+  const focused = () =>
+    layer.evaluate((box) => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || !box.contains(el) || el.dataset.testid?.endsWith('-mask')) return null;
+      return (el.getAttribute('aria-label') || el.textContent || '').trim();
+    });
+  await expect.poll(focused).not.toBeNull();
+  const seen = new Set([await focused()]);
+  // without names, a few steps each way; with them, once round and one more
+  const presses: [string, number][] = names ? [['Tab', names.length + 1], ['Shift+Tab', names.length + 1]] : [['Tab', 3], ['Shift+Tab', 4]];
+  for (const [key, times] of presses) {
+    for (let i = 0; i < times; i++) {
+      await page.keyboard.press(key);
+      const name = await focused();
+      if (names) expect(names, `focus after ${key}`).toContain(name);
+      else expect(name, `focus after ${key}`).not.toBeNull();
+      seen.add(name);
+    }
+  }
+  if (names) expect([...seen].sort()).toEqual([...names].sort());
+}
+
+/** Sets (or, for null, removes) local storage keys in the app's own page only, before its scripts run. */
+export async function stored(page: Page, items: Record<string, string | null>): Promise<void> {
+  await page.addInitScript((kv) => {
+    // a sandboxed web view's frame has no storage of its own to set, nor has a blank page
+    if (window !== window.top || !location.protocol.startsWith('http')) return;
+    for (const [key, value] of Object.entries(kv)) {
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    }
+  }, items);
 }

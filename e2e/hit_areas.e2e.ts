@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { downTheScreen, hitAreas, overlapsDown, sizes, undersized } from './checks/hit_areas';
 import { expect, test, type Dev } from './fixtures';
-import { loggedIn, startedBefore, typeInto } from './helpers';
-import { at, CREATOR, openScreen, SCREENS, settled, VIDEO, walkMonitoring, type Screen } from './screens';
+import { loggedIn, startedBefore, stored, typeInto } from './helpers';
+import { at, CREATOR, MUSIC, openScreen, SCREENS, settled, VIDEO, walkMonitoring, type Screen } from './screens';
 
 /** The controls too small for a finger at each window of the screen, from the top down. */
 async function undersizedDown(page: Page): Promise<string[]> {
@@ -49,7 +49,7 @@ test.describe('every control can be hit with a finger', () => {
 /** Opens the search screen with three keywords in its history. */
 async function searchScreen(page: Page): Promise<void> {
   await startedBefore(page);
-  await page.addInitScript(() => localStorage.setItem('sp_searchList', JSON.stringify(['猫', '晚风', 'abc', '小林健身中', '一只讲电影', '环球音乐现场', 'dance'])));
+  await stored(page, { sp_searchList: JSON.stringify(['猫', '晚风', 'abc', '小林健身中', '一只讲电影', '环球音乐现场', 'dance']) });
   await page.goto('/lib/ui/home/search_route');
   await settled(page, 'search-history');
 }
@@ -62,9 +62,6 @@ const results = (type: number, keyword: string, ready: string) => async (page: P
   await page.getByTestId('search-field').press('Enter');
   await settled(page, ready);
 };
-
-// a piece of music of the sample data
-const MUSIC = '7500000000000000001';
 
 const screen = (name: string): Screen => SCREENS.find((s) => s.name === name)!;
 
@@ -104,9 +101,14 @@ test.describe('every control is as big as a finger, or spaced for one', () => {
 
   test('my monitoring', async ({ page, dev }) => {
     const found: string[] = [];
-    await walkMonitoring(page, dev, async (name) => {
-      if (name === 'monitoring') found.push(...(await undersizedDown(page)));
-    });
+    await walkMonitoring(
+      page,
+      dev,
+      async () => {
+        found.push(...(await undersizedDown(page)));
+      },
+      'monitoring',
+    );
     expect(found).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { carouselLaidOut } from './helpers';
+import { carouselLaidOut, startedBefore, stored } from './helpers';
 
 const home = (page: Page) => page.getByTestId('home-page');
 const dialog = (page: Page) => page.getByTestId('privacy-dialog-box');
@@ -78,7 +78,7 @@ test.describe('home tab, first start', () => {
 
 test.describe('home tab', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
+    await startedBefore(page);
   });
 
   test('a region choice reloads the home tab and the other tabs’ lists with the new region', async ({ page, dev }) => {
@@ -164,7 +164,7 @@ test.describe('home tab', () => {
 
   test('logged in, "环境检测" opens the network check with its verdict', async ({ page, dev }) => {
     const token = await dev.login();
-    await page.addInitScript((t) => window === window.top && localStorage.setItem('sp_token', t), token);
+    await stored(page, { sp_token: token });
     await openHome(page, dev.url);
     await home(page).getByTestId('home-entry-condition').click();
     await expect(page.getByTestId('condition-verdict')).toHaveText('环境可用');

@@ -1,13 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedIn, shot, startedBefore, typeInto } from './helpers';
-import { at, VIDEO } from './screens';
+import { loggedIn, shot, startedBefore, top, typeInto } from './helpers';
+import { apiPost, at, monitoring, MUSIC, TAG } from './screens';
 
 // Every control that opens something opens by Enter; tabs, boxes and radios also choose by Space;
 // the monitored rows' long-press menu opens by the context-menu key and by Shift+F10.
 
-const TAG = '7400000000000000003';
-const MUSIC = '7500000000000000001';
 // a video with a month of daily reports: its page draws the trend charts
 const OLD_VIDEO = '7827148813538528825';
 
@@ -22,14 +20,6 @@ async function keyOn(control: Locator, key: string) {
   await control.page().keyboard.press(key);
 }
 
-/** The screen on top: the stack keeps the ones below drawn under it. */
-const top = (page: Page, id: string) => page.getByTestId(id).last();
-
-async function post(page: Page, url: string, token: string, p: string, data: Record<string, unknown>) {
-  const reply = await (await page.request.post(`${url}/api/${p}.api`, { data, headers: { token } })).json();
-  expect(reply.status).toBe(0);
-  return reply;
-}
 
 test.describe('keyboard activation', () => {
   test('"点击登录" opens the login by Enter; the agreement box ticks by Space; its links are Tab stops that open by Enter', async ({ page }) => {
@@ -65,14 +55,15 @@ test.describe('keyboard activation', () => {
     await expect(top(page, 'webview-route')).toContainText('隐私政策');
   });
 
-  test('the first start\'s privacy dialog opens its policy by Enter', async ({ page }) => {
-    await page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('sp_privacy', 'false');
+  test.describe('on a first start', () => {
+    test.use({ agreedPrivacy: false });
+
+    test('the privacy dialog opens its policy by Enter', async ({ page }) => {
+      await startedBefore(page);
+      await page.goto('/');
+      await keyOn(page.getByTestId('privacy-agreement'), 'Enter');
+      await expect(top(page, 'webview-route')).toContainText('用户协议');
     });
-    await startedBefore(page);
-    await page.goto('/');
-    await keyOn(page.getByTestId('privacy-agreement'), 'Enter');
-    await expect(top(page, 'webview-route')).toContainText('用户协议');
   });
 
   test('search: a type chooses by Space, result rows of creators, music and tags open by Enter', async ({ page }) => {
@@ -106,8 +97,8 @@ test.describe('keyboard activation', () => {
 
   test('the hot tag and hot music rows, and the favourites\' rows, open by Enter', async ({ page, dev }) => {
     const token = await loggedIn(page, dev);
-    await post(page, dev.url, token, 'account/author/collection', { collectionId: TAG, type: '4' });
-    await post(page, dev.url, token, 'account/author/collection', { collectionId: MUSIC, type: '3' });
+    await apiPost(page, dev, token, 'account/author/collection', { collectionId: TAG, type: '4' });
+    await apiPost(page, dev, token, 'account/author/collection', { collectionId: MUSIC, type: '3' });
     for (const [address, row, opens] of [
       ['/lib/ui/source/hot_tag_page/needLogin', 'hot-tag-row-0', 'tag-detail-page'],
       ['/lib/ui/source/hot_music_page/needLogin', 'hot-music-row-0', 'music-detail-page'],
@@ -149,10 +140,7 @@ test.describe('keyboard activation', () => {
   });
 
   test('a monitored row opens by Enter; its menu opens by Shift+F10 and by the context-menu key, and its buttons work by Enter', async ({ page, dev }) => {
-    const token = await loggedIn(page, dev);
-    const found = await post(page, dev.url, token, 'anchor/search', { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 });
-    for (const { id } of found.data.records.slice(0, 2) as { id: string }[]) await post(page, dev.url, token, 'account/author/add', { authorId: id });
-    await post(page, dev.url, token, 'account/video/add', { videoId: VIDEO });
+    await monitoring(page, dev, { creators: 2 });
     await page.goto('/lib/ui/home/monitor_route/needLogin');
     const route = top(page, 'monitor-route');
     const creators = route.getByTestId('monitor-route-page-0');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { focusedControl, startedBefore, tabTo } from './helpers';
+import { focusedControl, startedBefore, tabTo, top } from './helpers';
 
 // A person who works the app by keyboard alone: logs in, goes to the creator ranking, narrows it
 // by a filter menu and the filter drawer, opens a creator, favourites it, comes back and finds it
@@ -13,9 +13,6 @@ const CREATOR = '环球音乐现场';
 async function focusIs(page: Page, role: string, name: string | RegExp) {
   await expect.poll(async () => focusedControl(page)).toEqual({ role, name: typeof name === 'string' ? name : expect.stringMatching(name) });
 }
-
-/** The screen on top: the stack keeps the ones below drawn under it. */
-const top = (page: Page, id: string) => page.getByTestId(id).last();
 
 test('by keyboard alone: log in, find a creator through the ranking’s filters, favourite it, and find it among the favourites', async ({ page }) => {
   await startedBefore(page);

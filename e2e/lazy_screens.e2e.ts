@@ -1,21 +1,16 @@
 import { expect, test } from './fixtures';
+import { loggedIn } from './helpers';
 
 test.describe('screens loaded on demand', () => {
   test('the first screen loads without the code of the environment check; a failed fetch offers a retry that opens it', async ({ page, dev, expectConsole }) => {
     expectConsole(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED .*\/condition_route-/);
-    const token = await dev.login();
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     let block = true;
     await page.route(/\/condition_route-[^/]*\.js$/, (route) => (block ? route.abort('internetdisconnected') : route.continue()));
-    await page.addInitScript((t) => {
-      if (window !== window.top) return;
-      localStorage.setItem('sp_isFirstOpen', 'true');
-      localStorage.setItem('sp_privacy', 'true');
-      localStorage.setItem('sp_token', t);
-    }, token);
+    await loggedIn(page, dev);
     await page.goto('/');
     await expect(page.getByTestId('home-video-0')).toBeVisible();
     expect(scripts.some((s) => s.includes('/condition_route-'))).toBe(false);

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
+import { frames, startedBefore } from './helpers';
 
 const pagesAsked = async (dev: Dev) => (await dev.requests('video')).map((r) => r.body.currentPage);
-
-/** Lets the page draw two frames: the scroll of a wheel turn lands, and its scroll event runs. */
-const frames = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /** The material tab, whose first tab is the hot video list. */
 async function openHotVideos(page: Page, url: string) {
@@ -59,7 +57,7 @@ async function pullDown(page: Page, distance = 300) {
 
 test.describe('hot video list', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
+    await startedBefore(page);
   });
 
   test('shows the server’s hot videos with their counts and durations', async ({ page, dev }) => {

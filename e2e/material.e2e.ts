@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { sounding, startedBefore, trackAudio } from './helpers';
 
-declare global {
-  interface Window {
-    __audios: HTMLMediaElement[];
-  }
-}
-
-/** The addresses of the tracks sounding now. */
-const sounding = (page: Page) => page.evaluate(() => window.__audios.filter((a) => !a.paused && !a.ended).map((a) => new URL(a.src).pathname));
 
 /** Opens the app on the material tab, optionally on one of its lists. */
 async function openMaterial(page: Page, tab?: number) {
@@ -25,25 +18,16 @@ const music = (page: Page) => page.getByTestId('hot-music-page');
 
 test.describe('material tab', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('sp_isFirstOpen', 'true');
-      localStorage.setItem('sp_privacy', 'true');
-      // every audio element the app plays, so a test can tell whether a track sounds
-      window.__audios = [];
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        if (!window.__audios.includes(this)) window.__audios.push(this);
-        return play.call(this);
-      };
-    });
+    await startedBefore(page);
+    await trackAudio(page);
   });
 
   test('shows hot videos first, and the hot tags and hot music when their tabs are first shown', async ({ page, dev }) => {
     await openMaterial(page);
     await expect(page.getByTestId('source-tabs')).toHaveText(/热门视频\s*热门标签\s*热门音乐/);
-    await expect.poll(() => dev.requests('video/label')).toEqual([]);
-    await expect.poll(() => dev.requests('video/music')).toEqual([]);
+    // the hot videos drawn (openMaterial waited for them) come after any request the tab's start sent
+    expect(await dev.requests('video/label')).toEqual([]);
+    expect(await dev.requests('video/music')).toEqual([]);
 
     await page.getByTestId('source-tab-1').click();
     const firstTag = page.getByTestId('hot-tag-0');

@@ -1,19 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Dev } from './fixtures';
-import { loggedIn, shot } from './helpers';
+import { expect, test } from './fixtures';
+import { shot } from './helpers';
+import { monitoring, VIDEO } from './screens';
 
-const VIDEO = '7300000000000000001';
 const DAY_MS = 86_400_000;
-
-/** Logged in, with the first creator found for "猫" and one video monitored; answers the creator. */
-async function monitoring(page: Page, dev: Dev): Promise<{ id: string; nickname: string; token: string }> {
-  const token = await loggedIn(page, dev);
-  const post = async (p: string, data: Record<string, unknown>) => (await page.request.post(`${dev.url}/api/${p}.api`, { data, headers: { token } })).json();
-  const { id, nickname } = (await post('anchor/search', { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 })).data.records[0];
-  expect((await post('account/author/add', { authorId: id })).status).toBe(0);
-  expect((await post('account/video/add', { videoId: VIDEO })).status).toBe(0);
-  return { id, nickname, token };
-}
 
 /** The local day (the browser runs in UTC+8) `days` before today, as its parts and its text. */
 function dayBefore(days: number) {
@@ -113,25 +103,31 @@ test.describe('monitored details and reports', () => {
     await report.getByTestId('monitor-data-end').click();
     await expect(page.getByTestId('date-picker-cancel')).toHaveText('选择结束时间');
     await pick(page, dayBefore(0));
-    // choosing sends nothing
-    await expect.poll(() => dev.requests('account/author/anchor_day')).toHaveLength(1);
     await report.getByTestId('monitor-data-query').click();
     await expect(list.getByTestId('monitor-data-row-9')).toBeVisible();
     await expect
       .poll(async () => (await dev.requests('account/author/anchor_day')).at(-1)?.body)
       .toMatchObject({ finish: Date.parse(`${dayBefore(0).text}T00:00:00+08:00`) / 1000, start: Date.parse(`${start.text}T00:00:00+08:00`) / 1000 });
+    // choosing sent nothing: the query's is the only first page after the screen's own
+    const firstPages = async () => (await dev.requests('account/author/anchor_day')).filter((r) => r.body.currentPage === 1);
+    expect(await firstPages()).toHaveLength(2);
     await scrollToEnd(page, list);
     await expect(rows(list)).toHaveCount(30);
     await expect(list.getByTestId('monitor-data-row-29-day')).toHaveText(start.text);
 
     // an end before the start is refused, and nothing is asked
-    const asked = (await dev.requests('account/author/anchor_day')).length;
+    const asked = (await firstPages()).length;
     await report.getByTestId('monitor-data-end').click();
     await pick(page, dayBefore(31));
     await report.getByTestId('monitor-data-query').click();
     await expect(page.getByText('结束时间必须大于开始时间', { exact: true })).toBeVisible();
-    await expect.poll(() => dev.requests('account/author/anchor_day')).toHaveLength(asked);
     await expect(rows(list)).toHaveCount(30);
+    // a right end then asks: a request of the refused query would have come before it
+    await report.getByTestId('monitor-data-end').click();
+    await pick(page, dayBefore(0));
+    await report.getByTestId('monitor-data-query').click();
+    await expect.poll(async () => (await firstPages()).length).toBeGreaterThan(asked);
+    expect((await firstPages()).slice(asked).map((r) => r.body.finish)).toEqual([Date.parse(`${dayBefore(0).text}T00:00:00+08:00`) / 1000]);
   });
 
   test('a report: a new range asked while the opening load runs wins, and pull-downs keep it', async ({ page, dev }) => {

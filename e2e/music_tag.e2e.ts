@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { typeInto } from './helpers';
+import { sounding, startedBefore, trackAudio, typeInto } from './helpers';
 
-declare global {
-  interface Window {
-    __audios: HTMLMediaElement[];
-  }
-}
 
 const SHOTS = process.env.SHOTS_DIR;
 /** A picture of the state reached, when asked for (SHOTS_DIR). */
@@ -14,21 +9,9 @@ const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
-const sounding = (page: Page) => page.evaluate(() => window.__audios.filter((a) => !a.paused && !a.ended).map((a) => new URL(a.src).pathname));
-
 async function prepare(page: Page, token = '') {
-  await page.addInitScript((t) => {
-    if (window !== window.top) return;
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    localStorage.setItem('sp_privacy', 'true');
-    if (t) localStorage.setItem('sp_token', t);
-    window.__audios = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!window.__audios.includes(this)) window.__audios.push(this);
-      return play.call(this);
-    };
-  }, token);
+  await startedBefore(page, token);
+  await trackAudio(page);
 }
 
 const musicPage = (page: Page) => page.getByTestId('music-detail-page').last();
@@ -175,8 +158,8 @@ test.describe('favourites', () => {
     await expect(c.getByTestId('collection-tab-3')).toHaveAttribute('aria-selected', 'true');
     await expect(c.getByTestId('collection-music-0')).toContainText('叮咚 · 三秒提示音');
     await expect(c.getByTestId('collection-music-0')).toBeInViewport({ ratio: 1 });
-    // only the shown tab asked
-    await expect.poll(async () => (await dev.requests('account/author/collection/video')).length).toBe(0);
+    // only the shown tab asked (its rows, asked at the same start as the others would be, are drawn)
+    expect(await dev.requests('account/author/collection/video')).toHaveLength(0);
     await shot(page, 'collection-music');
     await c.getByTestId('collection-tab-0').click();
     await expect(c.getByTestId('collection-video').getByText('暂无数据')).toBeInViewport({ ratio: 1 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { carouselLaidOut, typeInto } from './helpers';
+import { carouselLaidOut, startedBefore, stored, typeInto } from './helpers';
 
 const SEEDED = '13800138000';
 const PASSWORD = 'abc12345';
@@ -12,7 +12,7 @@ const login = (page: Page) => page.getByTestId('login-route');
 async function loggedIn(page: Page, dev: Dev): Promise<string> {
   const res = await page.request.post(`${dev.url}/api/account/login.api`, { data: { userNum: SEEDED, password: PASSWORD } });
   const token = ((await res.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((t) => window === window.top && localStorage.setItem('sp_token', t), token);
+  await stored(page, { sp_token: token });
   return token;
 }
 
@@ -35,7 +35,7 @@ async function swipeBanner(page: Page) {
 const current = (page: Page) => my(page).locator('[data-testid^="my-banner-indicator-"][aria-selected="true"]');
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
+  await startedBefore(page);
 });
 
 test.describe('my tab', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Dev } from './fixtures';
-import { loggedIn, sentCode, startedBefore, tap, typeInto } from './helpers';
+import { loggedIn, sentCode, startedBefore, stored, tap, typeInto } from './helpers';
 import { at } from './screens';
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -53,7 +53,7 @@ test.describe('a new tab shell replaces the stack', () => {
   });
 
   test('after the binding\'s "登录成功" the browser back stays on the shell', async ({ page, dev }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('dev_wechatInstalled', 'true'));
+    await stored(page, { dev_wechatInstalled: 'true' });
     await loginFromMyTab(page);
     await page.getByTestId('login-wechat').click();
     await toast(page, '账号待绑定');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loggedIn, startedBefore, typeInto } from './helpers';
+import { frames, loggedIn, startedBefore, typeInto } from './helpers';
 
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
@@ -56,7 +56,7 @@ test.describe('a new input while the last is sent goes too', () => {
     await expect(page.getByTestId('watermark-success')).toContainText('解析成功');
     await firstAnswered;
     // the page has handled that answer once two more frames are drawn
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await frames(page);
     await expect(page.getByTestId('watermark-success')).toBeVisible();
     await expect(page.getByTestId('watermark-failure')).toHaveCount(0);
     await expect.poll(async () => (await dev.requests('sys/parse_third_video')).map((r) => r.body)).toEqual([{ link: first }, { link: second }]);

@@ -1,39 +1,25 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { axe, byRule, type Finding } from './checks/axe';
 import { expect, test } from './fixtures';
-import { startedBefore, tap } from './helpers';
+import { startedBefore, tabStaysIn, tap } from './helpers';
 import { at, monitoring, settled } from './screens';
 
 // The drop-down menus, the creator filter drawer and the date picker, each open: what axe finds
 // in them, the opener's state, where the focus goes, and the keys that work them.
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-/** The serious and critical findings in `scope` (colour contrast apart: the colours are the product's), and the page's counts for the record. */
-async function findings(page: Page, name: string, scope: string) {
-  const count = (violations: { impact?: string | null; nodes: unknown[] }[], impact: string) =>
-    violations.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes.length, 0);
-  const page_ = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  const own = await new AxeBuilder({ page }).withTags(TAGS).include(scope).analyze();
-  const contrast = own.violations.find((v) => v.id === 'color-contrast')?.nodes.length ?? 0;
-  console.log(
-    `axe ${name}: overlay critical ${count(own.violations, 'critical')}, serious ${count(own.violations, 'serious')} (contrast ${contrast}); ` +
-      `page critical ${count(page_.violations, 'critical')}, serious ${count(page_.violations, 'serious')}`,
-  );
-  return own.violations
-    .filter((v) => v.id !== 'color-contrast' && (v.impact === 'critical' || v.impact === 'serious'))
-    .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), html: n.html.slice(0, 200) })));
+/**
+ * The serious and critical findings in `scope` (the colour ones apart: the colours are the
+ * product's), with a line of counts for the record; `whole` adds the whole page's counts, for an
+ * overlay the screen-reader walk of every overlay does not open.
+ */
+async function findings(page: Page, name: string, scope: string, { whole = false } = {}): Promise<Finding[]> {
+  const own = await axe(page, scope);
+  const counts = `overlay ${byRule(own.failures)}; contrast ${own.contrast.length}`;
+  console.log(`axe ${name}: ${counts}${whole ? `; page ${byRule((await axe(page)).failures)}` : ''}`);
+  return own.failures;
 }
 
 const focusInside = (overlay: Locator) => overlay.evaluate((el) => el.contains(document.activeElement));
-
-/** Tab and Shift+Tab keep the focus in the overlay, a few steps each way. */
-async function tabStaysIn(page: Page, overlay: Locator) {
-  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
-    await page.keyboard.press(key);
-    expect(await focusInside(overlay), `focus after ${key}`).toBe(true);
-  }
-}
 
 /** The opener shows its popup closed, opens it, and then says it is expanded and which element it opened. */
 async function open(opener: Locator, overlay: Locator) {
@@ -71,8 +57,8 @@ test.describe('the overlays read and work by keyboard', () => {
     const list = page.getByRole('listbox', { name: '全部分类' });
     await expect(list.getByRole('option', { selected: true })).toHaveText('全部分类');
     await expect(list.getByRole('option', { selected: true })).toBeFocused();
-    expect(await findings(page, 'filter menu', '[data-testid="anchor-0-menu"]')).toEqual([]);
-    await tabStaysIn(page, menu);
+    expect(await findings(page, 'filter menu', '[data-testid="anchor-0-menu"]', { whole: true })).toEqual([]);
+    await tabStaysIn(menu);
     await escapeCloses(page, opener, menu);
 
     // the arrows walk the options, Enter takes one: the menu closes on the opener, which now shows it
@@ -98,7 +84,7 @@ test.describe('the overlays read and work by keyboard', () => {
     await expect(drawer.getByRole('listbox', { name: '粉丝区间' }).getByRole('option', { selected: true })).toHaveText('粉丝数不限');
     await expect(drawer.getByRole('listbox', { name: '认证类型' }).getByRole('option', { selected: true })).toHaveText('不限');
     expect(await findings(page, 'filter drawer', '[data-testid="anchor-0-drawer"]')).toEqual([]);
-    await tabStaysIn(page, drawer);
+    await tabStaysIn(drawer);
     await escapeCloses(page, opener, page.getByTestId('anchor-0-drawer'));
   });
 
@@ -111,12 +97,12 @@ test.describe('the overlays read and work by keyboard', () => {
     await open(opener, menu);
     await expect(page.getByRole('listbox', { name: '全球' }).getByRole('option', { selected: true })).toHaveText('全球');
     expect(await findings(page, 'region menu', '[data-testid="home-region-menu"]')).toEqual([]);
-    await tabStaysIn(page, menu);
+    await tabStaysIn(menu);
     await escapeCloses(page, opener, menu);
   });
 
   test('the daily report’s date picker: wheels with a value that the arrows change, a named cancel', async ({ page, dev }) => {
-    const creator = await monitoring(page, dev);
+    const { id: creator } = await monitoring(page, dev);
     await page.goto(at('/lib/ui/home/monitor_data', creator));
     await settled(page, 'monitor-data');
     const opener = page.getByTestId('monitor-data-start');
@@ -145,7 +131,7 @@ test.describe('the overlays read and work by keyboard', () => {
     await page.keyboard.press(monthShown > 1 ? 'ArrowDown' : 'ArrowUp');
     await expect(month).toHaveAttribute('aria-valuetext', `${monthShown > 1 ? monthShown - 1 : 2}月`);
     await expect(picker.getByRole('spinbutton', { name: '日' })).toHaveAttribute('aria-valuenow', /\d+/);
-    await tabStaysIn(page, picker);
+    await tabStaysIn(picker);
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('date-picker')).toHaveCount(0);

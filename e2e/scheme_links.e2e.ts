@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { startedBefore } from './helpers';
+import { startedBefore, stored } from './helpers';
 
 const WEB_VIEW = '/lib/ui/webview_route';
 
@@ -15,7 +15,7 @@ const title = (page: Page) => page.getByTestId('webview-title');
 
 test.describe('web view and scheme links', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
+    await startedBefore(page);
   });
 
   test('a "korvex://" link opens the video route; back returns through the page history', async ({ page, dev }) => {
@@ -171,7 +171,7 @@ test.describe('web view and scheme links', () => {
   });
 
   test('with WeChat installed the sheet offers friends and moments', async ({ page, dev }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('dev_wechatInstalled', 'true'));
+    await stored(page, { dev_wechatInstalled: 'true' });
     await openWebView(page, dev.url, { url: `${dev.url}/test-pages/index.html`, title: '', share: true });
     await page.getByTestId('webview-share').click();
     const sheet = page.getByTestId('share-sheet');
@@ -200,11 +200,7 @@ test.describe('web view and scheme links', () => {
 test.describe('push messages', () => {
   test('an opened notification follows its scheme link', async ({ page, dev }) => {
     const link = `korvex://webscheme?url=${dev.url}/test-pages/page2.html`;
-    await page.addInitScript((message) => {
-      if (window !== window.top) return;
-      localStorage.setItem('sp_isFirstOpen', 'true');
-      localStorage.setItem('dev_pushOpened', message);
-    }, JSON.stringify({ title: '今日热门', extras: { scheme_url: link } }));
+    await stored(page, { sp_isFirstOpen: 'true', dev_pushOpened: JSON.stringify({ title: '今日热门', extras: { scheme_url: link } }) });
     await page.goto(dev.url);
     await expect(title(page)).toHaveText('第二页');
     await expect(page.getByTestId('webview-share')).toBeVisible();
@@ -215,7 +211,7 @@ test.describe('push messages', () => {
 
 test.describe('update check', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => window === window.top && localStorage.setItem('sp_isFirstOpen', 'true'));
+    await startedBefore(page);
   });
 
   test('a newer build is offered, and can be put off', async ({ page, dev }) => {

@@ -63,14 +63,31 @@ export async function openScreen(page: Page, dev: Dev, screen: Screen): Promise<
   await settled(page, screen.ready ?? screen.root);
 }
 
-/** Logged in, with a creator and a video monitored; answers the creator's id. */
-export async function monitoring(page: Page, dev: Dev): Promise<string> {
+/** Posts to the server's API as the user of `token`, and checks that it answered success. */
+export async function apiPost(page: Page, dev: Dev, token: string, p: string, data: Record<string, unknown>): Promise<{ status: number; data: Record<string, unknown> }> {
+  const reply = await (await page.request.post(`${dev.url}/api/${p}.api`, { data, headers: { token } })).json();
+  expect(reply.status, `${p} answered`).toBe(0);
+  return reply;
+}
+
+export interface Monitored {
+  /** the first monitored creator's id and nickname */
+  id: string;
+  nickname: string;
+  token: string;
+}
+
+/**
+ * Logged in, with the first `creators` creators found for "猫" (one unless told) and a video
+ * monitored; answers the first creator and the login.
+ */
+export async function monitoring(page: Page, dev: Dev, { creators = 1 } = {}): Promise<Monitored> {
   const token = await loggedIn(page, dev);
-  const post = async (p: string, data: Record<string, unknown>) => (await page.request.post(`${dev.url}/api/${p}.api`, { data, headers: { token } })).json();
-  const { id } = (await post('anchor/search', { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 })).data.records[0];
-  expect((await post('account/author/add', { authorId: id })).status).toBe(0);
-  expect((await post('account/video/add', { videoId: VIDEO })).status).toBe(0);
-  return id as string;
+  const found = await apiPost(page, dev, token, 'anchor/search', { from: 1, keywords: '猫', currentPage: 1, pageSize: 10 });
+  const records = found.data.records as { id: string; nickname: string }[];
+  for (const { id } of records.slice(0, creators)) await apiPost(page, dev, token, 'account/author/add', { authorId: id });
+  await apiPost(page, dev, token, 'account/video/add', { videoId: VIDEO });
+  return { id: records[0].id, nickname: records[0].nickname, token };
 }
 
 /**
@@ -78,7 +95,7 @@ export async function monitoring(page: Page, dev: Dev): Promise<string> {
  * once it has settled; with `until`, stops on the screen of that name.
  */
 export async function walkMonitoring(page: Page, dev: Dev, check: (name: string) => Promise<void>, until?: string): Promise<void> {
-  const creator = await monitoring(page, dev);
+  const { id: creator } = await monitoring(page, dev);
   const steps: [string, string, string][] = [
     ['monitoring', '/lib/ui/home/monitor_route/needLogin', 'monitor-route'],
     ['monitored creator', at('/lib/ui/home/monitor_details_route', creator), 'monitor-detail'],

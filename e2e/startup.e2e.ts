@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { loggedIn } from './helpers';
 
 test.describe('start-up', () => {
   test('a first start without an answer from the server shows the app after the status timeout', async ({ page, dev }) => {
@@ -29,12 +30,7 @@ test.describe('start-up', () => {
 });
 
 test('an expiry answered to the start-up request opens the login screen once the app is up', async ({ page, dev }) => {
-  const token = await dev.login();
-  await page.addInitScript((t) => {
-    if (window !== window.top) return;
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    localStorage.setItem('sp_token', t);
-  }, token);
+  await loggedIn(page, dev);
   await dev.fail('status', 'expired');
   await page.goto(dev.url);
   await expect(page.getByTestId('login-route')).toHaveCount(1);

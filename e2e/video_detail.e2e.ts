@@ -100,8 +100,12 @@ test.describe('video detail', () => {
     await p.getByTestId('video-detail-creator-monitor').click();
     await p.getByTestId('video-detail-creator').click();
     await expect(page.getByTestId('video-detail-page')).toHaveCount(1);
-    await expect.poll(() => bodies(dev, 'account/author/add')).toEqual([]);
     await shot(page, 'bare');
+    // the page asked again after a reload: a request of those taps would have come before it
+    const shown = (await bodies(dev, 'video/detail')).length;
+    await page.reload();
+    await expect.poll(async () => (await bodies(dev, 'video/detail')).length).toBeGreaterThan(shown);
+    expect(await bodies(dev, 'account/author/add')).toEqual([]);
   });
 
   test('a cover whose address cannot open does nothing, and leaves no error behind', async ({ page }) => {
@@ -213,8 +217,10 @@ test.describe('video detail', () => {
     await top(page).getByTestId('video-detail-bar-back').click();
     await expect(page.getByTestId('video-detail-page')).toHaveCount(1);
     await expect(top(page).getByTestId('video-trend-30d')).toHaveAttribute('aria-selected', 'true');
-    // the first page kept its data: nothing was asked again
-    await expect.poll(() => bodies(dev, 'video/detail')).toHaveLength(2);
+    // the first page kept its data: nothing was asked again before the reload's own request
+    await page.reload();
+    await expect.poll(asked).toHaveLength(3);
+    expect((await asked())[2]).toBe(OLD_VIDEO);
   });
 
   test('"查看更多" opens the similar list, which pages to its end', async ({ page, dev }) => {
@@ -247,6 +253,9 @@ test.describe('video detail', () => {
     await start(page, await dev.login());
     await page.goto(`/lib/ui/home/similar_video/needLogin?arg=${encodeURIComponent(JSON.stringify({ id: TOP_VIDEO, title: '相似视频', type: 'anchor' }))}`);
     await expect(page.getByTestId('similar-video-page').getByText('暂无数据')).toBeVisible();
-    await expect.poll(() => bodies(dev, 'similar_video')).toEqual([]);
+    // the same list with a right argument asks: a request of the wrong one would have come before
+    await page.goto(`/lib/ui/home/similar_video/needLogin?arg=${encodeURIComponent(JSON.stringify({ id: TOP_VIDEO, title: '相似视频', type: 'video' }))}`);
+    await expect.poll(() => bodies(dev, 'similar_video')).not.toEqual([]);
+    expect(await bodies(dev, 'similar_video')).toEqual([{ currentPage: 1, pageSize: 10, videoId: TOP_VIDEO }]);
   });
 });

@@ -25,9 +25,10 @@ export interface AxeResult {
   contrast: Finding[];
 }
 
-/** Runs the WCAG rules on the page as it is now. */
-export async function axe(page: Page): Promise<AxeResult> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+/** Runs the WCAG rules on the page as it is now; with `scope` (a CSS selector), on that part of it only. */
+export async function axe(page: Page, scope?: string): Promise<AxeResult> {
+  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+  const { violations } = await (scope ? builder.include(scope) : builder).analyze();
   const all = violations.flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact ?? 'minor', target: n.target.join(' '), html: n.html.slice(0, 300) })));
   return {
     failures: all.filter((f) => !COLOUR_RULES.has(f.rule) && (f.impact === 'critical' || f.impact === 'serious')),

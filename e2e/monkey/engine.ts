@@ -1,4 +1,5 @@
 import type { CDPSession, Page, Request, Route } from '@playwright/test';
+import { stored } from '../helpers';
 
 // A seeded random run over the app by touch, while about one request in five fails through the
 // development server's planned failures. The same seed makes the same choices, so a failure's
@@ -194,11 +195,10 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
 
   const token = options.loggedIn ? await loginWithAccount(baseURL) : '';
   // the login of the start only: a relaunch keeps what the run has made of it
+  await stored(page, { sp_isFirstOpen: 'true', sp_privacy: 'true' });
   await page.addInitScript((t) => {
     // the in-app web view's frames, and the blank page a back past the app reaches, have no storage of the app's
     if (window !== window.top || !location.protocol.startsWith('http')) return;
-    localStorage.setItem('sp_isFirstOpen', 'true');
-    localStorage.setItem('sp_privacy', 'true');
     if (t && !sessionStorage.getItem('monkey-started')) localStorage.setItem('sp_token', t);
     sessionStorage.setItem('monkey-started', '1');
   }, token);
@@ -244,8 +244,12 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
     while (Date.now() < until && (await check()).overlay) await new Promise((r) => setTimeout(r, 250));
   };
   while (Date.now() < ends) {
-    if ((await check()).overlay) await waitOutOverlay();
-    const seen = await check();
+    let seen = await check();
+    // a look after the overlay has gone: what the last one saw lay under it
+    if (seen.overlay) {
+      await waitOutOverlay();
+      seen = await check();
+    }
     const depth = seen.stack.length;
     const onLogin = seen.stack[depth - 1] === LOGIN_ROUTE;
     const choices: [number, () => Promise<void>][] = [
