@@ -1,5 +1,5 @@
 import { test } from './fixtures';
-import { GUARDED_ADDRESS, runMonkey, type FaultKind } from './monkey/engine';
+import { GUARDED_ADDRESS, INJECTED_FAULT_LINE, runMonkey, type FaultKind } from './monkey/engine';
 
 // A bounded run of the monkey on a fixed set of seeds; `npm run monkey -- --seed N --minutes M`
 // runs one longer.
@@ -18,8 +18,7 @@ test.use({ hasTouch: true, isMobile: true, agreedPrivacy: false });
 for (const run of RUNS) {
   test(`monkey under faults, seed ${run.seed}, ${run.loggedIn ? 'logged in' : 'logged out'}${run.start ? ` at ${run.start}` : ''}`, async ({ page, dev, expectConsole }) => {
     test.setTimeout(RUN_MILLIS + 60_000);
-    // the browser's own line for each answer the injector breaks on purpose: a 500, a dropped connection
-    expectConsole(/Failed to load resource: (the server responded with a status of 500|net::ERR_EMPTY_RESPONSE)/);
+    expectConsole(INJECTED_FAULT_LINE);
     const report = await runMonkey(page, { baseURL: dev.url, millis: RUN_MILLIS, ...run });
     test.info().annotations.push({ type: 'monkey', description: `${report.actions} actions, ${report.faults} faults` });
   });

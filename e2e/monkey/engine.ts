@@ -16,6 +16,8 @@ export type FaultKind = (typeof KINDS)[number];
 const OVERLAY_LIMIT_MILLIS = 15_000;
 /** A screen without text or a way back, this long with the network quiet, is a dead end. */
 const BLANK_LIMIT_MILLIS = 10_000;
+/** A loaded page of the app that draws no screen this long has failed to start. */
+const APP_START_LIMIT_MILLIS = 20_000;
 const MAX_DEPTH = 20;
 const HISTORY = 20;
 
@@ -173,6 +175,9 @@ async function loginWithAccount(baseURL: string): Promise<string> {
   return reply.data.token;
 }
 
+/** The browser's own line for each answer the injector breaks on purpose: a 500, a dropped connection. */
+export const INJECTED_FAULT_LINE = /Failed to load resource: (the server responded with a status of 500|net::ERR_EMPTY_RESPONSE)/;
+
 /**
  * Runs the monkey on a page of a touch context for `millis`; throws, naming the seed and the last
  * actions, at the first fault it sees.
@@ -188,8 +193,12 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
     if (trail.length > HISTORY) trail.shift();
     options.log?.(line);
   };
+  // the app's errors and warnings fail a run as they fail a journey, however long it runs
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
+  page.on('pageerror', (e) => errors.push(`page error: ${e.stack ?? e.message}`));
+  page.on('console', (m) => {
+    if ((m.type() === 'error' || m.type() === 'warning') && !INJECTED_FAULT_LINE.test(m.text())) errors.push(`console.${m.type()}: ${m.text()}`);
+  });
   // pages the app opens elsewhere (a download, a shared link) are closed again
   page.context().on('page', (p) => void p.close());
 
@@ -215,7 +224,7 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
   };
   let blankSince: number | null = null;
   const check = async (): Promise<Seen> => {
-    if (errors.length) fail(`page error: ${errors[0]}`);
+    if (errors.length) fail(errors[0]);
     const seen = await look(page).catch(async (e: unknown) => {
       if (!leftPage(e)) throw e;
       // read again once the page that replaced it has loaded
@@ -243,8 +252,23 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
     const until = Date.now() + 60_000;
     while (Date.now() < until && (await check()).overlay) await new Promise((r) => setTimeout(r, 250));
   };
+  // a page loaded (the start, a relaunch, back to a page a relaunch loaded) shows the app once its
+  // first screen is drawn, as a person waits for it: a finger put down before then is one the app
+  // never saw go down
+  const waitForTheApp = async () => {
+    record('wait for the app to show');
+    await page
+      .locator('[data-testid^="stack:"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: APP_START_LIMIT_MILLIS })
+      .catch(() => fail(`no screen ${APP_START_LIMIT_MILLIS / 1000} s after the page loaded`));
+  };
   while (Date.now() < ends) {
     let seen = await check();
+    if (seen.stack.length === 0 && page.url().startsWith(baseURL)) {
+      await waitForTheApp();
+      seen = await check();
+    }
     // a look after the overlay has gone: what the last one saw lay under it
     if (seen.overlay) {
       await waitOutOverlay();
@@ -290,7 +314,9 @@ export async function runMonkey(page: Page, options: MonkeyOptions): Promise<Mon
       // the deeper the stack, the likelier a way back, as a person goes back to where they came from
       [6 + depth * 4, async () => {
         record('back');
-        await page.evaluate(() => history.back());
+        // waits for where back leads: back to a page a relaunch loaded loads it again, and a finger
+        // put down before that load ends reaches the new page as moves without a start
+        await page.goBack();
       }],
       [seen.focusedField ? 14 : 0, async () => {
         const text = pick(rnd, TEXTS);
