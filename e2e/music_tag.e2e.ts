@@ -180,6 +180,8 @@ test.describe('favourites', () => {
     // the music tab kept its row: no change of its kind
     await c.getByTestId('collection-tab-3').click();
     await expect(c.getByTestId('collection-music-0')).toContainText('叮咚 · 三秒提示音');
+    // the tab slides in: a tap waits for it to be in place, or it lands beside the small pill
+    await expect(c.getByTestId('collection-music-0')).toBeInViewport({ ratio: 1 });
 
     // a music row playing stops when the row opens its page
     await c.getByTestId('collection-music-0-play').click();

@@ -1,6 +1,7 @@
 // npm run monkey -- --seed N --minutes M [--logged-in] [--start ADDRESS] [--open-with KIND]: one long run of the
 // monkey (e2e/monkey/engine.ts) against the web build and a development server of its own.
-// Builds the web app only when dist/web is missing (run under tsx, which reads the engine). Exits non-zero on the first fault it finds.
+// Serves STATIC_DIR when set (as the development server does), else dist/web, built first when missing (run under
+// tsx, which reads the engine). Exits non-zero on the first fault it finds.
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
@@ -24,11 +25,12 @@ if (!Number.isInteger(seed) || !(minutes > 0)) {
 }
 
 const executablePath = ensureChromium();
-if (!existsSync(`${ROOT}dist/web/index.html`) && (await exportWeb()) !== 0) process.exit(1);
+const web = process.env.STATIC_DIR ?? `${ROOT}dist/web`;
+if (!process.env.STATIC_DIR && !existsSync(`${web}/index.html`) && (await exportWeb()) !== 0) process.exit(1);
 
 const { runMonkey } = await import('../e2e/monkey/engine.ts');
 
-const server = await startServer(`${ROOT}dist/web`);
+const server = await startServer(web);
 let browser;
 let code = 0;
 try {

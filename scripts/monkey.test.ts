@@ -1,12 +1,9 @@
 import { spawn } from 'node:child_process';
-import { chmodSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
-
-// the monkey builds the web app first when it is missing, which takes too long here
-const withWebBuild = existsSync(path.join(ROOT, 'dist/web/index.html')) ? it : it.skip;
 
 const groupLeft = (pid: number) => {
   try {
@@ -18,19 +15,22 @@ const groupLeft = (pid: number) => {
 };
 
 describe('npm run monkey', () => {
-  withWebBuild('stops its development server when the browser fails to start', async () => {
+  it('stops its development server when the browser fails to start', async () => {
     const bin = mkdtempSync(path.join(tmpdir(), 'lumora-monkey-'));
     // a browser that exits at once, and the fonts it wants, so that nothing is installed
     writeFileSync(path.join(bin, 'chromium'), '#!/bin/sh\nexit 1\n');
     writeFileSync(path.join(bin, 'fc-list'), '#!/bin/sh\necho "/usr/share/fonts/NotoSansCJK-Regular.ttc: Noto Sans CJK SC"\n');
     for (const f of ['chromium', 'fc-list']) chmodSync(path.join(bin, f), 0o755);
+    // a page to serve in place of the web build, which need not be there (nor built for this)
+    const web = mkdtempSync(path.join(tmpdir(), 'lumora-monkey-web-'));
+    writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>t</title>');
 
     // its own group: the server it starts stays in it
     const monkey = spawn(process.execPath, ['--import', 'tsx', 'scripts/monkey.mjs', '--seed', '1', '--minutes', '0.1'], {
       cwd: ROOT,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH}`, CHROMIUM_PATH: path.join(bin, 'chromium') },
+      env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH}`, CHROMIUM_PATH: path.join(bin, 'chromium'), STATIC_DIR: web },
     });
     let out = '';
     monkey.stdout!.on('data', (c: Buffer) => (out += c.toString()));
